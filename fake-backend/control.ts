@@ -1,0 +1,141 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One scripted answer, applied to the next matching requests instead of the real handler. */
+export interface Fault {
+  /** Request path without query, matched exactly, or with a trailing '*' as a prefix. */
+  path: string;
+  method?: string;
+  /** How many requests it applies to; default 1. */
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  /** JSON body sent as is. */
+  body?: unknown;
+  /** Raw text body, for unreadable answers. */
+  rawBody?: string;
+  contentType?: string;
+  /** Destroy the socket without an answer. */
+  drop?: boolean;
+  /** After the delay, answer with the real handler (a slow but good answer). */
+  passThrough?: boolean;
+}
+
+interface StoredFault extends Fault {
+  remaining: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  time: number;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export class Control {
+  private faults: StoredFault[] = [];
+  /** Requests seen, newest last; tests read them to check what the app sent. */
+  readonly requests: RecordedRequest[] = [];
+  /** Free-form switches that routes read (flags of the URL table, etc.). */
+  readonly flags = new Map<string, unknown>();
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, remaining: fault.times ?? 1 });
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.requests.length = 0;
+    this.flags.clear();
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    f.remaining -= 1;
+    if (f.remaining <= 0) this.faults.splice(i, 1);
+    return f;
+  }
+}
+
+function pathOf(req: FastifyRequest): string {
+  const q = req.url.indexOf('?');
+  return q < 0 ? req.url : req.url.slice(0, q);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Installs the fault hook on every request and, in test mode, the control routes. */
+export function installControl(app: FastifyInstance, control: Control, testMode: boolean): void {
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(req);
+    if (path.startsWith('/__control')) return;
+    if (!path.startsWith('/assets/')) {
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers))
+        headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '');
+      control.requests.push({ method: req.method, path, headers, time: Date.now() });
+      if (control.requests.length > 2000) control.requests.splice(0, 1000);
+    }
+    const fault = control.take(req.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.passThrough) return;
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    reply.code(fault.status ?? 200);
+    if (fault.rawBody !== undefined) {
+      return reply.type(fault.contentType ?? 'application/json').send(fault.rawBody);
+    }
+    return reply
+      .type(fault.contentType ?? 'application/json')
+      .send(JSON.stringify(fault.body ?? {}));
+  });
+
+  if (!testMode) return;
+
+  const guard = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'loopback only' });
+  };
+
+  app.post<{ Body: Fault | Fault[] }>('/__control/faults', { preHandler: guard }, async (req) => {
+    const list = Array.isArray(req.body) ? req.body : [req.body];
+    list.forEach((f) => control.add(f));
+    return { ok: true };
+  });
+  app.post<{ Body: Record<string, unknown> }>(
+    '/__control/flags',
+    { preHandler: guard },
+    async (req) => {
+      for (const [k, v] of Object.entries(req.body ?? {})) control.flags.set(k, v);
+      return { ok: true };
+    },
+  );
+  app.post('/__control/reset', { preHandler: guard }, async () => {
+    control.reset();
+    app.resetFixtures?.();
+    return { ok: true };
+  });
+  app.get<{ Querystring: { path?: string } }>(
+    '/__control/requests',
+    { preHandler: guard },
+    async (req) => {
+      const p = req.query.path;
+      return control.requests.filter((r) => !p || r.path.startsWith(p));
+    },
+  );
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    resetFixtures?: () => void;
+  }
+}

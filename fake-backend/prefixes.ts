@@ -1,0 +1,14 @@
+// Top-level paths answered by the fake back end; the dev server proxies exactly these.
+export const BACKEND_PREFIXES = [
+  '/ords',
+  '/Account',
+  '/api',
+  '/tazuvr',
+  '/svc',
+  '/sso-pages',
+  '/appgallery',
+  '/push',
+  '/images',
+  '/health',
+  '/__control',
+] as const;

@@ -1,0 +1,82 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Control, installControl } from './control';
+import { CSP_HEADER } from './csp';
+import { BACKEND_PREFIXES } from './prefixes';
+import { registerRoutes } from './routes';
+
+export interface ServerOptions {
+  testMode?: boolean;
+  /** Folder of the built app; not served when absent. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface FakeBackend {
+  app: FastifyInstance;
+  control: Control;
+}
+
+const SECRET_HEADERS = [
+  'authorization',
+  'p_auth',
+  'http_user_agent',
+  'p_token',
+  'token_in',
+  'cookie',
+];
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend> {
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          level: 'info',
+          // Requests are logged by path only: headers and queries can carry credentials.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: req.url.split('?')[0],
+            }),
+          },
+          redact: SECRET_HEADERS.map((h) => `req.headers.${h}`),
+        }
+      : false,
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  const control = new Control();
+  const testMode = opts.testMode ?? false;
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  installControl(app, control, testMode);
+  registerRoutes(app, { control, testMode });
+
+  const dist = opts.distDir ? resolve(opts.distDir) : undefined;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      index: ['index.html'],
+      setHeaders: (reply) => {
+        reply.header('Content-Security-Policy', CSP_HEADER);
+        reply.header('X-Content-Type-Options', 'nosniff');
+      },
+    });
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0];
+      const isApi = BACKEND_PREFIXES.some((p) => path.startsWith(p)) || path.startsWith('/assets/');
+      if (req.method !== 'GET' || isApi) return reply.code(404).send({ error: 'not found' });
+      reply.header('Content-Security-Policy', CSP_HEADER);
+      return reply.sendFile('index.html');
+    });
+  }
+  return { app, control };
+}

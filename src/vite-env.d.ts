@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_ERP_HOST?: string;
+  readonly VITE_SSO_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_STUDENT_PORTAL_HOST?: string;
+  readonly VITE_SSO_APP_KEY?: string;
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_CLIENT_SECRET?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_CRASH_REPORTER_ID?: string;
+  readonly VITE_REACHABILITY_URL?: string;
+  readonly VITE_PRODUCTION?: string;
+}
