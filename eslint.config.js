@@ -34,9 +34,7 @@ export default defineConfig([
   {
     files: ['src/**/*.tsx'],
     extends: [reactHooks.configs.flat['recommended-latest'], reactRefresh.configs.vite],
-  },
-  {
-    files: ['src/main.tsx', '**/*.test.tsx'],
+    // Hooks and providers live beside their components; fast refresh is a dev nicety only.
     rules: { 'react-refresh/only-export-components': 'off' },
   },
   {

@@ -25,6 +25,8 @@ function cspMeta(): Plugin {
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 
 export default defineConfig({
+  // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
+  cacheDir: '.vite',
   plugins: [react(), cspMeta()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

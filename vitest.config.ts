@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
+  // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
+  cacheDir: '.vite',
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),

@@ -1,0 +1,34 @@
+import { coreAr, coreEn } from './texts/core';
+
+// Each area's table joins here; a text missing from the Arabic table fails the type check.
+const en = { ...coreEn };
+const ar: typeof en = { ...coreAr };
+
+export type AppTexts = typeof en;
+export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  ...en,
+  localeName: 'en' as const,
+});
+export const AppLocalizationsAr: AppLocalizations = Object.freeze({
+  ...ar,
+  localeName: 'ar' as const,
+});
+
+export function isSupported(languageCode: string): boolean {
+  return languageCode === 'ar' || languageCode === 'en';
+}
+
+/** The table of a supported language code; any other code is a programming error. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  if (languageCode === 'ar') return AppLocalizationsAr;
+  if (languageCode === 'en') return AppLocalizationsEn;
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`);
+}
+
+export const isEnglish = (l: AppLocalizations): boolean => l.localeName === 'en';
+
+/** Picks the English or the Arabic of a pair by the localisation in force. */
+export const pick = (l: AppLocalizations, englishText: string, arabicText: string): string =>
+  isEnglish(l) ? englishText : arabicText;

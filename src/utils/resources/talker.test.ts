@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserCrashReporter, crashReporter } from '../../platform/crash_reporter';
+import { CrashlyticsTalkerObserver, Talker } from './talker';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const original = crashReporter.get();
+afterEach(() => crashReporter.set(original));
+
+describe('Talker', () => {
+  it('keeps the last 50 records, dropping the oldest first', () => {
+    const t = new Talker();
+    for (let i = 1; i <= 51; i++) t.debug(`m${i}`);
+    expect(t.history).toHaveLength(50);
+    expect(t.history[0].message).toBe('m2');
+  });
+
+  it('logs a message that is not text through its text form', () => {
+    const t = new Talker();
+    t.info({ a: 1 });
+    expect(t.history[0].message).toBe('{"a":1}');
+  });
+});
+
+describe('CrashlyticsTalkerObserver', () => {
+  it.each([
+    ['debug', true, 1, 0],
+    ['error', true, 1, 1],
+    ['critical', true, 1, 1],
+    ['error', false, 0, 0],
+  ] as const)(
+    '%s with reporting %s: %i log lines, %i non-fatals',
+    async (level, enabled, lines, nonFatals) => {
+      const reporter = new BrowserCrashReporter();
+      crashReporter.set(reporter);
+      const t = new Talker(new CrashlyticsTalkerObserver(enabled));
+      if (level === 'debug') t.debug('x');
+      else t[level]('x');
+      await flush();
+      expect(reporter.lines).toHaveLength(lines);
+      expect(reporter.nonFatals).toHaveLength(nonFatals);
+    },
+  );
+
+  it('reports a critical record without an error object with its message as the error', async () => {
+    const reporter = new BrowserCrashReporter();
+    crashReporter.set(reporter);
+    const t = new Talker(new CrashlyticsTalkerObserver(true));
+    t.critical('unexpected thing');
+    await flush();
+    expect(reporter.nonFatals[0]).toMatchObject({
+      error: 'unexpected thing',
+      reason: 'unexpected thing',
+    });
+  });
+});
