@@ -47,7 +47,7 @@ export default defineConfig({
     command: 'npx tsx fake-backend/main.ts',
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), FAKE_TEST_MODE: '1', FAKE_DIST_DIR: 'dist' },
+    env: { PORT: String(port), FAKE_TEST_MODE: '1', FAKE_DIST_DIR: process.env.E2E_DIST ?? 'dist' },
     stdout: 'pipe',
     timeout: 60_000,
   },
