@@ -8,6 +8,10 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 export default defineConfig([
   globalIgnores([
     'dist',
+    '.dist-*',
+    'dist-kit',
+    '.vite',
+    '.tsbuild',
     'node_modules',
     'test-results',
     'playwright-report',
