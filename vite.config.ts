@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { BACKEND_PREFIXES } from './fake-backend/prefixes';
-import { CSP_META } from './fake-backend/csp';
+import { BACKEND_PREFIXES } from './fake-backend/prefixes.ts';
+import { CSP_META } from './fake-backend/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
