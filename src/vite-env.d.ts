@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORTER_ID?: string;
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_PRODUCTION?: string;
+  readonly VITE_DEVICE_MANUFACTURER?: string;
 }

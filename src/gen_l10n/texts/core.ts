@@ -1,8 +1,34 @@
 // Texts shared across the app. Each area of the app keeps its texts in a file of this folder.
 export const coreEn = {
   appTitle: 'Tazu University',
+  userTypeBachelorStudent: 'Bachelor Student',
+  userTypeHigherStudiesStudent: 'Higher Studies Student',
+  userTypeLanguageInstituteStudent: 'Language Institute Student',
+  userTypeSchoolStudents: 'School Student',
+  userTypeFacultyMember: 'Faculty Member',
+  userTypeEmployee: 'Employee',
+  userTypeEntity: 'Entity',
+  userTypeOutsourceEmployee: 'Outsource Employee',
+  userTypeInactiveStudent: 'Inactive Student',
+  userTypeGraduated: 'Graduated',
+  userTypeInactiveEmployee: 'Inactive Employee',
+  userTypeTeacher: 'Teacher',
+  userTypeVisitor: 'Visitor',
 };
 
 export const coreAr: typeof coreEn = {
   appTitle: 'جامعة تازو',
+  userTypeBachelorStudent: 'طالب بكالوريوس',
+  userTypeHigherStudiesStudent: 'طالب دراسات عليا',
+  userTypeLanguageInstituteStudent: 'طالب معهد لغة',
+  userTypeSchoolStudents: 'طالب معاهد و دور',
+  userTypeFacultyMember: 'عضو هيئة التدريس',
+  userTypeEmployee: 'موظف',
+  userTypeEntity: 'جهة',
+  userTypeOutsourceEmployee: 'موظف خارجي',
+  userTypeInactiveStudent: 'طالب غير مفعل',
+  userTypeGraduated: 'خريج',
+  userTypeInactiveEmployee: 'موظف غير مفعل',
+  userTypeTeacher: 'مدرس',
+  userTypeVisitor: 'زائر',
 };

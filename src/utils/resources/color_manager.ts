@@ -1,3 +1,5 @@
+import { fromHex } from '../extensions/hex_color';
+
 /** A colour as 32-bit ARGB, the form the rest of the app passes around. */
 export type Argb = number;
 
@@ -40,8 +42,7 @@ export const ColorManager = {
   paleBlueGrey: 0xffc5d2d9,
   tazuOutsideGateBottomGradientColor: withOpacity(primary, 0.5),
   mediumBlue5Percent: withOpacity(0xff0e70a0, 0.05),
-  /** "#E3EFF4" */
-  headerBG: 0xffe3eff4,
+  headerBG: fromHex('#E3EFF4'),
   grey2: withOpacity(0xff828282, 0.1),
 } as const;
 
