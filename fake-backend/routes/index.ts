@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Control } from '../control';
 import { registerCoreRoutes } from './core';
+import { registerErpAuthRoutes } from './erp_auth';
+import { registerErpHomeRoutes } from './erp_home';
+import { registerPushRoutes } from './push';
 
 export interface RouteContext {
   control: Control;
@@ -11,4 +14,8 @@ export interface RouteContext {
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   void ctx;
   registerCoreRoutes(app);
+  // Installs the ERP token store that every later ERP module uses.
+  registerErpAuthRoutes(app, ctx);
+  registerErpHomeRoutes(app);
+  registerPushRoutes(app, ctx);
 }

@@ -1,3 +1,4 @@
+import { AppStorage } from '../../storages/app_storage';
 import { Helper } from './helper';
 
 export interface AppLocale {
@@ -40,6 +41,11 @@ export const Languages = Object.freeze({
 export const localeText = (l: AppLocale): string => `${l.languageCode}-${l.countryCode}`;
 
 export const LanguageLocale = {
+  /** The member of the stored app language. */
+  async getCurrent(): Promise<Language> {
+    return LanguageLocale.getLanguage(await AppStorage.instance.getLocale());
+  },
+
   getLanguage(locale: AppLocale): Language {
     const found = Languages.values.find(
       (l) =>

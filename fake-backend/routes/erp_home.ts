@@ -1,0 +1,164 @@
+// ERP operations of the home tab, the services tab and the notifications inbox.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { apiPath } from '../api_table';
+import {
+  erpFalse,
+  erpOk,
+  header,
+  isCallersId,
+  NOT_YOUR_DATA,
+  registerErpRoute,
+  requestOrigin,
+  type ErpCaller,
+} from '../erp_request';
+import { erpSessions, onFixturesReset } from '../erp_sessions';
+import { pick, type Bilingual, type DemoAccount, type Lang } from '../fixtures/users';
+
+const UNKNOWN_OPERATION: Bilingual = { ar: 'عملية غير معروفة', en: 'Unknown operation' };
+
+/** Riyadh is UTC+3 all year. */
+const RIYADH_OFFSET = '+03:00';
+
+export function registerErpHomeRoutes(app: FastifyInstance): void {
+  const sessions = erpSessions(app);
+  // Notifications marked read since the last reset, by "userid:notificationId".
+  const readNow = new Set<string>();
+  onFixturesReset(app, () => readNow.clear());
+
+  const isRead = (a: DemoAccount, n: { id: number; isRead: boolean }) =>
+    n.isRead || readNow.has(`${a.userid}:${n.id}`);
+  const imageUrl = (req: FastifyRequest, name: string) => `${requestOrigin(req)}/images/${name}`;
+
+  // Every request of this module names its user in P_USER_NAME.
+  const own =
+    (
+      handler: (req: FastifyRequest, caller: ErpCaller) => Record<string, unknown>,
+    ): ((req: FastifyRequest, caller: ErpCaller) => Record<string, unknown>) =>
+    (req, caller) =>
+      isCallersId(req, caller) ? handler(req, caller) : erpFalse(caller.lang, NOT_YOUR_DATA);
+
+  registerErpRoute(
+    app,
+    sessions,
+    'POST',
+    apiPath('userInfo'),
+    own((req, { account, lang }) => {
+      const all = account.notificationServices.flatMap((s) => s.notifications);
+      const row = digitalIdRow(account, lang, {
+        total: all.length,
+        read: all.filter((n) => isRead(account, n)).length,
+        photo: account.profile.hasPhoto ? imageUrl(req, `photo-${account.userid}.svg`) : null,
+      });
+      return erpOk(lang, { USERINFO: [row] });
+    }),
+  );
+
+  registerErpRoute(
+    app,
+    sessions,
+    'GET',
+    apiPath('getPermissions'),
+    own((_req, { account, lang }) =>
+      erpOk(lang, {
+        ALLpermissions: account.permissions.map((p) => ({
+          id_main: p.id,
+          is_active_main: p.active ?? 1,
+          is_temporary_stop: p.stopped ?? 0,
+        })),
+      }),
+    ),
+  );
+
+  // "1" lists the services with their unread counts, "2" marks one service read.
+  registerErpRoute(
+    app,
+    sessions,
+    'POST',
+    apiPath('getServiceNotification'),
+    own((req, { account, lang }) => {
+      const op = header(req, 'P_OPERATION')?.trim();
+      if (op === '1') {
+        const data = account.notificationServices
+          .filter((s) => s.notifications.length > 0)
+          .map((s) => {
+            const latest = s.notifications.reduce((a, b) => (b.createdAt > a.createdAt ? b : a));
+            return {
+              id: s.id,
+              name: pick(s.name, lang),
+              latest_notification_text: latest.text && pick(latest.text, lang),
+              unread_count: s.notifications.filter((n) => !isRead(account, n)).length,
+              latest_notification_date: latest.createdAt,
+              image_url: imageUrl(req, s.icon),
+            };
+          });
+        return erpOk(lang, { data });
+      }
+      if (op === '2' && header(req, 'P_READ_ALL')?.trim() === '1') {
+        const service = account.notificationServices.find(
+          (s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim(),
+        );
+        for (const n of service?.notifications ?? []) readNow.add(`${account.userid}:${n.id}`);
+        return erpOk(lang);
+      }
+      return erpFalse(lang, UNKNOWN_OPERATION);
+    }),
+  );
+
+  // "4" lists the notifications of one service.
+  registerErpRoute(
+    app,
+    sessions,
+    'POST',
+    apiPath('getNotification'),
+    own((req, { account, lang }) => {
+      if (header(req, 'P_OPERATION')?.trim() !== '4') return erpFalse(lang, UNKNOWN_OPERATION);
+      const service = account.notificationServices.find(
+        (s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim(),
+      );
+      const data = (service?.notifications ?? []).map((n) => ({
+        id: n.id,
+        title: pick(n.title, lang),
+        text: n.text && pick(n.text, lang),
+        is_read: isRead(account, n) ? 1 : 0,
+        crated_date: n.createdAt + RIYADH_OFFSET,
+        app_notification_service: [{ image_url: imageUrl(req, service!.icon) }],
+      }));
+      return erpOk(lang, { data });
+    }),
+  );
+}
+
+function digitalIdRow(
+  account: DemoAccount,
+  lang: Lang,
+  extra: { total: number; read: number; photo: string | null },
+): Record<string, unknown> {
+  const p = account.profile;
+  const opt = (b: Bilingual | null | undefined) => (b ? pick(b, lang) : null);
+  const row: Record<string, unknown> = {
+    fullusername: pick(p.fullName, lang),
+    first_name: pick(p.firstName, lang),
+    last_name: pick(p.lastName, lang),
+    fullusername_en: p.fullName.en,
+    fullusername_ar: p.fullName.ar,
+    branch_name: pick(p.branch, lang),
+    userid: account.userid,
+    shortusername: p.shortUserName,
+    region: opt(p.region),
+    job_name: opt(p.jobName),
+    main_department: opt(p.mainDepartment),
+    department_name: pick(p.department, lang),
+    mobile_no: p.mobileNo,
+    email: account.email,
+    count_notification: extra.total,
+    count_notification_read: extra.read,
+    image_url: extra.photo,
+    nationalityname: opt(p.nationality),
+    civilid: p.civilId,
+  };
+  if (p.landline !== undefined) row.landline_number = p.landline;
+  if (p.employmentType) row.employment_typename = pick(p.employmentType, lang);
+  if (p.rank) row.rankname = pick(p.rank, lang);
+  return row;
+}

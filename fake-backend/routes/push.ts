@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import type { RouteContext } from './index';
+
+/** What the push provider was told, newest call last. */
+export interface PushState {
+  appId: string | null;
+  externalUserId: string | null;
+  language: string | null;
+  permissionRequests: number;
+  calls: { call: string; value: string | null }[];
+}
+
+const STATE_FLAG = 'push.state';
+/** Set this flag to false to make the permission prompt answer "refused". */
+export const PERMISSION_FLAG = 'push.permission';
+
+type Body = Record<string, unknown> | undefined;
+
+function text(body: Body, key: string): string | null {
+  const v = body?.[key];
+  return typeof v === 'string' && v.length <= 200 ? v : null;
+}
+
+/**
+ * Stand-in for the push-notification provider. Its state lives in the control's flags, so a
+ * control reset forgets it. In test mode, tests read the state and raise a tapped
+ * notification, which reaches every open event stream of the app.
+ */
+export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const { control } = ctx;
+  const streams = new Set<ServerResponse>();
+
+  const state = (): PushState => {
+    let s = control.flags.get(STATE_FLAG) as PushState | undefined;
+    if (!s) {
+      s = { appId: null, externalUserId: null, language: null, permissionRequests: 0, calls: [] };
+      control.flags.set(STATE_FLAG, s);
+    }
+    return s;
+  };
+  const record = (call: string, value: string | null) => {
+    const calls = state().calls;
+    calls.push({ call, value });
+    if (calls.length > 200) calls.shift();
+  };
+
+  app.post<{ Body: Body }>('/push/app-id', async (req, reply) => {
+    const appId = text(req.body, 'appId');
+    if (!appId) return reply.code(400).send({ error: 'appId missing' });
+    state().appId = appId;
+    record('setAppId', appId);
+    return {};
+  });
+
+  app.post('/push/permission', async () => {
+    state().permissionRequests += 1;
+    record('requestPermission', null);
+    return { accepted: control.flags.get(PERMISSION_FLAG) !== false };
+  });
+
+  app.post<{ Body: Body }>('/push/external-user-id', async (req, reply) => {
+    const id = text(req.body, 'externalId');
+    if (!id) return reply.code(400).send({ error: 'externalId missing' });
+    state().externalUserId = id;
+    record('setExternalUserId', id);
+    return {};
+  });
+
+  app.delete('/push/external-user-id', async () => {
+    state().externalUserId = null;
+    record('removeExternalUserId', null);
+    return {};
+  });
+
+  app.post<{ Body: Body }>('/push/language', async (req, reply) => {
+    const code = text(req.body, 'languageCode');
+    if (!code) return reply.code(400).send({ error: 'languageCode missing' });
+    state().language = code;
+    record('setLanguage', code);
+    return {};
+  });
+
+  app.get('/push/opened-events', (req, reply) => {
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+    });
+    res.write(': open\n\n');
+    streams.add(res);
+    req.raw.on('close', () => streams.delete(res));
+  });
+
+  app.addHook('preClose', async () => {
+    for (const s of streams) s.end();
+    streams.clear();
+  });
+
+  if (!ctx.testMode) return;
+
+  app.get('/push/state', async () => state());
+
+  app.post<{ Body: Body }>('/push/tap', async (req) => {
+    const id = text(req.body, 'id') ?? `n-${Date.now()}`;
+    const event = `event: opened\ndata: ${JSON.stringify({ id })}\n\n`;
+    for (const s of streams) s.write(event);
+    return { delivered: streams.size };
+  });
+}

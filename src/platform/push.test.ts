@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type FakeBackend } from '../../fake-backend/server';
+import type { PushState } from '../../fake-backend/routes/push';
+import { BrowserPushService } from './push';
+
+let backend: FakeBackend;
+let origin: string;
+
+beforeAll(async () => {
+  backend = await buildServer({ testMode: true });
+  origin = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterAll(async () => {
+  await backend.app.close();
+});
+
+async function state(): Promise<PushState> {
+  return (await (await fetch(`${origin}/push/state`)).json()) as PushState;
+}
+
+describe('BrowserPushService', () => {
+  it('tells the push provider each call, in order', async () => {
+    const push = new BrowserPushService(`${origin}/push`);
+    await push.setAppId('app-1');
+    expect(await push.requestPermission(false)).toBe(true);
+    await push.setExternalUserId('4410001');
+    await push.setLanguage('fr');
+    await push.removeExternalUserId();
+
+    const s = await state();
+    expect(s).toMatchObject({ appId: 'app-1', externalUserId: null, language: 'fr' });
+    expect(s.calls.map((c) => c.call)).toEqual([
+      'setAppId',
+      'requestPermission',
+      'setExternalUserId',
+      'setLanguage',
+      'removeExternalUserId',
+    ]);
+  });
+
+  it('an answer outside 2xx fails the call', async () => {
+    backend.control.add({ path: '/push/language', status: 503 });
+    const push = new BrowserPushService(`${origin}/push`);
+    await expect(push.setLanguage('ar')).rejects.toThrow('Push service answered 503');
+  });
+
+  it('a refused permission prompt answers false', async () => {
+    backend.control.flags.set('push.permission', false);
+    const push = new BrowserPushService(`${origin}/push`);
+    expect(await push.requestPermission(false)).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+/** What a tapped notification hands to its handler; the app does not read its content. */
+export interface OpenedNotification {
+  readonly id?: string;
+}
+
+export type NotificationOpenedHandler = (notification: OpenedNotification) => void;
+
+/**
+ * The push-notification service as the app uses it. Callers put their own time limits on
+ * the calls that must answer in time (language, external user id).
+ */
+export interface PushService {
+  setAppId(appId: string): Promise<void>;
+  /** Asks the user; gives whether notifications may be shown. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Replaces the handler of tapped notifications. */
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void;
+  setExternalUserId(externalId: string): Promise<void>;
+  removeExternalUserId(): Promise<void>;
+  setLanguage(languageCode: string): Promise<void>;
+}
+
+/** Default id of the fake back end's push application; a build sets VITE_PUSH_APP_ID. */
+const DEFAULT_PUSH_APP_ID = '5c1b7f5e-3a0d-4b8e-9a51-2f6d0c7e4b19';
+
+export function pushAppId(): string {
+  return import.meta.env.VITE_PUSH_APP_ID || DEFAULT_PUSH_APP_ID;
+}
+
+/**
+ * Browser stand-in for the push provider: every call goes to the provider's "/push" routes
+ * of the app's own origin, and tapped notifications arrive over one event stream that is
+ * opened when the first handler is installed.
+ */
+export class BrowserPushService implements PushService {
+  private handler: NotificationOpenedHandler | undefined;
+  private events: EventSource | undefined;
+
+  constructor(private readonly base = '/push') {}
+
+  async setAppId(appId: string): Promise<void> {
+    await this.send('POST', '/app-id', { appId });
+  }
+
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    const answer = await this.send('POST', '/permission', { fallbackToSettings });
+    return isRecord(answer) && answer.accepted === true;
+  }
+
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
+    this.handler = handler;
+    if (this.events || typeof EventSource === 'undefined') return;
+    this.events = new EventSource(`${this.base}/opened-events`);
+    this.events.addEventListener('opened', (ev) => {
+      let id: string | undefined;
+      try {
+        const data: unknown = JSON.parse((ev as MessageEvent<string>).data);
+        if (isRecord(data) && typeof data.id === 'string') id = data.id;
+      } catch {
+        // An unreadable event still counts as a tap.
+      }
+      this.handler?.({ id });
+    });
+  }
+
+  async setExternalUserId(externalId: string): Promise<void> {
+    await this.send('POST', '/external-user-id', { externalId });
+  }
+
+  async removeExternalUserId(): Promise<void> {
+    await this.send('DELETE', '/external-user-id');
+  }
+
+  async setLanguage(languageCode: string): Promise<void> {
+    await this.send('POST', '/language', { languageCode });
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.base + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`Push service answered ${res.status}`);
+    const text = await res.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+let current: PushService | undefined;
+
+export const pushService = {
+  /** The process-wide service, made at its first use. */
+  get(): PushService {
+    current ??= new BrowserPushService();
+    return current;
+  },
+  /** Tests and a wrapped build swap in their own service. */
+  set(s: PushService): void {
+    current = s;
+  },
+};

@@ -1,0 +1,73 @@
+import { ChangeNotifier } from './change_notifier';
+
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+/**
+ * A page's main scroll position: a view attaches its scrolling element, listeners hear every
+ * scroll. `userScrollDirection` is 'reverse' while the user moves towards the end of the
+ * content and 'idle' after a programmatic jump.
+ */
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | undefined;
+  private lastOffset = 0;
+  private programmatic = false;
+  private direction: ScrollDirection = 'idle';
+
+  private readonly onScroll = (): void => {
+    const offset = this.offset;
+    if (this.programmatic) {
+      this.programmatic = false;
+      this.direction = 'idle';
+    } else if (offset !== this.lastOffset) {
+      this.direction = offset > this.lastOffset ? 'reverse' : 'forward';
+    }
+    this.lastOffset = offset;
+    this.notifyListeners();
+  };
+
+  get hasClients(): boolean {
+    return this.element !== undefined;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  get userScrollDirection(): ScrollDirection {
+    return this.direction;
+  }
+
+  /** Binds the view's scrolling element; a second element replaces the first. */
+  attach(element: HTMLElement): void {
+    this.detach();
+    if (this.isDisposed) return;
+    this.element = element;
+    this.lastOffset = element.scrollTop;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  detach(element?: HTMLElement): void {
+    if (!this.element || (element && element !== this.element)) return;
+    this.element.removeEventListener('scroll', this.onScroll);
+    this.element = undefined;
+    this.direction = 'idle';
+  }
+
+  jumpTo(offset: number): void {
+    const el = this.element;
+    if (!el) throw new Error('ScrollController not attached to any scroll views.');
+    if (el.scrollTop === offset) return;
+    this.programmatic = true;
+    el.scrollTop = offset;
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
+  }
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { pushService } from '../platform/push';
+import { AppStorage } from '../storages/app_storage';
+import { AppStorageKey } from '../storages/app_storage_key';
+import { isTimeoutError, SocketError } from '../storages/limited_push_call';
+import { SecureStorage } from '../storages/secure_storage';
+import { SecureStorageKey, secureStorageKeys } from '../storages/secure_storage_key';
+import { FakePushService, MemoryPreferences, MemorySecureStore } from '../storages/test_doubles';
+import { SettingsProvider, IncompleteSignOutError } from './settings_provider';
+
+let push: FakePushService;
+let secure: MemorySecureStore;
+let prefs: MemoryPreferences;
+let session: { clearUserDetail: Mock<() => void> };
+
+/** A signed-in user with every key and preference written. */
+async function signedIn(options: { isTesting?: boolean } = {}): Promise<SettingsProvider> {
+  secure = new MemorySecureStore();
+  for (const key of secureStorageKeys) secure.values.set(key, `v-${key}`);
+  secure.values.set(SecureStorageKey.isLoggedIn, 'true');
+  secure.values.set(SecureStorageKey.authBiometricsEnabled, 'true');
+  prefs = new MemoryPreferences();
+  for (const key of Object.values(AppStorageKey)) prefs.values.set(key, true);
+  prefs.values.set(AppStorageKey.languageCode, 'ar');
+  session = { clearUserDetail: vi.fn<() => void>() };
+  return SettingsProvider.init(new SecureStorage(secure), AppStorage.initialize(prefs), {
+    userSession: () => session,
+    installedVersion: () => Promise.resolve('3.2.1'),
+    isTesting: options.isTesting ?? false,
+  });
+}
+
+beforeEach(() => {
+  push = new FakePushService();
+  pushService.set(push);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SettingsProvider.init', () => {
+  it('loads the four values', async () => {
+    const provider = await signedIn();
+    expect(provider.isLoggedIn).toBe(true);
+    expect(SettingsProvider.appVersion).toBe('v-appVersion');
+    expect(provider.isBiometricsEnabled).toBe(true);
+    expect(provider.isGlobalGregorian).toBe(true);
+  });
+
+  it('toggling the biometric lock twice writes true then false and notifies twice', async () => {
+    await signedIn();
+    secure.values.set(SecureStorageKey.authBiometricsEnabled, 'false');
+    const provider = await SettingsProvider.init(new SecureStorage(secure), AppStorage.instance);
+    const written: (string | undefined)[] = [];
+    provider.addListener(() => {
+      written.push(secure.values.get(SecureStorageKey.authBiometricsEnabled));
+    });
+    await provider.toggleIsAuthBiometricsEnabled();
+    await provider.toggleIsAuthBiometricsEnabled();
+    expect(written).toEqual(['true', 'false']);
+  });
+});
+
+describe('clearUserSession', () => {
+  it('leaves only the language, the lock choice, the device id and the version', async () => {
+    const provider = await signedIn();
+
+    await provider.clearUserSession();
+
+    expect(push.calls).toEqual(['removeExternalUserId']);
+    expect(session.clearUserDetail).toHaveBeenCalledOnce();
+    expect([...prefs.values.keys()]).toEqual([AppStorageKey.languageCode]);
+    expect([...secure.values.entries()].sort()).toEqual([
+      ['appVersion', '3.2.1'],
+      ['authBiometricsEnabled', 'true'],
+      ['deviceId', 'v-deviceId'],
+    ]);
+    expect(provider.isLoggedIn).toBe(false);
+    expect(SettingsProvider.appVersion).toBe('3.2.1');
+    // Kept in memory until the next start.
+    expect(provider.isGlobalGregorian).toBe(true);
+  });
+
+  it('stores the version it is given and goes on when the API client is missing or fails', async () => {
+    const provider = await signedIn();
+    session.clearUserDetail.mockImplementation(() => {
+      throw new Error('no client');
+    });
+    await provider.clearUserSession({ appVersion: '9.9.9' });
+    expect(secure.values.get(SecureStorageKey.appVersion)).toBe('9.9.9');
+    expect(provider.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    ['silent for 15 s', 'hang' as const, (e: unknown) => isTimeoutError(e)],
+    [
+      'failing',
+      new Error('offline'),
+      (e: unknown) => e instanceof SocketError && e.message === 'offline',
+    ],
+  ])('with the push service %s, fails and keeps every key', async (_label, answer, isExpected) => {
+    const provider = await signedIn();
+    const before = new Map(secure.values);
+    const prefsBefore = new Map(prefs.values);
+    vi.useFakeTimers();
+    push.answer = answer;
+
+    const outcome = provider.clearUserSession().then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    if (answer === 'hang')
+      expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(isExpected(await outcome)).toBe(true);
+    expect(secure.values).toEqual(before);
+    expect(prefs.values).toEqual(prefsBefore);
+    expect(session.clearUserDetail).not.toHaveBeenCalled();
+    expect(provider.isLoggedIn).toBe(true);
+  });
+
+  it('under unit tests skips the push service', async () => {
+    const provider = await signedIn({ isTesting: true });
+    push.answer = 'hang';
+    await provider.clearUserSession();
+    expect(push.calls).toEqual([]);
+    expect(provider.isLoggedIn).toBe(false);
+  });
+
+  it('does not claim success when a token stays stored, and the user stays signed in', async () => {
+    const provider = await signedIn();
+    secure.fail('delete', SecureStorageKey.dbUserAuthToken);
+
+    await expect(provider.clearUserSession()).rejects.toBeInstanceOf(IncompleteSignOutError);
+
+    expect([...secure.values.keys()].sort()).toEqual([
+      'authBiometricsEnabled',
+      'dbUserAuthToken',
+      'deviceId',
+    ]);
+    expect(provider.isLoggedIn).toBe(true);
+  });
+});

@@ -1,0 +1,111 @@
+import type { Preferences } from '../platform/preferences';
+import type { NotificationOpenedHandler, PushService } from '../platform/push';
+import type { SecureStore } from '../platform/secure_store';
+
+// Doubles of the platform stores and the push service for unit tests.
+
+/** In-memory secure store for tests; `failing` makes chosen operations on chosen keys throw. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  /** Operation name to keys that fail ("*" for all); a count limits how often. */
+  readonly failing = new Map<'read' | 'write' | 'delete', Map<string, number>>();
+
+  fail(op: 'read' | 'write' | 'delete', key = '*', times = Infinity): void {
+    const m = this.failing.get(op) ?? new Map<string, number>();
+    m.set(key, times);
+    this.failing.set(op, m);
+  }
+
+  read(key: string): Promise<string | undefined> {
+    this.check('read', key);
+    return Promise.resolve(this.values.get(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.check('write', key);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  delete(key: string): Promise<void> {
+    this.check('delete', key);
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+
+  containsKey(key: string): Promise<boolean> {
+    return Promise.resolve(this.values.has(key));
+  }
+
+  private check(op: 'read' | 'write' | 'delete', key: string): void {
+    const m = this.failing.get(op);
+    if (!m) return;
+    const k = m.has(key) ? key : m.has('*') ? '*' : undefined;
+    if (k === undefined) return;
+    const left = m.get(k) ?? 0;
+    if (left <= 0) return;
+    m.set(k, left - 1);
+    throw new Error(`store ${op} failed`);
+  }
+}
+
+/** In-memory preferences for tests; `failRemove` makes removals of a key report failure. */
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string | boolean>();
+  readonly failRemove = new Set<string>();
+
+  get(key: string): string | boolean | undefined {
+    return this.values.get(key);
+  }
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    return Promise.resolve(true);
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    this.values.set(key, value);
+    return Promise.resolve(true);
+  }
+  remove(key: string): Promise<boolean> {
+    if (this.failRemove.has(key)) return Promise.resolve(false);
+    this.values.delete(key);
+    return Promise.resolve(true);
+  }
+}
+
+/** Push service for tests: records calls; `answer` decides how each call settles. */
+export class FakePushService implements PushService {
+  readonly calls: string[] = [];
+  handler: NotificationOpenedHandler | undefined;
+  /** 'ok', 'hang' (never settles) or an error to fail with. */
+  answer: 'ok' | 'hang' | Error = 'ok';
+
+  setAppId(appId: string): Promise<void> {
+    return this.settle(`setAppId ${appId}`);
+  }
+  requestPermission(): Promise<boolean> {
+    return this.settle('requestPermission').then(() => true);
+  }
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
+    this.handler = handler;
+  }
+  setExternalUserId(externalId: string): Promise<void> {
+    return this.settle(`setExternalUserId ${externalId}`);
+  }
+  removeExternalUserId(): Promise<void> {
+    return this.settle('removeExternalUserId');
+  }
+  setLanguage(languageCode: string): Promise<void> {
+    return this.settle(`setLanguage ${languageCode}`);
+  }
+
+  private settle(call: string): Promise<void> {
+    this.calls.push(call);
+    const a = this.answer;
+    if (a === 'hang') return new Promise<void>(() => undefined);
+    if (a instanceof Error) return Promise.reject(a);
+    return Promise.resolve();
+  }
+}
