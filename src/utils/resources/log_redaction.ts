@@ -22,6 +22,7 @@ const SECRET_NAMES = new Set(
     'id_token',
     'token',
     'DB_AUTH_TOKEN',
+    'AUTH',
     'P_DEVICE_ID',
     'deviceId',
     'device_id',

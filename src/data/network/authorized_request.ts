@@ -1,0 +1,621 @@
+import { crashReporter } from '../../platform/crash_reporter';
+import { deviceInfo, isHuaweiDevice } from '../../platform/device_info';
+import {
+  ClientException,
+  HandshakeException,
+  http,
+  SocketException,
+  type HttpBody,
+  type HttpResponse,
+} from '../../platform/http';
+import { pushService } from '../../platform/push';
+import { SettingsProvider } from '../../provider/settings_provider';
+import { limitedPushCall, timeLimit } from '../../storages/limited_push_call';
+import type { SecureStorage } from '../../storages/secure_storage';
+import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { ApiUrl } from '../../utils/resources/api_manager/api_url';
+import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { UnsetEntryError } from '../../utils/resources/api_manager/unset_entry_error';
+import { Constants } from '../../utils/resources/constants';
+import { Helper } from '../../utils/resources/helper';
+import { LanguageLocale } from '../../utils/resources/languages';
+import { redactHeaders, urlForLog } from '../../utils/resources/log_redaction';
+import { RequestMethod } from '../model/enums/request_method';
+import type { SingleLoginUser } from '../model/login/single_login_user';
+import { isJsonMap, JsonReader, type JsonMap } from '../model/utils/json_reader';
+import { BasicNetworkService, httpMethodOf, REQUEST_TIMEOUT_MS } from './basic_network_service';
+import { CancelableOperation } from './cancelable_operation';
+import { clientCredentialsGrant } from './client_credentials_grant';
+import { Completer } from './completer';
+import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
+import { ErrorHandler } from './error_handler/error_handler';
+import { localDateTimeText } from './local_date_time';
+import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
+import { decodeJson, jsonForLog, requestBodyForLog, tryDecodeJson } from './network_log';
+
+export const ACCESS_TOKEN_VALIDITY_S = 3540;
+export const DB_AUTH_TOKEN_VALIDITY_S = 1800;
+
+const CANCELED = Symbol('USER_OPERATION_CANCELED');
+const K = SecureStorageKey;
+
+export interface AuthorizedRequestOptions {
+  /** Whether this is a Huawei device; the platform's device facts by default. */
+  isHuaweiDevice?: () => Promise<boolean>;
+  /** The installed app version; the package facts by default. */
+  installedVersion?: () => Promise<string>;
+  /** Starts the AppGallery update check without waiting; Huawei devices only. */
+  startHuaweiUpdateCheck?: () => void;
+}
+
+export interface AuthorizedRequestOptionsPerCall {
+  body?: HttpBody;
+  cancelPreviousRequest?: boolean;
+  forceAttachOldToken?: boolean;
+  forceNewAccessFetch?: boolean;
+  forceNewAuthFetch?: boolean;
+  headers?: Record<string, string>;
+  isCancellable?: boolean;
+  method?: RequestMethod;
+}
+
+export interface RequestAndHandleOptions {
+  body?: HttpBody;
+  cancelPreviousRequest?: boolean;
+  isCancellable?: boolean;
+  method?: RequestMethod;
+}
+
+/** Keys written by a sign-in (and by the first ERP request after it). */
+const SIGN_IN_KEYS: readonly SecureStorageKey[] = [
+  K.clientId,
+  K.clientSecret,
+  K.huaweiClientId,
+  K.huaweiClientSecret,
+  K.restaurantApiUsername,
+  K.restaurantApiPassword,
+  K.entryCarPermitToken,
+  K.medicalCenterStappToken,
+  K.mainTazuApiAuthToken,
+  K.apiTazuWebToken,
+  K.userId,
+  K.dbUserAuthToken,
+  K.dbUserAuthTokenFetchDate,
+  K.userTypeString,
+  K.userAccessToken,
+  K.userAccessTokenFetchDate,
+];
+
+/** A whole number written in decimal, as the stores and the ERP hold them; else nothing. */
+function wholeNumberOf(v: unknown): number | undefined {
+  if (typeof v !== 'string' && typeof v !== 'number') return undefined;
+  const text = String(v).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+function statusOk(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** The ERP request service, and the signed-in session it keeps. */
+export class AuthorizedRequest extends BasicNetworkService {
+  /** The signed-in user's university number; nothing means signed out. */
+  static userId: string | undefined;
+  /** 1 employee, 2 student. */
+  static userType: number | undefined;
+  static accessToken: string | undefined;
+  static dbAuthToken: string | undefined;
+  private static current: AuthorizedRequest | undefined;
+
+  private _accessTokenCompleter: Completer<string> | undefined;
+  private _refreshAuthTokenCompleter: Completer<string> | undefined;
+
+  private constructor(
+    readonly secureStorage: SecureStorage,
+    readonly settingsProvider: SettingsProvider,
+    private readonly options: AuthorizedRequestOptions,
+  ) {
+    super();
+  }
+
+  static get instance(): AuthorizedRequest {
+    if (!AuthorizedRequest.current) throw new UnsetEntryError('AuthorizedRequest.instance');
+    return AuthorizedRequest.current;
+  }
+
+  static get instanceOrUndefined(): AuthorizedRequest | undefined {
+    return AuthorizedRequest.current;
+  }
+
+  protected override get tokenStorage(): SecureStorage {
+    return this.secureStorage;
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Start-up and session
+
+  /** Restores the stored session, or wipes it when it cannot be trusted; loads the URL table for a session. */
+  static async create(
+    secureStorage: SecureStorage,
+    settingsProvider: SettingsProvider,
+    options: AuthorizedRequestOptions = {},
+  ): Promise<AuthorizedRequest> {
+    const r = new AuthorizedRequest(secureStorage, settingsProvider, options);
+    await r._initAuth();
+    AuthorizedRequest.current = r;
+    if (AuthorizedRequest.dbAuthToken) {
+      const urls = await r.getAllApiUrls();
+      urls.forEach((u) => ApiUtil.setApiUrl(u));
+      await r.startHuaweiUpdateCheckIfHuawei();
+    }
+    return r;
+  }
+
+  private async isHuawei(): Promise<boolean> {
+    if (this.options.isHuaweiDevice) return this.options.isHuaweiDevice();
+    return isHuaweiDevice((await deviceInfo.get().deviceFacts()).manufacturer);
+  }
+
+  private async installedVersion(): Promise<string> {
+    if (this.options.installedVersion) return this.options.installedVersion();
+    return (await deviceInfo.get().packageFacts()).version;
+  }
+
+  private async startHuaweiUpdateCheckIfHuawei(): Promise<void> {
+    if (await this.isHuawei()) this.options.startHuaweiUpdateCheck?.();
+  }
+
+  private async keyExists(key: string): Promise<boolean> {
+    try {
+      return await this.secureStorage.containsKey(key);
+    } catch (e) {
+      // A store that cannot answer counts as a missing key.
+      Helper.talker.debug(`Could not check secure key ${key}: ${String(e)}`);
+      return false;
+    }
+  }
+
+  async _initAuth(): Promise<void> {
+    const ss = this.secureStorage;
+    const userType = wholeNumberOf(await ss.readSecureData(K.userTypeString));
+    const keys: SecureStorageKey[] = [
+      K.userId,
+      K.userTypeString,
+      K.dbUserAuthToken,
+      K.clientId,
+      K.clientSecret,
+      K.appVersion,
+      ...(userType === 2 ? [K.restaurantApiUsername, K.restaurantApiPassword] : []),
+      K.medicalCenterStappToken,
+    ];
+    const present = await Promise.all(keys.map((k) => this.keyExists(k)));
+    const allPresent = present.every(Boolean);
+    const installed = await this.installedVersion();
+    const storedVersion = SettingsProvider.appVersion;
+    const isLoggedIn = this.settingsProvider.isLoggedIn;
+
+    if ((allPresent || !isLoggedIn) && storedVersion !== undefined && storedVersion === installed) {
+      if (!allPresent) return;
+      const userId = await ss.readSecureData(K.userId);
+      AuthorizedRequest.userId = userId;
+      if (userId && Constants.isCrashlyticsEnabled) {
+        await crashReporter.get().setUserIdentifier(userId);
+      }
+      AuthorizedRequest.accessToken = await ss.readSecureData(K.userAccessToken);
+      AuthorizedRequest.userType = userType;
+      AuthorizedRequest.dbAuthToken = await ss.readSecureData(K.dbUserAuthToken);
+      return;
+    }
+    Helper.talker.debug('Some Keys not available or new app version -> clearing all data');
+    await this.clearUserSession({ appVersion: installed });
+  }
+
+  /** Writes a successful sign-in to the secure store and makes the user known. */
+  async saveUserDetail(user: SingleLoginUser): Promise<void> {
+    const ss = this.secureStorage;
+    await ss.writeSecureData(K.clientId, user.clientId);
+    await ss.writeSecureData(K.clientSecret, user.clientSecret);
+    if (await this.isHuawei()) {
+      await ss.writeSecureData(K.huaweiClientId, user.huaweiClientId);
+      await ss.writeSecureData(K.huaweiClientSecret, user.huaweiClientSecret);
+    }
+    if (user.restaurantApiUsername !== undefined && user.restaurantApiPassword !== undefined) {
+      await ss.writeSecureData(K.restaurantApiUsername, user.restaurantApiUsername);
+      await ss.writeSecureData(K.restaurantApiPassword, user.restaurantApiPassword);
+    }
+    if (user.entryCarPermitToken !== undefined) {
+      await ss.writeSecureData(K.entryCarPermitToken, user.entryCarPermitToken);
+    }
+    await ss.writeSecureData(K.medicalCenterStappToken, user.medicalCenterStappToken);
+    if (user.mainTazuApiAuthToken !== undefined) {
+      await ss.writeSecureData(K.mainTazuApiAuthToken, user.mainTazuApiAuthToken);
+    }
+    await ss.writeSecureData(K.apiTazuWebToken, user.apiTazuWebToken);
+    await this._setUserIdentifiers(user.userid.toString(10));
+    await ss.writeSecureData(K.dbUserAuthToken, user.auth);
+    await ss.writeSecureData(K.dbUserAuthTokenFetchDate, localDateTimeText(new Date()));
+    await this.saveUserType(user.type);
+  }
+
+  async saveUserType(type: number): Promise<void> {
+    await this.secureStorage.writeSecureData(K.userTypeString, type.toString(10));
+    AuthorizedRequest.userType = type;
+  }
+
+  async _setUserIdentifiers(userId: string): Promise<void> {
+    await this.secureStorage.writeSecureData(K.userId, userId);
+    if (Constants.isCrashlyticsEnabled) await crashReporter.get().setUserIdentifier(userId);
+    await limitedPushCall(() => pushService.get().setExternalUserId(userId));
+    AuthorizedRequest.userId = userId;
+  }
+
+  /**
+   * The save sequence after a successful sign-in. When any step fails, what the sign-in wrote
+   * is taken back before the failure reaches the caller, so the next start does not restore
+   * a session the user was told had failed.
+   */
+  async saveSignedInUser(user: SingleLoginUser): Promise<void> {
+    let pushRegistered = false;
+    try {
+      await this.saveUserDetail(user);
+      pushRegistered = true;
+      const urls = await this.getAllApiUrls();
+      urls.forEach((u) => ApiUtil.setApiUrl(u));
+      await this.settingsProvider.setIsLoggedIn();
+    } catch (e) {
+      await this.rollBackSignIn(pushRegistered);
+      throw e;
+    }
+    await this.startHuaweiUpdateCheckIfHuawei();
+  }
+
+  private async rollBackSignIn(pushRegistered: boolean): Promise<void> {
+    Helper.talker.debug('Sign-in failed: removing what it stored');
+    this.clearUserDetail();
+    for (const key of SIGN_IN_KEYS) await this.secureStorage.deleteSecureData(key);
+    if (!pushRegistered) return;
+    try {
+      await limitedPushCall(() => pushService.get().removeExternalUserId());
+    } catch (e) {
+      Helper.talker.debug(`Could not remove the push user id after a failed sign-in: ${String(e)}`);
+    }
+  }
+
+  /** The server's table of API addresses for the signed-in user. */
+  async getAllApiUrls(): Promise<ApiUrl[]> {
+    const userId = AuthorizedRequest.userId;
+    if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+    const body = await this.requestAndHandle(ApiUtil.getGetApisUrl, {
+      P_USER_NAME: userId,
+      P_TYPE:
+        AuthorizedRequest.userType === undefined ? '' : AuthorizedRequest.userType.toString(10),
+    });
+    return JsonReader.of(body).objects('APISINFO', (r) => ApiUrl.fromMap(r.map));
+  }
+
+  async clearUserSession({ appVersion }: { appVersion?: string } = {}): Promise<void> {
+    Helper.talker.debug('Try clearing user session..');
+    this.clearUserDetail();
+    await this.settingsProvider.clearUserSession({ appVersion });
+    Helper.talker.debug('Successfully cleared user session');
+  }
+
+  clearUserDetail(): void {
+    AuthorizedRequest.accessToken = undefined;
+    AuthorizedRequest.userType = undefined;
+    AuthorizedRequest.userId = undefined;
+    AuthorizedRequest.dbAuthToken = undefined;
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Request pipeline
+
+  /** One ERP request with its authorisation headers, retried with fresh tokens when refused. */
+  async request(
+    uri: string,
+    tries: number,
+    {
+      body,
+      cancelPreviousRequest = true,
+      forceAttachOldToken = false,
+      forceNewAccessFetch = false,
+      forceNewAuthFetch = false,
+      headers,
+      isCancellable = true,
+      method = RequestMethod.POST,
+    }: AuthorizedRequestOptionsPerCall = {},
+  ): Promise<HttpResponse> {
+    if (cancelPreviousRequest && this.currentOperation) await this.currentOperation.cancel();
+    const t = Helper.talker;
+    t.debug('Making Request:');
+    t.debug(`  METHOD: ${method.toString()}`);
+    t.debug(`  URL: ${urlForLog(uri)}`);
+    const h = headers ?? {};
+    await this.addAuthToHeaders(h, forceAttachOldToken, forceNewAccessFetch, forceNewAuthFetch);
+    t.debug(
+      `  Continuing request after added auth header for URL: ${urlForLog(uri)} and METHOD: ${method.toString()}`,
+    );
+    t.debug(`  Headers: ${JSON.stringify(redactHeaders(h))}`);
+    t.debug(`  Body: ${requestBodyForLog(body) ?? '(not JSON)'}`);
+
+    try {
+      const httpMethod = httpMethodOf(method);
+      const pending = http.get().send({
+        method: httpMethod,
+        url: uri,
+        headers: h,
+        body: httpMethod === 'POST' ? body : undefined,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      let answer: HttpResponse;
+      if (isCancellable) {
+        const operation = new CancelableOperation(pending);
+        this.currentOperation = operation;
+        const v = await operation.valueOrCancellation(CANCELED);
+        if (v === CANCELED) throw ApiError.canceled;
+        answer = v;
+      } else {
+        answer = await pending;
+      }
+      return await this._checkAuthorized(
+        uri,
+        body,
+        cancelPreviousRequest,
+        h,
+        isCancellable,
+        method,
+        answer,
+        tries,
+      );
+    } catch (e) {
+      throw this.mapRequestFailure(e);
+    }
+  }
+
+  private mapRequestFailure(e: unknown): unknown {
+    const t = Helper.talker;
+    if (isTimeoutFailure(e)) {
+      t.debug(`TimeoutException occurred in AuthorizedRequest _request: ${String(e)}`);
+      return ApiError.of(ApiErrorCases.TIMEOUT);
+    }
+    if (isApiError(e)) {
+      t.debug('ApiError occurred in AuthorizedRequest _request:');
+      return e;
+    }
+    if (isSocketFailure(e)) {
+      t.debug(`NetworkException: ${String(e)}`);
+      return e;
+    }
+    if (e instanceof HandshakeException) return e;
+    if (e instanceof ClientException) {
+      t.debug(`http.ClientException: ${e.message}`);
+      return new SocketException(e.message, undefined, e);
+    }
+    t.critical('Unknown error in AuthorizedRequest _request:', e);
+    return ApiError.of(ApiErrorCases.MAINTENANCE);
+  }
+
+  /** Sets the four authorisation headers on the caller's own map, refreshing tokens as needed. */
+  async addAuthToHeaders(
+    headers: Record<string, string>,
+    forceAttachOldToken: boolean,
+    forceNewAccessFetch: boolean,
+    forceNewAuthFetch: boolean,
+  ): Promise<Record<string, string>> {
+    const t = Helper.talker;
+    t.debug('  Attaching Auth Headers');
+    AuthorizedRequest.accessToken = await this.getOrRefreshCachedToken(
+      () => this._getAccessTokenCompleter(),
+      K.userAccessTokenFetchDate,
+      K.userAccessToken,
+      { forceNewFetch: forceNewAccessFetch, tokenValidity: ACCESS_TOKEN_VALIDITY_S },
+    );
+    AuthorizedRequest.dbAuthToken = await this.getOrRefreshCachedToken(
+      () => this._getRefreshAuthTokenCompleter(),
+      K.dbUserAuthTokenFetchDate,
+      K.dbUserAuthToken,
+      {
+        forceNewFetch: forceNewAuthFetch,
+        forceAttachOldToken,
+        tokenValidity: DB_AUTH_TOKEN_VALIDITY_S,
+      },
+    );
+    const language = await LanguageLocale.getCurrent();
+    const deviceId = await this.secureStorage.readSecureData(K.deviceId);
+    headers.Authorization = `Bearer ${AuthorizedRequest.accessToken ?? ''}`;
+    headers.P_AUTH = AuthorizedRequest.dbAuthToken ?? '';
+    headers.P_LANG = language.pLang.toString(10);
+    headers.HTTP_USER_AGENT = deviceId ?? '';
+    t.debug('  Returning Auth Headers');
+    return headers;
+  }
+
+  /** Passes the answer on, sends it again with a fresh token, or ends the session. */
+  async _checkAuthorized(
+    uri: string,
+    body: HttpBody | undefined,
+    cancelPreviousRequest: boolean,
+    headers: Record<string, string>,
+    isCancellable: boolean,
+    method: RequestMethod,
+    answer: HttpResponse,
+    tries: number,
+  ): Promise<HttpResponse> {
+    const t = Helper.talker;
+    const status = answer.status;
+    t.debug(`  Http StatusCode: ${status}`);
+    let mainStatusCode = 0;
+    let statusCode = 0;
+    if (status === 200) {
+      const decoded = tryDecodeJson(answer.bodyBytes);
+      if (decoded && isJsonMap(decoded.value)) {
+        const b = decoded.value;
+        if ('MAIN_STATUS_CODE' in b) {
+          mainStatusCode = wholeNumberOf(b.MAIN_STATUS_CODE) ?? 0;
+          t.debug(`  Body mainStatusCode: ${mainStatusCode}`);
+        }
+        if ('STATUS_CODE' in b) statusCode = wholeNumberOf(b.STATUS_CODE) ?? 0;
+        t.debug(`  Body statusCode: ${statusCode}`);
+        t.debug(`  Body: ${jsonForLog(b)}`);
+      }
+    }
+    const httpRefused = status === 401 || status === 403;
+    const dbSessionExpired = statusCode === 2 || mainStatusCode === 401 || mainStatusCode === 403;
+    if (!httpRefused && !dbSessionExpired) return answer;
+
+    t.debug(`Tries: ${tries}`);
+    if (tries === 0 && httpRefused) {
+      return this.request(uri, 1, {
+        body,
+        cancelPreviousRequest,
+        headers,
+        isCancellable,
+        method,
+        forceNewAccessFetch: true,
+      });
+    }
+    if ((tries === 0 || tries === 1) && dbSessionExpired) {
+      return this.request(uri, 2, { body, headers, method, forceNewAuthFetch: true });
+    }
+    t.debug('Either too much tries or unknown error.');
+    t.debug('Still Unauthorized! Please check authorization requirements.');
+    await this.clearUserSession();
+    t.debug('Logging out...');
+    throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+  }
+
+  /** First try, 2xx required, the ERP failure marker checked; gives the decoded body. */
+  async requestAndHandle(
+    uri: string,
+    headers: Record<string, string> | undefined,
+    {
+      body,
+      cancelPreviousRequest = true,
+      isCancellable = true,
+      method = RequestMethod.POST,
+    }: RequestAndHandleOptions = {},
+  ): Promise<JsonMap> {
+    const answer = await this.request(uri, 0, {
+      body,
+      cancelPreviousRequest,
+      headers,
+      isCancellable,
+      method,
+    });
+    if (!statusOk(answer.status)) this.failNotFine(uri, answer);
+    const value = decodeJson(answer.bodyBytes);
+    if (!isJsonMap(value)) throw new TypeError('The answer is not a JSON object');
+    ErrorHandler.handleBodyStatusCode(value);
+    return value;
+  }
+
+  private failNotFine(uri: string, answer: HttpResponse): never {
+    const t = Helper.talker;
+    t.debug(`  URL: ${urlForLog(uri)}`);
+    t.debug('  Got response but statuscode not fine.');
+    t.debug(`  ReponseCode : ${answer.status}`);
+    t.critical(`${urlForLog(uri)} statusCode: ${answer.status}`);
+    throw ApiError.of(ApiErrorCases.SERVER_ISSUE);
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Token fetches, one at a time each
+
+  _getAccessTokenCompleter(): Promise<string> {
+    if (!this._accessTokenCompleter || this._accessTokenCompleter.isCompleted) {
+      Helper.talker.debug('     Refreshing Access Token now');
+      void this._getAccessToken();
+    } else {
+      Helper.talker.debug('Unauthorized! Waiting to get Access Token from already called method');
+    }
+    return this._accessTokenCompleter!.promise;
+  }
+
+  async _getAccessToken(): Promise<void> {
+    // Installed before the first wait, so every caller from now on shares this fetch.
+    const completer = new Completer<string>();
+    this._accessTokenCompleter = completer;
+    const t = Helper.talker;
+    try {
+      t.debug('     Try to get access token now');
+      const clientId = (await this.secureStorage.readSecureData(K.clientId)) ?? 'null';
+      const clientSecret = (await this.secureStorage.readSecureData(K.clientSecret)) ?? 'null';
+      const token = await clientCredentialsGrant(
+        ApiUtil.getTokenUrl,
+        clientId,
+        clientSecret,
+        REQUEST_TIMEOUT_MS,
+      );
+      t.debug('     Got New AccessToken');
+      completer.complete(token);
+    } catch (e) {
+      if (isNetworkFailure(e)) {
+        completer.completeError(e);
+        return;
+      }
+      t.debug('Could not get AccessToken! Error:');
+      t.debug(String(e));
+      t.debug(e instanceof Error ? (e.stack ?? '') : '');
+      t.debug('Could not get AccessToken! Sending ApiErrorCases.LOG_OUT_NO_AUTH');
+      t.error(String(e), e);
+      try {
+        await this.clearUserSession();
+      } catch (clearFailure) {
+        completer.completeError(clearFailure);
+        return;
+      }
+      completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
+    }
+  }
+
+  _getRefreshAuthTokenCompleter(): Promise<string> {
+    if (!this._refreshAuthTokenCompleter || this._refreshAuthTokenCompleter.isCompleted) {
+      Helper.talker.debug('   - Refreshing Auth Token now');
+      void this._refreshAuthToken();
+    } else {
+      Helper.talker.debug(
+        'Still Unauthorized! Waiting to get Auth Token from already called method',
+      );
+    }
+    return this._refreshAuthTokenCompleter!.promise;
+  }
+
+  async _refreshAuthToken(): Promise<void> {
+    const completer = new Completer<string>();
+    this._refreshAuthTokenCompleter = completer;
+    const t = Helper.talker;
+    t.debug('     _refreshAuthToken called!');
+    try {
+      const userId = AuthorizedRequest.userId;
+      if (!userId) {
+        await this.clearUserSession();
+        t.debug('No user Id available');
+        completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
+        return;
+      }
+      const entry = ApiUtil.get(ApiUrlDescription.refreshAuth);
+      const url = entry.fullUrl;
+      const answer = await timeLimit(
+        this.request(url, 2, { forceAttachOldToken: true, headers: { P_USER_NAME: userId } }),
+        REQUEST_TIMEOUT_MS,
+      );
+      if (!statusOk(answer.status)) this.failNotFine(url, answer);
+      const value = decodeJson(answer.bodyBytes);
+      if (!isJsonMap(value)) throw new TypeError('The answer is not a JSON object');
+      ErrorHandler.handleBodyStatusCode(value);
+      const auth = value.AUTH;
+      if (typeof auth !== 'string') {
+        await this.clearUserSession();
+        t.debug('auth not available, probably halted student');
+        completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
+        return;
+      }
+      t.debug('  Got New DB Auth Token');
+      completer.complete(auth);
+    } catch (e) {
+      t.debug(`Error occurred while 'refreshAuthToken': ${String(e)}`);
+      completer.completeError(e);
+    }
+  }
+}

@@ -1,0 +1,291 @@
+// Fakes of the platform layer for the network tests: memory stores, a push service, and a
+// scripted ERP behind a fake fetch. Only tests import this file.
+import { crashReporter, BrowserCrashReporter } from '../../platform/crash_reporter';
+import { FetchHttpClient, http, type FetchFn } from '../../platform/http';
+import type { Preferences } from '../../platform/preferences';
+import { pushService, type PushService } from '../../platform/push';
+import type { SecureStore } from '../../platform/secure_store';
+import { SettingsProvider } from '../../provider/settings_provider';
+import { AppStorage } from '../../storages/app_storage';
+import { SecureStorage } from '../../storages/secure_storage';
+import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { Helper } from '../../utils/resources/helper';
+import { recordText, type LogRecord } from '../../utils/resources/talker';
+import { localDateTimeText } from './local_date_time';
+import { AuthorizedRequest } from './authorized_request';
+
+export class MemorySecureStore implements SecureStore {
+  readonly map = new Map<string, string>();
+  read(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.map.get(key));
+  }
+  write(key: string, value: string): Promise<void> {
+    this.map.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this.map.delete(key);
+    return Promise.resolve();
+  }
+  containsKey(key: string): Promise<boolean> {
+    return Promise.resolve(this.map.has(key));
+  }
+}
+
+export class MemoryPreferences implements Preferences {
+  readonly map = new Map<string, string | boolean>();
+  get(key: string): string | boolean | undefined {
+    return this.map.get(key);
+  }
+  containsKey(key: string): boolean {
+    return this.map.has(key);
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    this.map.set(key, value);
+    return Promise.resolve(true);
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    this.map.set(key, value);
+    return Promise.resolve(true);
+  }
+  remove(key: string): Promise<boolean> {
+    this.map.delete(key);
+    return Promise.resolve(true);
+  }
+}
+
+export class FakePush implements PushService {
+  externalId: string | undefined;
+  /** When set, `setExternalUserId` never answers. */
+  hang = false;
+  setAppId(): Promise<void> {
+    return Promise.resolve();
+  }
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  setNotificationOpenedHandler(): void {}
+  setExternalUserId(externalId: string): Promise<void> {
+    if (this.hang) return new Promise(() => undefined);
+    this.externalId = externalId;
+    return Promise.resolve();
+  }
+  removeExternalUserId(): Promise<void> {
+    this.externalId = undefined;
+    return Promise.resolve();
+  }
+  setLanguage(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type Answer =
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { networkError: true }
+  | { hang: true }
+  /** Answers `json` once `gate` resolves. */
+  | { gate: Promise<void>; json: unknown };
+
+type Route = (req: SentRequest) => Answer;
+
+const API_ROWS = [
+  {
+    description: 'getPermissions',
+    base_url: 'https://erp.test',
+    url: '/getdata/perms',
+    is_active: 1,
+    is_temp_stop: 0,
+  },
+  {
+    description: 'userInfo',
+    base_url: 'https://erp.test',
+    url: '/getdata/userinfo',
+    is_active: 1,
+    is_temp_stop: 0,
+  },
+];
+
+/** An ERP behind a fake fetch: default answers per path, overridden by queued ones. */
+export class FakeErp {
+  readonly sent: SentRequest[] = [];
+  private readonly queued = new Map<string, Answer[]>();
+  private readonly routes = new Map<string, Route>();
+  private tokenCount = 0;
+  private authCount = 0;
+
+  constructor() {
+    this.routes.set('/oauth/token', () => ({
+      json: { access_token: `AT-${++this.tokenCount}`, token_type: 'bearer', expires_in: 3600 },
+    }));
+    this.routes.set('/getdata/refreshauth', () => ({
+      json: { AUTH: `DB-${++this.authCount}`, STATUS: 'true' },
+    }));
+    this.routes.set('/getdata/getapis', () => ({ json: { APISINFO: API_ROWS } }));
+  }
+
+  /** Answers the next requests to a path (matched by its end) in order. */
+  queue(pathEnd: string, ...answers: Answer[]): void {
+    this.queued.set(pathEnd, [...(this.queued.get(pathEnd) ?? []), ...answers]);
+  }
+
+  route(pathEnd: string, r: Route): void {
+    this.routes.set(pathEnd, r);
+  }
+
+  to(pathEnd: string): SentRequest[] {
+    return this.sent.filter((r) => r.path.endsWith(pathEnd));
+  }
+
+  readonly fetch: FetchFn = async (input, init) => {
+    const url = new URL(input);
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((v, k) => {
+      headers[k] = v;
+    });
+    const body =
+      init.body === undefined || init.body === null
+        ? ''
+        : String(init.body as string | URLSearchParams);
+    const req: SentRequest = {
+      method: init.method ?? 'GET',
+      path: url.pathname + url.search,
+      headers,
+      body,
+    };
+    this.sent.push(req);
+    const key = [...this.queued.keys()].find(
+      (k) => url.pathname.endsWith(k) && this.queued.get(k)!.length > 0,
+    );
+    let answer: Answer | undefined = key ? this.queued.get(key)!.shift() : undefined;
+    if (!answer) {
+      const routeKey = [...this.routes.keys()].find((k) => url.pathname.endsWith(k));
+      answer = routeKey
+        ? this.routes.get(routeKey)!(req)
+        : { json: { STATUS: 'true', STATUS_NAME: 'done' } };
+    }
+    await Promise.resolve();
+    if ('networkError' in answer) throw new TypeError('Failed to fetch');
+    if ('hang' in answer) {
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+      });
+    }
+    if ('gate' in answer) await answer.gate;
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    const status = 'status' in answer ? (answer.status ?? 200) : 200;
+    return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+  };
+}
+
+export interface Env {
+  erp: FakeErp;
+  store: MemorySecureStore;
+  prefs: MemoryPreferences;
+  push: FakePush;
+  reporter: BrowserCrashReporter;
+  secureStorage: SecureStorage;
+  appStorage: AppStorage;
+  settings: SettingsProvider;
+}
+
+export const INSTALLED_VERSION = '1.0.0';
+
+/** Fresh stores, push, crash reporter and ERP for one test; nothing stored yet. */
+export async function makeEnv(): Promise<Env> {
+  const erp = new FakeErp();
+  http.set(new FetchHttpClient(erp.fetch));
+  const store = new MemorySecureStore();
+  const prefs = new MemoryPreferences();
+  prefs.map.set('languageCode', 'en');
+  const push = new FakePush();
+  pushService.set(push);
+  const reporter = new BrowserCrashReporter();
+  crashReporter.set(reporter);
+  const secureStorage = new SecureStorage(store);
+  SecureStorage.instance = secureStorage;
+  const appStorage = AppStorage.initialize(prefs, { deviceLanguageCode: () => 'en' });
+  const settings = await SettingsProvider.init(secureStorage, appStorage, {
+    installedVersion: () => INSTALLED_VERSION,
+    isTesting: true,
+  });
+  ApiUtil.reset();
+  Helper.talker.history.length = 0;
+  AuthorizedRequest.userId = undefined;
+  AuthorizedRequest.userType = undefined;
+  AuthorizedRequest.accessToken = undefined;
+  AuthorizedRequest.dbAuthToken = undefined;
+  return { erp, store, prefs, push, reporter, secureStorage, appStorage, settings };
+}
+
+/** A complete stored session of an employee, tokens fetched `ageS` seconds ago. */
+export function seedSession(
+  env: Env,
+  { ageS = 60, userType = '1' }: { ageS?: number; userType?: string } = {},
+): void {
+  const fetched = localDateTimeText(new Date(Date.now() - ageS * 1000));
+  const m = env.store.map;
+  const K = SecureStorageKey;
+  m.set(K.userId, '4412345');
+  m.set(K.userTypeString, userType);
+  m.set(K.dbUserAuthToken, 'DB-stored');
+  m.set(K.dbUserAuthTokenFetchDate, fetched);
+  m.set(K.userAccessToken, 'AT-stored');
+  m.set(K.userAccessTokenFetchDate, fetched);
+  m.set(K.clientId, 'client-1');
+  m.set(K.clientSecret, 'secret-1');
+  m.set(K.medicalCenterStappToken, 'stapp-1');
+  m.set(K.appVersion, INSTALLED_VERSION);
+  m.set(K.isLoggedIn, 'true');
+  m.set(K.deviceId, 'device-7f3a');
+  if (userType === '2') {
+    m.set(K.restaurantApiUsername, 'res-user');
+    m.set(K.restaurantApiPassword, 'res-pass');
+  }
+}
+
+/** Stores and settings re-read as at a fresh start over the same store. */
+export async function restart(env: Env): Promise<AuthorizedRequest> {
+  env.settings = await SettingsProvider.init(env.secureStorage, env.appStorage, {
+    installedVersion: () => INSTALLED_VERSION,
+    isTesting: true,
+  });
+  return AuthorizedRequest.create(env.secureStorage, env.settings, {
+    isHuaweiDevice: () => Promise.resolve(false),
+    installedVersion: () => Promise.resolve(INSTALLED_VERSION),
+  });
+}
+
+/** Keeps every log record from now on (the logger's own history holds only the last ones). */
+export function captureLogs(): LogRecord[] {
+  const all: LogRecord[] = [];
+  const talker = Helper.talker;
+  const inner = talker.observer;
+  talker.observer = {
+    onRecord(r) {
+      all.push(r);
+      return inner?.onRecord(r);
+    },
+  };
+  return all;
+}
+
+/** Every text a log could have carried: the records and the crash reporter's lines. */
+export function allLogText(records: LogRecord[], reporter: BrowserCrashReporter): string {
+  const texts = records.map((r) => recordText(r));
+  return [
+    ...texts,
+    ...reporter.lines,
+    ...reporter.nonFatals.map((n) => `${n.error} ${n.reason}`),
+  ].join('\n');
+}

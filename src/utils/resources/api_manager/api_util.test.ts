@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiErrorCases, isApiError } from '../../../data/network/error_handler/api_error';
+import { Constants } from '../constants';
+import { Helper } from '../helper';
+import { ApiUrl } from './api_url';
+import { ApiUrlDescription } from './api_url_description';
+import { ApiUtil, REGISTRY_KEYS } from './api_util';
+import { UnsetEntryError } from './unset_entry_error';
+
+const flags = Constants as { isTesting: boolean; isProduction: boolean };
+const real = { isTesting: flags.isTesting, isProduction: flags.isProduction };
+
+const row = (description: string, extra: Record<string, unknown> = {}) => ({
+  description,
+  base_url: 'https://h',
+  url: '/api/x/',
+  is_active: 1,
+  is_temp_stop: 0,
+  ...extra,
+});
+
+beforeEach(() => {
+  ApiUtil.reset();
+  Helper.talker.history.length = 0;
+  flags.isTesting = false;
+});
+afterEach(() => {
+  Object.assign(flags, real);
+  vi.unstubAllEnvs();
+});
+
+const messages = () => Helper.talker.history.map((r) => r.message);
+
+describe('the key list', () => {
+  it('knows 113 keys, 101 of them with a registry place', () => {
+    expect(ApiUrlDescription.values).toHaveLength(113);
+    expect(REGISTRY_KEYS).toHaveLength(101);
+  });
+
+  it.each([
+    ['GETPERMISSIONS', 'getPermissions'],
+    ['es_studentsemisters', 'ES_StudentSemisters'],
+    ['res_token', 'res_Token'],
+    ['nothing-like-it', undefined],
+  ])('fromString(%s) is %s', (text, name) => {
+    expect(ApiUrlDescription.fromString(text)?.name).toBe(name);
+  });
+});
+
+describe('filing table rows', () => {
+  it('matches keys ignoring case and joins base and path as they stand', () => {
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('GETPERMISSIONS')));
+    const e = ApiUtil.get(ApiUrlDescription.getPermissions);
+    expect(e.fullUrl).toBe('https://h/api/x/');
+    expect(e.copyWithAddedEndpoint('4412').fullUrl).toBe('https://h/api/x/4412');
+  });
+
+  it.each([
+    ['getRestaurant', true],
+    ['noSuchKey', true],
+    ['token', false],
+    ['eregStudentInfo', false],
+  ])('a row for %s is not filed (logged: %s)', (description, logged) => {
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row(description)));
+    expect(messages().includes(`NO API URL DESCRIPTION FOUND for: '${description}'`)).toBe(logged);
+    expect(messages()).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('keeps the later of two rows with the same key', () => {
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { url: '/first' })));
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { url: '/second' })));
+    expect(ApiUtil.get(ApiUrlDescription.userInfo).url).toBe('/second');
+  });
+
+  it('keeps the refresh preset on the ERP base until a table replaces it', () => {
+    expect(ApiUtil.get(ApiUrlDescription.refreshAuth).fullUrl).toBe(
+      `${ApiUtil.baseUrl}/getdata/refreshauth`,
+    );
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('refreshAuth', { url: '/r' })));
+    expect(ApiUtil.get(ApiUrlDescription.refreshAuth).fullUrl).toBe('https://h/r');
+  });
+
+  it('an entry no table filled is an unset-entry error; the news entry is just absent', () => {
+    expect(() => ApiUtil.get(ApiUrlDescription.getSign)).toThrow(UnsetEntryError);
+    expect(ApiUtil._getMainScreenDataUrl).toBeUndefined();
+  });
+
+  it.each([[{ url: 5 }], [{ base_url: undefined }], [{ description: null }]])(
+    'a row with %o fails to read',
+    (extra) => {
+      expect(() => ApiUrl.fromMap(row('userInfo', extra))).toThrow(TypeError);
+    },
+  );
+});
+
+describe('the maintenance gate', () => {
+  it.each([
+    [1, 0, true],
+    ['1', 0, false],
+    [undefined, 0, false],
+    [1, 1, false],
+    [0, 0, false],
+  ])('is_active %s, is_temp_stop %s: open %s', (isActive, isTempStop, open) => {
+    const e = ApiUrl.fromMap(row('userInfo', { is_active: isActive, is_temp_stop: isTempStop }));
+    if (open) {
+      expect(e.fullUrl).toBe('https://h/api/x/');
+    } else {
+      let caught: unknown;
+      try {
+        void e.fullUrl;
+      } catch (err) {
+        caught = err;
+      }
+      expect(isApiError(caught, ApiErrorCases.MAINTENANCE)).toBe(true);
+    }
+  });
+
+  it('logs a closed address once, without its query, and lets test runs through', () => {
+    const closed = new ApiUrl(
+      'https://h',
+      'res_Token',
+      '/token?username=u&password=secret',
+      false,
+      false,
+    );
+    expect(() => closed.checkCanSendRequest()).toThrow();
+    const critical = Helper.talker.history.filter((r) => r.level === 'critical');
+    expect(critical.map((r) => r.message)).toEqual([
+      'Can Not Send Request because Maintenance for url: https://h/token',
+    ]);
+    flags.isTesting = true;
+    expect(() => closed.checkCanSendRequest()).not.toThrow();
+  });
+});
+
+describe('fixed addresses', () => {
+  it.each([
+    [true, 'https://erp.example/ords/app'],
+    [false, 'https://erp.example/ords/test/app'],
+  ])('production %s: ERP base %s', (production, base) => {
+    vi.stubEnv('VITE_ERP_HOST', 'erp.example');
+    flags.isProduction = production;
+    expect(ApiUtil.baseUrl).toBe(base);
+    expect(ApiUtil.getTokenUrl).toBe(`${base}/oauth/token`);
+    expect(ApiUtil.getGetApisUrl).toBe(`${base}/getdata/getapis`);
+    expect(ApiUtil.getVerifyOtpCodeUrl).toBe(`${base}/Factor/verifyotp`);
+  });
+
+  it('defaults every host to the app origin', () => {
+    expect(ApiUtil.getGraphqlUrlWithoutLogin).toBe(`${location.origin}/api/graphql`);
+  });
+
+  it('asks the SSO token with the key followed by Mobile, and encodes the login token', () => {
+    vi.stubEnv('VITE_SSO_HOST', 'sso.example');
+    vi.stubEnv('VITE_SSO_APP_KEY', '0123456789abcdef0123456789abcdef');
+    expect(ApiUtil._getVezirTokenUrl.fullUrl).toBe(
+      'https://sso.example/Account/GenerateToken?appkey=0123456789abcdef0123456789abcdefMobile',
+    );
+    expect(ApiUtil._getOpenVezirUrl('a+b/c=').fullUrl).toBe(
+      'https://sso.example/Account/VezirLogin?token=a%2Bb%2Fc%3D',
+    );
+  });
+});
+
+describe('addresses that carry values', () => {
+  beforeEach(() => {
+    for (const d of [
+      'res_Token',
+      'res_GetActiveMonths',
+      'res_getMealCalendarByStudentId',
+      'res_GetPenaltyByStudentId',
+      'getSign',
+    ]) {
+      ApiUtil.setApiUrl(new ApiUrl('https://r', d, `/${d}/`, true, false));
+    }
+  });
+
+  it.each([
+    [
+      () => ApiUtil.getRestaurantReservationByStudentId(3, '4412345'),
+      'https://r/res_getMealCalendarByStudentId/4412345/3',
+    ],
+    [
+      () => ApiUtil.getRestaurantPenaltyByStudentIdUrl(4412345),
+      'https://r/res_GetPenaltyByStudentId/4412345',
+    ],
+    [() => ApiUtil.getRestaurantActiveMonths, 'https://r/res_GetActiveMonths/?showAllMonth=false'],
+    [() => ApiUtil.getMahdarSignatureUrl('u/../x'), 'https://r/getSign/u%2F..%2Fx'],
+    [
+      () => ApiUtil.getRestaurantToken('p&a=ss word', 'user@x'),
+      'https://r/res_Token/?username=user%40x&password=p%26a%3Dss%20word',
+    ],
+  ])('%#: %s', (make, address) => {
+    expect(make().fullUrl).toBe(address);
+  });
+
+  it('a password with & and = reaches the server as typed', () => {
+    const u = new URL(ApiUtil.getRestaurantToken('p&a=ss', 'me').fullUrl);
+    expect(u.searchParams.get('password')).toBe('p&a=ss');
+    expect(u.searchParams.get('username')).toBe('me');
+  });
+});

@@ -1,0 +1,185 @@
+import { Constants } from '../constants';
+import { Helper } from '../helper';
+import { ApiSettings } from './api_settings';
+import { ApiUrl } from './api_url';
+import { ApiUrlDescription } from './api_url_description';
+import { UnsetEntryError } from './unset_entry_error';
+
+const D = ApiUrlDescription;
+
+/** Table keys the registry files nothing for, silently. */
+const SILENTLY_IGNORED: ReadonlySet<ApiUrlDescription> = new Set([D.token, D.eregStudentInfo]);
+
+/** Table keys the app knows but keeps no entry for (logged as not found). */
+const NOT_FILED: ReadonlySet<ApiUrlDescription> = new Set([
+  D.getRestaurant,
+  D.saveReservation,
+  D.getActiveMonths,
+  D.getAllBookingGroups,
+  D.getAllMeals,
+  D.getReservationByStudentId,
+  D.getReservationDetails,
+  D.getPenaltyByStudentId,
+  D.getDataOfSalaryInfo,
+  D.getAllRestaurants,
+]);
+
+/** The keys that have a place in the registry. */
+export const REGISTRY_KEYS: readonly ApiUrlDescription[] = D.values.filter(
+  (d) => !SILENTLY_IGNORED.has(d) && !NOT_FILED.has(d),
+);
+const FILED: ReadonlySet<ApiUrlDescription> = new Set(REGISTRY_KEYS);
+
+const entries = new Map<ApiUrlDescription, ApiUrl>();
+
+function erpBase(): string {
+  return `${ApiSettings.erpOrigin}/ords${Constants.isProduction ? '' : '/test'}/app`;
+}
+
+function presetRefreshAuth(): ApiUrl {
+  return new ApiUrl(erpBase(), 'refreshAuth', '/getdata/refreshauth', true, false);
+}
+
+function presetVirtualTour(): ApiUrl {
+  return new ApiUrl(
+    ApiSettings.webOrigin,
+    'TazuVirtualTour',
+    '/tazuvr/tazu-univ.html',
+    true,
+    false,
+  );
+}
+
+/** A value put into an address path: digits and plain ids pass unchanged, anything else is encoded. */
+export const pathValue = (v: string | number): string => encodeURIComponent(String(v));
+/** A value put into a query: every character reaches the server as typed. */
+export const queryValue = (v: string): string => encodeURIComponent(v);
+
+/** The registry of back-end addresses: fixed ones, and the entries of the server's URL table. */
+export const ApiUtil = {
+  // Fixed addresses (no maintenance gate).
+  get baseUrl(): string {
+    return erpBase();
+  },
+  get tazuProductionUrl(): string {
+    return ApiSettings.webOrigin;
+  },
+  get getTokenUrl(): string {
+    return `${erpBase()}/oauth/token`;
+  },
+  get getGetApisUrl(): string {
+    return `${erpBase()}/getdata/getapis`;
+  },
+  get getUserCredentialsLoginApiUrl(): string {
+    return `${erpBase()}/login/entered`;
+  },
+  get getUserVezirLoginApiUrl(): string {
+    return `${erpBase()}/login/nifazuserv2`;
+  },
+  get getUserCredentialsLogin2FactorUrl(): string {
+    return `${erpBase()}/login/enteredv2`;
+  },
+  get getVerifyOtpCodeUrl(): string {
+    return `${erpBase()}/Factor/verifyotp`;
+  },
+  get getGraphqlUrlWithoutLogin(): string {
+    return `${ApiSettings.webOrigin}/api/graphql`;
+  },
+
+  // Entries with a value before any table.
+  get _getRefreshDbAuthTokenUrl(): ApiUrl {
+    return ApiUtil.get(D.refreshAuth);
+  },
+  get _getVezirTokenUrl(): ApiUrl {
+    return new ApiUrl(
+      ApiSettings.ssoOrigin,
+      'getVezirTokenUrl',
+      `/Account/GenerateToken?appkey=${queryValue(`${ApiSettings.ssoAppKey}Mobile`)}`,
+      true,
+      false,
+    );
+  },
+  get _getTazuVirtualTour(): ApiUrl {
+    return ApiUtil.get(D.TazuVirtualTour);
+  },
+  /** The news-feed entry, or nothing until a table holds it. */
+  get _getMainScreenDataUrl(): ApiUrl | undefined {
+    return entries.get(D.getMainScreenData);
+  },
+
+  /** The single sign-on login page for a token. */
+  _getOpenVezirUrl(token: string): ApiUrl {
+    return new ApiUrl(
+      ApiSettings.ssoOrigin,
+      'getOpenVezirUrl',
+      `/Account/VezirLogin?token=${queryValue(token)}`,
+      true,
+      false,
+    );
+  },
+
+  /** The entry of a key; an entry the table never filled is an unset-entry error. */
+  get(description: ApiUrlDescription): ApiUrl {
+    const e = ApiUtil.getOrNull(description);
+    if (!e) throw new UnsetEntryError(`ApiUtil.${description.name}`);
+    return e;
+  },
+
+  getOrNull(description: ApiUrlDescription): ApiUrl | undefined {
+    const e = entries.get(description);
+    if (e) return e;
+    if (description === D.refreshAuth) return presetRefreshAuth();
+    if (description === D.TazuVirtualTour) return presetVirtualTour();
+    return undefined;
+  },
+
+  /** Files one row of the URL table; later rows with the same key replace earlier ones. */
+  setApiUrl(entry: ApiUrl): void {
+    const key = ApiUrlDescription.fromString(entry.description);
+    if (key && SILENTLY_IGNORED.has(key)) return;
+    if (!key || !FILED.has(key)) {
+      Helper.talker.debug(`NO API URL DESCRIPTION FOUND for: '${entry.description}'`);
+      return;
+    }
+    entries.set(key, entry);
+  },
+
+  /** Forgets every filed entry: the state before any table arrived. */
+  reset(): void {
+    entries.clear();
+  },
+
+  // Addresses that carry values.
+  getRestaurantToken(password: string, username: string): ApiUrl {
+    return ApiUtil.get(D.res_Token).copyWithAddedEndpoint(
+      `?username=${queryValue(username)}&password=${queryValue(password)}`,
+    );
+  },
+  get getRestaurantActiveMonths(): ApiUrl {
+    return ApiUtil.get(D.res_GetActiveMonths).copyWithAddedEndpoint('?showAllMonth=false');
+  },
+  getRestaurantPenaltyByStudentIdUrl(studentId: string | number): ApiUrl {
+    return ApiUtil.get(D.res_GetPenaltyByStudentId).copyWithAddedEndpoint(pathValue(studentId));
+  },
+  getRestaurantReservationByStudentId(month: number, studentId: string | number): ApiUrl {
+    return studentMonth(D.res_getMealCalendarByStudentId, month, studentId);
+  },
+  getRestaurantReservationIsInProgessUrl(month: number, studentId: string | number): ApiUrl {
+    return studentMonth(D.res_GetIsMealReservationIsInProgress, month, studentId);
+  },
+  getReservationDetailsUrl(month: number, studentId: string | number): ApiUrl {
+    return studentMonth(D.res_GetReservationDetails, month, studentId);
+  },
+  getRestaurantPrintReceiptUrl(month: number, studentId: string | number): ApiUrl {
+    return studentMonth(D.res_RestaurantPrintReceipt, month, studentId);
+  },
+  getMahdarSignatureUrl(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.getSign).copyWithAddedEndpoint(pathValue(userId));
+  },
+};
+
+function studentMonth(key: ApiUrlDescription, month: number, studentId: string | number): ApiUrl {
+  return ApiUtil.get(key).copyWithAddedEndpoint(
+    `${pathValue(studentId)}/${pathValue(Math.trunc(month).toString(10))}`,
+  );
+}
