@@ -11,4 +11,5 @@ export const BACKEND_PREFIXES = [
   '/images',
   '/health',
   '/__control',
+  '/__kit',
 ] as const;

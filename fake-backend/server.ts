@@ -60,6 +60,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   installControl(app, control, testMode);
   registerRoutes(app, { control, testMode });
 
+  // The component kit page is a test-only build, served only in test mode.
+  const kit = resolve(process.env.FAKE_KIT_DIR ?? 'dist-kit');
+  if (testMode && existsSync(kit)) {
+    await app.register(fastifyStatic, {
+      root: kit,
+      prefix: '/__kit/',
+      index: ['index.html'],
+      decorateReply: false,
+      setHeaders: (reply) => {
+        reply.header('Content-Security-Policy', CSP_HEADER);
+        reply.header('X-Content-Type-Options', 'nosniff');
+      },
+    });
+  }
+
   const dist = opts.distDir ? resolve(opts.distDir) : undefined;
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, {

@@ -7,6 +7,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['size budget', 'node', ['scripts/check_budget.mjs']],
+  ['kit page build', 'npx', ['vite', 'build', '--config', 'vite.kit.config.ts']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -1,20 +1,117 @@
-import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ar as arabicRelativeTime } from 'date-fns/locale/ar';
 import './utils/resources/global.css';
+import { AuthorizedRequest } from './data/network/authorized_request';
+import { shellAr, shellEn } from './gen_l10n/texts/shell';
+import { MyApp, MyAppView, openedFromNotification, recordUiError } from './my_app';
+import { crashReporter } from './platform/crash_reporter';
+import { preferences } from './platform/preferences';
+import { pushAppId, pushService } from './platform/push';
+import { secureStore } from './platform/secure_store';
+import { SettingsProvider } from './provider/settings_provider';
+import { registerShellRoutes } from './screens/main/shell_routes';
+import { AppStorage } from './storages/app_storage';
+import { timeLimit } from './storages/limited_push_call';
+import { SecureStorage } from './storages/secure_storage';
 import { applyThemeVariables } from './utils/resources/apply_theme';
+import { Constants } from './utils/resources/constants';
+import { DeviceInfo } from './utils/resources/device_info';
+import { FileDirectories } from './utils/resources/file_directories';
+import { Helper } from './utils/resources/helper';
+import { localeText, type AppLocale } from './utils/resources/languages';
+import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
 
-function Placeholder() {
-  return <main>Tazu University</main>;
+export const LOCALE_READ_LIMIT_MS = 5000;
+
+/** Where the root view goes; the page's root element unless a test gives its own. */
+export type RenderRoot = (view: ReactNode) => void;
+
+function renderIntoPage(view: ReactNode): void {
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(view);
 }
 
-applyThemeVariables();
-document.documentElement.lang = 'en';
-document.documentElement.dir = 'ltr';
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
+/** The first read may ask the push service; when it fails or hangs, read again without it. */
+async function readStartLocale(storage: AppStorage): Promise<AppLocale> {
+  try {
+    return await timeLimit(storage.getLocale({ setOneSignal: true }), LOCALE_READ_LIMIT_MS);
+  } catch (e) {
+    Helper.talker.debug(`Reading the app language failed, reading it again: ${String(e)}`);
+    return storage.getLocale({ setOneSignal: false });
+  }
+}
+
+/** Brings the platform services up in their order, then runs the root view. */
+export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
+  if (Constants.isCrashlyticsEnabled) {
+    await crashReporter.get().initialize();
+    // Errors thrown by the views' own handlers; promise rejections are not routed here.
+    globalThis.addEventListener?.('error', (ev: ErrorEvent) =>
+      recordUiError(ev.error ?? ev.message),
+    );
+  }
+  try {
+    await pushService.get().setAppId(pushAppId());
+  } catch (e) {
+    // A push service out of reach must not keep the app from starting.
+    Helper.talker.debug(`Push service could not take the app id: ${String(e)}`);
+  }
+
+  await DeviceInfo.applyTestManufacturer();
+  await DeviceInfo.initalize();
+  await DeviceInfo.setDefaultOrientation();
+
+  const appStorage = AppStorage.initialize(preferences.get(), {
+    onLanguageCode: (code) => {
+      HijriCalendar.language = code;
+    },
+  });
+  SecureStorage.instance = new SecureStorage(secureStore.get());
+
+  const locale = await readStartLocale(appStorage);
+  HijriCalendar.setUp();
+  HijriCalendar.language = locale.languageCode;
+  Helper.talker.debug(`Current App Language: ${localeText(locale)}`);
+
+  MyApp.settingsProvider = await SettingsProvider.init(SecureStorage.instance, appStorage, {
+    userSession: () => AuthorizedRequest.instanceOrUndefined,
+  });
+
+  await FileDirectories.deleteAll();
+
+  MyApp.setRelativeTimeMessages('ar', arabicRelativeTime);
+
+  const push = pushService.get();
+  push
+    .requestPermission(false)
+    .then((accepted) => Helper.talker.debug(`Accepted permission: ${String(accepted)}`))
+    .catch((e: unknown) => Helper.talker.debug(`Push permission request failed: ${String(e)}`));
+  push.setNotificationOpenedHandler(() => {
+    openedFromNotification.value = true;
+  });
+
+  registerShellRoutes();
+  render(<MyAppView />);
+}
+
+function StartFailed() {
+  return (
+    <main style={{ padding: 24, textAlign: 'center' }}>
+      <p lang="ar" dir="rtl">
+        {shellAr.shellUnknownError}
+      </p>
+      <p lang="en" dir="ltr">
+        {shellEn.shellUnknownError}
+      </p>
+    </main>
   );
+}
+
+if (!Constants.isTesting) {
+  applyThemeVariables();
+  main().catch((e: unknown) => {
+    Helper.talker.critical('Start-up failed', e, e instanceof Error ? e.stack : undefined);
+    renderIntoPage(<StartFailed />);
+  });
 }

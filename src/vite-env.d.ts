@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_PRODUCTION?: string;
   readonly VITE_DEVICE_MANUFACTURER?: string;
+  readonly VITE_APPGALLERY_HOST?: string;
+  readonly VITE_APPGALLERY_APP_ID?: string;
 }

@@ -4,6 +4,8 @@ import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerPushRoutes } from './push';
+import { registerAppStoreRoutes } from './app_store';
+import { registerAppGalleryRoutes } from './appgallery';
 
 export interface RouteContext {
   control: Control;
@@ -18,4 +20,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerErpAuthRoutes(app, ctx);
   registerErpHomeRoutes(app);
   registerPushRoutes(app, ctx);
+  registerAppStoreRoutes(app, ctx);
+  registerAppGalleryRoutes(app, ctx);
 }

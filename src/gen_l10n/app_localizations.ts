@@ -1,8 +1,11 @@
 import { coreAr, coreEn } from './texts/core';
+import { kitAr, kitEn } from './texts/kit';
+import { kit2Ar, kit2En } from './texts/kit2';
+import { shellAr, shellEn } from './texts/shell';
 
 // Each area's table joins here; a text missing from the Arabic table fails the type check.
-const en = { ...coreEn };
-const ar: typeof en = { ...coreAr };
+const en = { ...coreEn, ...kitEn, ...kit2En, ...shellEn };
+const ar: typeof en = { ...coreAr, ...kitAr, ...kit2Ar, ...shellAr };
 
 export type AppTexts = typeof en;
 export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };

@@ -1,5 +1,16 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { backButton } from '../../platform/browser_history';
+import { CustomCollectionComponents } from '../components/custom_collection_components';
+import { overlayStore } from '../components/overlay_store';
 import { useNotifier } from '../../provider/use_notifier';
 import type { AppNavigator, PageEntry, RouteAware } from './app_navigator';
 import styles from './navigator_view.module.css';
@@ -18,14 +29,58 @@ const kindClass = {
   fullScreenDialog: styles.fullScreenDialog,
 };
 
+function PageFailed() {
+  const l = useAppLocalizations();
+  return (
+    <main className={styles.failed}>
+      <p>{l.shellPageFailed}</p>
+    </main>
+  );
+}
+
+type ErrorSink = (error: unknown, stack?: string) => void;
+
+/** Keeps a failing view from blanking the app: its place shows a short notice, the error is reported. */
+export class PageErrorBoundary extends Component<
+  { onError?: ErrorSink; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageFailed /> : this.props.children;
+  }
+}
+
 /** Draws the navigator's stack: every page stays mounted, only the top one is shown. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  onPageError,
+}: {
+  navigator: AppNavigator;
+  onPageError?: ErrorSink;
+}): ReactNode {
   useNotifier(navigator);
   const stack = navigator.stack;
   const canPop = navigator.canPop;
+  const overlayOpen = useNotifier(overlayStore).top !== undefined;
 
   useEffect(() => {
     return backButton.get().onBack(() => {
+      // An open sheet or popup takes the back press before the page under it.
+      if (CustomCollectionComponents.hasOpenOverlay) {
+        CustomCollectionComponents.closeTopRoute();
+        if (navigator.canPop || CustomCollectionComponents.hasOpenOverlay) backButton.get().arm();
+        return;
+      }
       void navigator.maybePop().finally(() => {
         if (navigator.canPop) backButton.get().arm();
       });
@@ -33,8 +88,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
   }, [navigator]);
 
   useEffect(() => {
-    if (canPop) backButton.get().arm();
-  }, [canPop, stack.length]);
+    if (canPop || overlayOpen) backButton.get().arm();
+  }, [canPop, overlayOpen, stack.length]);
 
   return (
     <div className={styles.stack}>
@@ -49,7 +104,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
             data-page-id={entry.id}
           >
             <PageContext.Provider value={{ navigator, entry, isTop }}>
-              {entry.page}
+              <PageErrorBoundary onError={onPageError}>{entry.page}</PageErrorBoundary>
             </PageContext.Provider>
           </div>
         );

@@ -1,0 +1,42 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+const sizes = (l: Locator) =>
+  l.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.fontSize)));
+
+test('one long value shrinks every value of its group to one size, never below the minimum', async ({
+  page,
+}) => {
+  await page.goto('/__kit/');
+  const group = page.getByTestId('row-group');
+  await group.scrollIntoViewIfNeeded();
+  const values = group.getByTestId('pair-detail');
+  await expect(values).toHaveCount(6);
+  await expect.poll(() => sizes(values)).toEqual([14, 14, 14, 14, 14, 14]);
+
+  await page.getByRole('button', { name: 'Toggle long value' }).click();
+  await expect.poll(async () => new Set(await sizes(values)).size).toBe(1);
+  const [shared] = await sizes(values);
+  expect(shared).toBeLessThan(14);
+  expect(shared).toBeGreaterThanOrEqual(9);
+  // Titles have their own group and did not change.
+  await expect.poll(() => sizes(group.getByTestId('pair-title'))).toEqual([12, 12, 12, 12, 12, 12]);
+
+  await page.getByRole('button', { name: 'Toggle long value' }).click();
+  await expect.poll(() => sizes(values)).toEqual([14, 14, 14, 14, 14, 14]);
+});
+
+test('a divided row has two dividers and is as high as its tallest title plus value', async ({
+  page,
+}) => {
+  await page.goto('/__kit/');
+  const row = page.getByTestId('row-divided').getByTestId('row-title-details');
+  await expect(row.getByRole('separator')).toHaveCount(2);
+  const unit = await page.evaluate(() => Math.min(window.innerWidth, 600) / 375);
+  const box = (await row.boundingBox())!;
+  expect(box.height).toBeCloseTo((22 + 18) * unit, 0);
+  // Three pairs without widths share the 300-pixel row: each 300 / 3 - 4 design pixels.
+  const pairs = await row
+    .getByTestId('title-detail-pair')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  for (const w of pairs) expect(w).toBeCloseTo(100 - 4 * unit, 0);
+});

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The demo ERP client and AppGallery client of the fake back end.
+const SESSION: Record<string, string> = {
+  userId: '4412345',
+  userType: '1',
+  dbUserAuthToken: 'db-auth-e2e',
+  clientId: 'tazu-demo-client',
+  clientSecret: 'tazu-demo-secret',
+  medicalCenterStappToken: 'stapp-e2e',
+  huaweiClientId: 'tazu-demo-appgallery-client',
+  huaweiClientSecret: 'tazu-demo-appgallery-secret',
+  isLoggedIn: 'true',
+  appVersion: '1.0.0',
+};
+
+/**
+ * Writes a signed-in session into the app's secure store the way the store seals it (AES-GCM
+ * under the installation's key, the entry name as associated data), then restarts the app.
+ */
+async function startSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.evaluate(async (values) => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('IndexedDB failed'));
+      });
+    const asPromise = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('IndexedDB failed'));
+      });
+    const keys = await open('tazu-keystore');
+    const key = await asPromise<CryptoKey>(
+      keys.transaction('keys').objectStore('keys').get('secure-store-key') as IDBRequest<CryptoKey>,
+    );
+    const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+    const d = new Date();
+    const now =
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000000`;
+    const all = { ...values, dbUserAuthTokenFetchDate: now };
+    const entries = await open('tazu-secure');
+    const enc = new TextEncoder();
+    for (const [name, value] of Object.entries(all)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: enc.encode(name) },
+        key,
+        enc.encode(value),
+      );
+      await asPromise(
+        entries.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, name),
+      );
+    }
+  }, SESSION);
+}
+
+async function fault(page: Page, body: unknown): Promise<void> {
+  await page.request.post('/__control/faults', { data: body });
+}
+
+const GETAPIS = ['/ords/app/getdata/getapis', '/ords/test/app/getdata/getapis'];
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+});
+
+test('a 5xx at start with the maintenance flag shows the maintenance page', async ({ page }) => {
+  await startSignedIn(page);
+  await fault(
+    page,
+    GETAPIS.map((path) => ({ path, status: 503, body: { error: 'down' } })),
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sorry ..' })).toBeVisible();
+  await expect(page.getByText(/We are currently maintaining our systems/)).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'There is an issue with the server! Please try again later..',
+  );
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a mandatory Huawei update cannot be dismissed', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tazu.pref.e2e.manufacturer', JSON.stringify('HUAWEI'));
+  });
+  await startSignedIn(page);
+  const origin = new URL(page.url()).origin;
+  await page.request.post('/__control/flags', {
+    data: {
+      appGallery: { versionNumber: '2.4.0', minimumVersion: '2.4.0', newFeatures: 'New cards.' },
+    },
+  });
+  await fault(
+    page,
+    GETAPIS.map((path) => ({
+      path,
+      times: 5,
+      body: {
+        STATUS: 'true',
+        APISINFO: [
+          {
+            base_url: origin,
+            url: '/svc/appgallery/appInfo',
+            description: 'appInfo',
+            is_active: 1,
+            is_temp_stop: 0,
+          },
+        ],
+      },
+    })),
+  );
+  await page.reload();
+  const dialog = page.getByRole('dialog', { name: 'Update Available!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('New Version: 2.4.0');
+  await expect(dialog).toContainText('Current Version: 1.0.0');
+  await expect(dialog).toContainText('New cards.');
+  await expect(dialog.getByRole('button', { name: 'Later' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Update Now' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'Please check AppGallery for the latest app update!',
+  );
+  await expect(dialog).toBeVisible();
+  // A signed-in user gets the Dashboard tab behind the dialog.
+  await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(4);
+});

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function reset(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+}
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
+
+test.beforeEach(async ({ page }) => reset(page));
+
+test('a cold start reaches the main screen with three tabs for a visitor', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Home', 'Services', 'More']);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByText(/^Version: \d+\.\d+\.\d+, Build: \d+$/)).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('switching the language flips the page to RTL with Arabic texts, and back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Change language' }).click();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await page.getByRole('button', { name: 'العربية' }).click();
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'العربية' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['الرئيسية', 'خدمات', 'المزيد']);
+  await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+
+  // The choice survives a restart, then English comes back the same way.
+  await page.reload();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await page.getByRole('tab', { name: 'المزيد' }).click();
+  await page.getByRole('button', { name: 'تغيير اللغة' }).click();
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+});
+
+test('offline at start shows the no-internet page; "Try again" back online continues', async ({
+  page,
+}) => {
+  const offline = (route: { abort: (code: string) => Promise<void> }) =>
+    route.abort('internetdisconnected');
+  await page.route('**/push/**', offline);
+  await page.route('**/health', offline);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'No internet available' })).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please check your internet!');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('status').getByText('No internet available')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+
+  await page.unroute('**/push/**');
+  await page.unroute('**/health');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
+});

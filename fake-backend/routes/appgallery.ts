@@ -1,0 +1,96 @@
+// AppGallery Connect API: client-credentials token and this app's information.
+//
+// Control (test mode), through POST /__control/flags:
+//   {"appGallery": {"versionNumber": "2.4.0", "minimumVersion": "2.4.0", "newFeatures": "..."}}
+//     The app's AppGallery entry; without it AppGallery holds the installed version.
+// GET /appgallery/test-mode answers 200 in test mode only: a browser test may then pose as a
+// Huawei device.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { apiPath } from '../api_table';
+import { header } from '../erp_request';
+import { onFixturesReset } from '../erp_sessions';
+import { APPGALLERY_CLIENT_ID, APPGALLERY_CLIENT_SECRET } from '../fixtures/secrets';
+import type { RouteContext } from '.';
+
+const FLAG = 'appGallery';
+const TOKEN_LIFETIME_S = 172_800;
+
+/** The version the app is built with: the package's own. */
+function installedVersion(): string {
+  try {
+    const pkg = JSON.parse(readFileSync(resolve(process.cwd(), 'package.json'), 'utf8')) as {
+      version?: unknown;
+    };
+    return typeof pkg.version === 'string' ? pkg.version : '1.0.0';
+  } catch {
+    return '1.0.0';
+  }
+}
+
+const NOTES = {
+  'en-US': 'Bug fixes and performance improvements.',
+  ar: 'إصلاح الأخطاء وتحسين الأداء.',
+} as const;
+
+export function registerAppGalleryRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const tokens = new Map<string, number>();
+  onFixturesReset(app, () => tokens.clear());
+  const current = installedVersion();
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/appgallery/api/oauth2/v1/token',
+    async (req, reply) => {
+      const b = req.body ?? {};
+      if (b.grant_type !== 'client_credentials') {
+        return reply.code(400).send({ error: 'unsupported_grant_type' });
+      }
+      if (b.client_id !== APPGALLERY_CLIENT_ID || b.client_secret !== APPGALLERY_CLIENT_SECRET) {
+        return reply.code(401).send({ error: 'invalid_client' });
+      }
+      const token = randomBytes(24).toString('base64url');
+      tokens.set(token, Date.now() + TOKEN_LIFETIME_S * 1000);
+      return { access_token: token, expires_in: TOKEN_LIFETIME_S };
+    },
+  );
+
+  const authorized = (req: FastifyRequest): boolean => {
+    const m = /^Bearer (\S+)$/.exec(header(req, 'authorization') ?? '');
+    const expires = m ? tokens.get(m[1]) : undefined;
+    return (
+      header(req, 'client_id') === APPGALLERY_CLIENT_ID &&
+      expires !== undefined &&
+      Date.now() < expires
+    );
+  };
+
+  app.get<{ Querystring: { appId?: string; lang?: string } }>(
+    apiPath('appInfo'),
+    async (req, reply) => {
+      if (!authorized(req)) return reply.code(401).send({ error: 'unauthorized' });
+      if (!req.query.appId) return { Result: 'ERROR', Message: 'appId missing' };
+      const lang = req.query.lang === 'ar' ? 'ar' : 'en-US';
+      const flag = ctx.control.flags.get(FLAG);
+      const v = flag && typeof flag === 'object' ? (flag as Record<string, unknown>) : {};
+      const versionNumber = typeof v.versionNumber === 'string' ? v.versionNumber : current;
+      const minimum = typeof v.minimumVersion === 'string' ? v.minimumVersion : '1.0.0';
+      return {
+        ret: { code: 0, msg: 'success' },
+        appInfo: { appId: req.query.appId, versionNumber },
+        languages: [
+          {
+            lang,
+            appName: lang === 'ar' ? 'جامعة تازو' : 'Tazu University',
+            appDesc: `Tazu University e-services. [Minimum supported app version: ${minimum}]`,
+            newFeatures: typeof v.newFeatures === 'string' ? v.newFeatures : NOTES[lang],
+          },
+        ],
+      };
+    },
+  );
+
+  if (ctx.testMode) app.get('/appgallery/test-mode', async () => ({ testMode: true }));
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { AutoSizeGroup } from '../../src/utils/components/auto_size_group';
+import { BookingItemTitle } from '../../src/utils/components/booking_item_title';
+import { DetailsRow } from '../../src/utils/components/details_row';
+import { MyBookingItem } from '../../src/utils/components/my_booking_item';
+import { RowTitleDetails } from '../../src/utils/components/row_title_details';
+import { TazuStatusButton } from '../../src/utils/components/tazu_status_button';
+import { TitleDetail } from '../../src/utils/components/title_detail';
+import { TitleDetailWidget } from '../../src/utils/components/title_detail_widget';
+import { ColorManager } from '../../src/utils/resources/color_manager';
+import type { KitSectionDef } from '../kit_section';
+
+const pair = (title: string, detail: string) =>
+  new TitleDetail({ title, detail, detailHeight: 22 });
+
+function Rows() {
+  const [titles] = useState(() => new AutoSizeGroup());
+  const [details] = useState(() => new AutoSizeGroup());
+  const [long, setLong] = useState(false);
+  return (
+    <>
+      <div data-testid="row-group" style={{ width: 300 }}>
+        <RowTitleDetails
+          columnMainAxisAlignment="start"
+          divider={false}
+          items={[pair('Type', 'Annual'), pair('From', '2026-01-04'), pair('Days', '5')]}
+          textResizeGroup={titles}
+          textResizeGroup2={details}
+        />
+        <RowTitleDetails
+          columnMainAxisAlignment="start"
+          divider={false}
+          items={[
+            pair('Type', long ? 'Exceptional unpaid leave for family reasons' : 'Sick'),
+            pair('From', '2026-02-10'),
+            pair('Days', '2'),
+          ]}
+          textResizeGroup={titles}
+          textResizeGroup2={details}
+        />
+      </div>
+      <button type="button" onClick={() => setLong(!long)}>
+        Toggle long value
+      </button>
+      <div data-testid="row-divided" style={{ width: 300 }}>
+        <RowTitleDetails
+          columnMainAxisAlignment="start"
+          divider
+          items={[pair('Code', 'CS101'), pair('Mark', '95'), pair('Grade', 'A+')]}
+        />
+      </div>
+      <MyBookingItem
+        title="Annual leave"
+        titleDetails={[pair('From', '2026-01-04'), pair('To', '2026-01-08'), pair('Days', '5')]}
+        tazuStatusButtons={[
+          <TazuStatusButton key="s" title="Approved" color={ColorManager.green} rounded />,
+        ]}
+      />
+      <BookingItemTitle title="Lunch" subtitle="Main restaurant, first floor" />
+      <TitleDetailWidget titleDetail={new TitleDetail({ title: 'Balance', detail: '21 days' })} />
+      <DetailsRow title="Employee number" detail="4410012345" bold divider />
+    </>
+  );
+}
+
+export const kit2RowsSection: KitSectionDef = {
+  id: 'kit2-rows',
+  title: 'Title-detail rows',
+  render: () => <Rows />,
+};

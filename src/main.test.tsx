@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, MemorySecureStore } from './data/network/test_kit';
+import { main } from './main';
+import { MyApp, openedFromNotification } from './my_app';
+import { crashReporter, type CrashReporter } from './platform/crash_reporter';
+import { deviceInfo } from './platform/device_info';
+import { fileStore } from './platform/file_store';
+import { preferences } from './platform/preferences';
+import { pushService, type NotificationOpenedHandler, type PushService } from './platform/push';
+import { secureStore } from './platform/secure_store';
+import { systemUi } from './platform/system_ui';
+import { AppStorageKey } from './storages/app_storage_key';
+import { DeviceInfo } from './utils/resources/device_info';
+import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
+
+let calls: string[];
+let tapped: NotificationOpenedHandler | undefined;
+let prefs: MemoryPreferences;
+let languageAnswer: () => Promise<void>;
+
+function fakePush(): PushService {
+  return {
+    setAppId: (id) => (calls.push(`push.setAppId ${id.length}`), Promise.resolve()),
+    requestPermission: (fallback) => (
+      calls.push(`push.requestPermission ${String(fallback)}`),
+      new Promise(() => undefined)
+    ),
+    setNotificationOpenedHandler: (h) => {
+      calls.push('push.setNotificationOpenedHandler');
+      tapped = h;
+    },
+    setExternalUserId: () => Promise.resolve(),
+    removeExternalUserId: () => Promise.resolve(),
+    setLanguage: (code) => (calls.push(`push.setLanguage ${code}`), languageAnswer()),
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  tapped = undefined;
+  openedFromNotification.value = false;
+  languageAnswer = () => Promise.resolve();
+  DeviceInfo.reset();
+  prefs = new MemoryPreferences();
+  preferences.set(prefs);
+  secureStore.set(new MemorySecureStore());
+  pushService.set(fakePush());
+  const reporter: CrashReporter = {
+    initialize: () => (calls.push('crash.initialize'), Promise.resolve()),
+    log: () => Promise.resolve(),
+    recordNonFatal: () => Promise.resolve(),
+    setUserIdentifier: () => Promise.resolve(),
+  };
+  crashReporter.set(reporter);
+  deviceInfo.set({
+    deviceFacts: () => (calls.push('device.facts'), Promise.resolve({ manufacturer: 'Google' })),
+    packageFacts: () => (
+      calls.push('device.package'),
+      Promise.resolve({ packageName: 'edu.tazu.eservices', version: '1.0.0', buildNumber: '12a' })
+    ),
+  });
+  systemUi.set({
+    enterImmersive: () => Promise.resolve(),
+    hapticFeedback: () => undefined,
+    setDefaultOrientation: () => (calls.push('system.portrait'), Promise.resolve()),
+  });
+  fileStore.set({
+    documentsPath: () => Promise.resolve(''),
+    exists: (p) => (calls.push(`files.exists ${p}`), Promise.resolve(true)),
+    deleteFolder: (p) => (calls.push(`files.delete ${p}`), Promise.resolve()),
+  });
+  Object.defineProperty(globalThis.navigator, 'languages', {
+    value: ['fr-CA'],
+    configurable: true,
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function start(): Promise<void> {
+  await main(() => {
+    calls.push('render');
+  });
+}
+
+describe('main', () => {
+  it('brings the platform up in order and runs the root view last', async () => {
+    await start();
+    expect(calls).toEqual([
+      'crash.initialize',
+      'push.setAppId 36',
+      'device.facts',
+      'device.package',
+      'system.portrait',
+      // First start on a French device: English is stored, the device's own code goes to push.
+      'push.setLanguage fr',
+      'files.exists /salary_certs/',
+      'files.delete /salary_certs/',
+      'push.requestPermission false',
+      'push.setNotificationOpenedHandler',
+      'render',
+    ]);
+    expect(prefs.get(AppStorageKey.languageCode)).toBe('en');
+    expect(HijriCalendar.language).toBe('en');
+    expect(DeviceInfo.instance.buildNumber).toBe(0);
+    expect(DeviceInfo.instance.updatePrompter).toBeDefined();
+    expect(MyApp.settingsProvider.isLoggedIn).toBe(false);
+  });
+
+  it('reads the language again without the push service when the first read hangs past 5 s', async () => {
+    vi.useFakeTimers();
+    languageAnswer = () => new Promise(() => undefined);
+    prefs.map.clear();
+    const started = start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(calls).not.toContain('render');
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(calls.filter((c) => c.startsWith('push.setLanguage'))).toEqual(['push.setLanguage fr']);
+    expect(calls).toContain('render');
+  });
+
+  it('keeps an Arabic language that is already stored and sets the calendar to it', async () => {
+    await prefs.setString(AppStorageKey.languageCode, 'ar');
+    await start();
+    expect(calls.some((c) => c.startsWith('push.setLanguage'))).toBe(false);
+    expect(HijriCalendar.language).toBe('ar');
+  });
+
+  it('makes no store-update prompter on a Huawei device', async () => {
+    deviceInfo.set({
+      deviceFacts: () => Promise.resolve({ manufacturer: 'HUAWEI' }),
+      packageFacts: () =>
+        Promise.resolve({ packageName: 'edu.tazu.eservices', version: '1.0.0', buildNumber: '7' }),
+    });
+    await start();
+    expect(DeviceInfo.instance.isHuaweiDevice).toBe(true);
+    expect(DeviceInfo.instance.updatePrompter).toBeUndefined();
+    expect(DeviceInfo.instance.buildNumber).toBe(7);
+  });
+
+  it('a tapped notification only raises the flag', async () => {
+    await start();
+    tapped?.({ id: 'n1' });
+    expect(openedFromNotification.value).toBe(true);
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, type ReactNode } from 'react';
+import type { Locale as DateFnsLocale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { lookupAppLocalizations, type AppLocalizations } from './gen_l10n/app_localizations';
+import { LocalizationProvider } from './gen_l10n/localization_context';
+import { crashReporter } from './platform/crash_reporter';
+import { ChangeNotifier } from './provider/change_notifier';
+import type { SettingsProvider } from './provider/settings_provider';
+import { useNotifier } from './provider/use_notifier';
+import { AppStorage } from './storages/app_storage';
+import { LoadingView } from './utils/components/loading_view';
+import { OverlayHost } from './utils/components/overlay_host';
+import { AppNavigator } from './utils/resources/app_navigator';
+import { Constants } from './utils/resources/constants';
+import { Helper } from './utils/resources/helper';
+import {
+  LanguageLocale,
+  Languages,
+  type AppLocale,
+  type Language,
+} from './utils/resources/languages';
+import { NavigatorView, PageErrorBoundary } from './utils/resources/navigator_view';
+import { Routes } from './utils/resources/routes';
+
+/** The app locale in force: absent until the stored language has been read. */
+class LocaleState extends ChangeNotifier {
+  language: Language | undefined;
+}
+
+const localeState = new LocaleState();
+const navigator = new AppNavigator();
+navigator.setRouteBuilder((name, args) => Routes.getRoute(name, args));
+
+const relativeTimeLocales = new Map<string, DateFnsLocale>([['en', enUS]]);
+let relativeTimeLocale: DateFnsLocale = enUS;
+let settingsProvider: SettingsProvider | undefined;
+
+/** Raised by a tapped notification; the home tab of a signed-in user lowers it once. */
+export const openedFromNotification = { value: false };
+
+/** Sends an uncaught error of the views to the crash reporter, as a non-fatal one. */
+export function recordUiError(error: unknown, stack?: string): void {
+  console.error(error);
+  if (!Constants.isCrashlyticsEnabled) return;
+  void crashReporter
+    .get()
+    .recordNonFatal(error, stack ?? (error instanceof Error ? error.stack : undefined), 'UI error')
+    .catch(() => undefined);
+}
+
+export const MyApp = {
+  /** The application's only navigator. */
+  globalNavigatorKey: navigator,
+
+  /** The navigator's route observer (pages subscribe through `useRouteAware`). */
+  get routeObserver(): AppNavigator {
+    return navigator;
+  },
+
+  /** The settings handed to every view; set at start-up before the root view runs. */
+  get settingsProvider(): SettingsProvider {
+    if (!settingsProvider) throw new Error('MyApp.settingsProvider read before start-up set it');
+    return settingsProvider;
+  },
+
+  set settingsProvider(p: SettingsProvider) {
+    settingsProvider = p;
+  },
+
+  /** The language in force; English until the stored one has been read. */
+  get language(): Language {
+    return localeState.language ?? Languages.english;
+  },
+
+  get localizations(): AppLocalizations {
+    return lookupAppLocalizations(MyApp.language.locale.languageCode);
+  },
+
+  /** Applies a locale to the whole app: every page rebuilds under it. */
+  setLocale(locale: AppLocale): void {
+    relativeTimeLocale =
+      relativeTimeLocales.get(locale.languageCode) ?? relativeTimeLocales.get('en') ?? enUS;
+    localeState.language = LanguageLocale.getLanguage(locale);
+    localeState.notifyListeners();
+  },
+
+  /** Adds the messages of the relative-time formatter for one language code. */
+  setRelativeTimeMessages(languageCode: string, locale: DateFnsLocale): void {
+    relativeTimeLocales.set(languageCode, locale);
+  },
+
+  /** The relative-time formatter's locale, following the app language. */
+  get relativeTimeLocale(): DateFnsLocale {
+    return relativeTimeLocale;
+  },
+
+  /** For tests: forget the locale and every page. */
+  reset(): void {
+    localeState.language = undefined;
+    navigator.reset();
+  },
+};
+
+/** The app's settings; the calling view rebuilds when they change. */
+export function useSettingsProvider(): SettingsProvider {
+  return useNotifier(MyApp.settingsProvider);
+}
+
+/** The root view: the navigator's pages and the overlays, under the app language. */
+export function MyAppView(): ReactNode {
+  useNotifier(localeState);
+  const language = localeState.language;
+
+  useEffect(() => {
+    let live = true;
+    const storage = AppStorage.instance;
+    storage
+      .getLocale()
+      .catch(() => storage.getLocale({ setOneSignal: false }))
+      .then((locale) => {
+        if (live) MyApp.setLocale(locale);
+      })
+      .catch((e: unknown) => Helper.talker.error('Could not read the app language', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!language) return;
+    const root = document.documentElement;
+    root.lang = language.locale.languageCode;
+    root.dir = LanguageLocale.isRtl(language) ? 'rtl' : 'ltr';
+  }, [language]);
+
+  useEffect(() => {
+    if (language && navigator.stack.length === 0) void navigator.pushNamed('/');
+  }, [language]);
+
+  if (!language) {
+    return (
+      <LocalizationProvider language={Languages.english}>
+        <LoadingView />
+      </LocalizationProvider>
+    );
+  }
+  return (
+    <LocalizationProvider language={language}>
+      <PageErrorBoundary onError={recordUiError}>
+        <NavigatorView navigator={navigator} onPageError={recordUiError} />
+        <OverlayHost navigator={navigator} />
+      </PageErrorBoundary>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,167 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { ApiServices } from '../../data/network/api_services';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { SettingsProvider } from '../../provider/settings_provider';
+import type { AppStorage } from '../../storages/app_storage';
+import { SVGPicture } from '../../utils/extensions/svg_picture';
+import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
+import { DeviceInfo } from '../../utils/resources/device_info';
+import { ImageAssets } from '../../utils/resources/image_assets';
+import { SettingsScreen } from '../settings/settings_screen';
+import { ForegroundBiometricCheck } from './biometric_check';
+import { mainTabPages } from './main_tabs';
+import { PageViewChangedController } from './page_view_changed_controller';
+import { UpgradeAppAlert } from './upgrade_app_alert';
+import styles from './main_screen.module.css';
+
+/** What other screens reach of the newest main screen. */
+export interface MainScreenState {
+  readonly pageController: PageViewChangedController | undefined;
+  /** Makes every tab page, and what it provides, anew. */
+  refreshPageView(): void;
+}
+
+/** The newest main screen; set when one is made and never cleared. */
+export let mainScreenState: MainScreenState | undefined;
+
+/** One check for the whole app, so main screens made one after another share it. */
+const foregroundCheck = new ForegroundBiometricCheck();
+
+interface PageBar {
+  key: string;
+  label: string;
+  icon: string;
+  page: ReactNode;
+}
+
+export function MainScreen({
+  apiServices,
+  appStorage,
+}: {
+  apiServices: ApiServices;
+  appStorage: AppStorage;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const [selectedPageIndex, setSelectedPageIndex] = useState(0);
+  const [isBusy, setIsBusy] = useState(false);
+  const [pageViewKey, setPageViewKey] = useState(1);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const controllerRef = useRef<PageViewChangedController | undefined>(undefined);
+  const mounted = useRef(true);
+
+  // A new controller whenever the language (a dependency of the screen) changes.
+  const languageCode = l.localeName;
+  useEffect(() => {
+    const c = new PageViewChangedController(selectedPageIndex);
+    c.busyCallback = (busy) => {
+      if (mounted.current) setIsBusy(busy);
+    };
+    controllerRef.current = c;
+    return () => c.dispose();
+    // Only a change of dependencies makes a new controller, not a tab switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [languageCode]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const state: MainScreenState = {
+      get pageController() {
+        return controllerRef.current;
+      },
+      refreshPageView: () => {
+        if (mounted.current) setPageViewKey((k) => k + 1);
+      },
+    };
+    mainScreenState = state;
+    const stop = appLifecycle.get().onChange((s) => {
+      if (s !== 'resumed') return;
+      if (mounted.current) rebuild();
+      void foregroundCheck.onForeground();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, []);
+
+  const args = { apiServices, appStorage };
+  const tabs: PageBar[] = [
+    {
+      key: 'home',
+      label: l.shellHome,
+      icon: ImageAssets.homeIconSVG,
+      page: mainTabPages.home(args),
+    },
+    {
+      key: 'services',
+      label: l.shellServices,
+      icon: ImageAssets.servicesIconSVG,
+      page: mainTabPages.services(args),
+    },
+  ];
+  if (SettingsProvider.isLoggedIn) {
+    tabs.push({
+      key: 'dashboard',
+      label: l.shellDashboard,
+      icon: ImageAssets.personIconSVG,
+      page: mainTabPages.dashboard(args),
+    });
+  }
+  tabs.push({
+    key: 'more',
+    label: l.shellMore,
+    icon: ImageAssets.moreIconSVG,
+    page: <SettingsScreen apiServices={apiServices} appStorage={appStorage} />,
+  });
+  const current = selectedPageIndex < tabs.length ? selectedPageIndex : 0;
+
+  const switchPage = (index: number) => {
+    if (!mounted.current) return;
+    setSelectedPageIndex(index);
+    controllerRef.current?.jumpToPage(index);
+  };
+
+  return (
+    <UpgradeAppAlert updatePrompter={DeviceInfo.instance.updatePrompter}>
+      <div className={styles.screen}>
+        <div className={styles.pages} key={pageViewKey} inert={isBusy}>
+          {tabs.map((t, i) => (
+            <div
+              key={t.key}
+              id={`main-tab-${t.key}`}
+              role="tabpanel"
+              aria-label={t.label}
+              className={styles.tabPage}
+              hidden={i !== current}
+            >
+              {t.page}
+            </div>
+          ))}
+        </div>
+        <nav className={styles.bar} role="tablist" inert={isBusy}>
+          {tabs.map((t, i) => (
+            <button
+              key={t.key}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              aria-controls={`main-tab-${t.key}`}
+              className={styles.item}
+              onClick={() => switchPage(i)}
+            >
+              <SVGPicture
+                asset={t.icon}
+                height={25}
+                width={25}
+                color={argbToCss(i === current ? ColorManager.primary : ColorManager.unselected)}
+              />
+              <span>{t.label}</span>
+            </button>
+          ))}
+        </nav>
+        {isBusy && <div className={styles.blocker} data-testid="input-blocker" />}
+      </div>
+    </UpgradeAppAlert>
+  );
+}

@@ -1,0 +1,90 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiServices } from '../../data/network/api_services';
+import { AuthorizedRequest } from '../../data/network/authorized_request';
+import { NetworkService } from '../../data/network/network_service';
+import { makeEnv, type Env } from '../../data/network/test_kit';
+import { MyApp } from '../../my_app';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { none } from '../../utils/resources/route_args';
+import { defineRoute, Routes } from '../../utils/resources/routes';
+import { registerShellRoutes } from './shell_routes';
+
+class PageViewModel extends ChangeNotifier {
+  released = false;
+  override dispose(): void {
+    this.released = true;
+    super.dispose();
+  }
+}
+
+const made: PageViewModel[] = [];
+const nav = MyApp.globalNavigatorKey;
+let env: Env;
+let services: ApiServices;
+
+beforeAll(() => {
+  registerShellRoutes();
+  Routes.register(
+    defineRoute({
+      name: '/ownsViewModel',
+      args: none,
+      build: () => {
+        const vm = new PageViewModel();
+        made.push(vm);
+        return { page: null, owned: [vm] };
+      },
+    }),
+  );
+});
+
+beforeEach(async () => {
+  env = await makeEnv();
+  const ar = await AuthorizedRequest.create(env.secureStorage, env.settings, {
+    installedVersion: () => Promise.resolve('1.0.0'),
+  });
+  services = new ApiServices(ar, new NetworkService(ar));
+  made.length = 0;
+  nav.reset();
+  void nav.pushNamed('/');
+});
+
+describe('shell routes', () => {
+  it.each<[string, unknown]>([
+    ['/mainScreen', [undefined, undefined]],
+    ['/mainScreen', 'swapped'],
+    ['/mainScreen', 'only one'],
+    ['/privacyScreen', 'anything'],
+    ['/maintenanceScreen', [1]],
+    ['/noInternetScreen', {}],
+  ])('%s refuses arguments of another form before any page changes (%j)', (name, args) => {
+    const form =
+      args === 'swapped' ? [env.appStorage, services] : args === 'only one' ? [services] : args;
+    expect(() => nav.pushNamed(name, form)).toThrow(`Route "${name}" expects`);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it.each(['/conditionScreen', '/privacyScreen', '/changeLanguageScreen', '/noInternetScreen'])(
+    '%s opens without arguments and is the route generated last',
+    (name) => {
+      void nav.pushNamed(name);
+      expect(nav.stack).toHaveLength(2);
+      expect(Routes.currentRouteName).toBe(name);
+    },
+  );
+
+  it('the main screen takes [ApiServices, AppStorage]', () => {
+    void nav.pushReplacementNamed('/mainScreen', [services, env.appStorage]);
+    const page = nav.top?.page as { props: { apiServices: ApiServices } };
+    expect(page.props.apiServices).toBe(services);
+  });
+
+  it('view models a route made are disposed with their page, also when every page is replaced', () => {
+    void nav.pushNamed('/ownsViewModel');
+    void nav.pushNamed('/ownsViewModel');
+    nav.pop();
+    expect(made.map((v) => v.released)).toEqual([false, true]);
+    void nav.pushNamedAndRemoveAll('/mainScreen', [services, env.appStorage]);
+    expect(made.map((v) => v.released)).toEqual([true, true]);
+    expect(nav.stack).toHaveLength(1);
+  });
+});

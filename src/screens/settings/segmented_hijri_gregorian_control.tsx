@@ -1,0 +1,38 @@
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { SettingsProvider } from '../../provider/settings_provider';
+import { useNotifier } from '../../provider/use_notifier';
+import { ErrorViewModel } from '../../provider/error_view_model';
+import styles from './settings.module.css';
+
+/** The Hijri/Gregorian switch of the whole app. */
+export function SegmentedHijriGregorianControl({ settings }: { settings: SettingsProvider }) {
+  useNotifier(settings);
+  const l = useAppLocalizations();
+  const value = settings.isGlobalGregorian;
+  const choose = (gregorian: boolean) => {
+    if (gregorian === value) return;
+    void ErrorViewModel.tryAndHandle(() => settings.setIsGlobalGregorian(gregorian));
+  };
+  return (
+    <div className={styles.segmented} role="radiogroup" aria-label={l.shellDateUsed}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={!value}
+        className={styles.segment}
+        onClick={() => choose(false)}
+      >
+        {l.shellHijri}
+      </button>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={value}
+        className={styles.segment}
+        onClick={() => choose(true)}
+      >
+        {l.shellGregorian}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { MyApp } from '../../my_app';
+import type { AppStorage } from '../../storages/app_storage';
+import { SecureStorage } from '../../storages/secure_storage';
+import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
+import { SVGPicture } from '../../utils/extensions/svg_picture';
+import { ImageAssets } from '../../utils/resources/image_assets';
+import { useRouteAware } from '../../utils/resources/navigator_view';
+import { authenticateWithBiometrics, LOCK_ROUTE } from '../main/biometric_check';
+import { SplashStart } from './splash_start';
+import styles from './splash_screen.module.css';
+
+/** The first page: the logo on brand blue while the start finishes. */
+export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
+  const startRef = useRef<SplashStart | undefined>(undefined);
+
+  useEffect(() => {
+    const settings = MyApp.settingsProvider;
+    const nav = MyApp.globalNavigatorKey;
+    const start = new SplashStart({
+      secureStorage: SecureStorage.instance,
+      settingsProvider: settings,
+      goNextScreen: (apiServices) => {
+        void nav.pushReplacementNamed('/mainScreen', [apiServices, appStorage]);
+      },
+    });
+    startRef.current = start;
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    if (settings.isBiometricsEnabled && settings.isLoggedIn) {
+      // After the first frame, so the prompt comes over the splash.
+      frame = setTimeout(() => {
+        void authenticateWithBiometrics(MyApp.localizations.shellVerifyIdentity)
+          .catch(() => false)
+          .then((ok) => {
+            if (ok) void start.initData();
+            else void nav.pushNamed(LOCK_ROUTE);
+          });
+      }, 0);
+    } else {
+      void start.initData();
+    }
+    return () => {
+      clearTimeout(frame);
+      start.dispose();
+    };
+  }, [appStorage]);
+
+  // The lock page or the no-internet page above closed: start again.
+  useRouteAware({ didPopNext: () => void startRef.current?.initData() });
+
+  return (
+    <div className={styles.page}>
+      {CustomCollectionComponents.getRawAppBar()}
+      <div className={styles.center}>
+        <SVGPicture
+          asset={ImageAssets.tazuWhiteLogoSVG}
+          className={styles.logo}
+          label={MyApp.localizations.appTitle}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { ApiServices } from '../../data/network/api_services';
+import {
+  AuthorizedRequest,
+  type AuthorizedRequestOptions,
+} from '../../data/network/authorized_request';
+import { NetworkService } from '../../data/network/network_service';
+import { ErrorViewModel } from '../../provider/error_view_model';
+import { HuaweiAppUpdateViewModel } from '../../provider/huawei_app_update_view_model';
+import type { SettingsProvider } from '../../provider/settings_provider';
+import type { SecureStorage } from '../../storages/secure_storage';
+import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { Helper } from '../../utils/resources/helper';
+
+export const SPLASH_MIN_MS = 500;
+
+export interface SplashStartDeps {
+  secureStorage: SecureStorage;
+  settingsProvider: SettingsProvider;
+  goNextScreen: (apiServices: ApiServices) => void;
+  createAuthorizedRequest?: (
+    secureStorage: SecureStorage,
+    settings: SettingsProvider,
+    options: AuthorizedRequestOptions,
+  ) => Promise<AuthorizedRequest>;
+  newDeviceId?: () => string;
+  now?: () => number;
+}
+
+/** The start that needs the app's views: device id, API client objects, then the main screen. */
+export class SplashStart {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private running = false;
+
+  constructor(private readonly deps: SplashStartDeps) {}
+
+  /** Runs the start inside the error handler, with the maintenance and no-internet pages allowed. */
+  async initData(): Promise<void> {
+    // A start already under way is not started twice.
+    if (this.running || this.disposed) return;
+    this.running = true;
+    try {
+      await ErrorViewModel.tryAndHandle(() => this.start(), { showMaintenanceScreenOnError: true });
+    } finally {
+      this.running = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async start(): Promise<void> {
+    const now = this.deps.now ?? (() => performance.now());
+    const started = now();
+    const ss = this.deps.secureStorage;
+    if (!(await ss.containsKey(SecureStorageKey.deviceId))) {
+      await ss.writeSecureData(
+        SecureStorageKey.deviceId,
+        (this.deps.newDeviceId ?? (() => crypto.randomUUID()))(),
+      );
+    }
+    const create =
+      this.deps.createAuthorizedRequest ?? ((s, p, o) => AuthorizedRequest.create(s, p, o));
+    const authorized = await create(ss, this.deps.settingsProvider, {
+      startHuaweiUpdateCheck: () => HuaweiAppUpdateViewModel.checkAndShowHuaweiUpdate(),
+    });
+    const network = new NetworkService(authorized);
+    NetworkService.instance = network;
+    const apiServices = new ApiServices(authorized, network);
+    const elapsed = now() - started;
+    if (elapsed < SPLASH_MIN_MS) {
+      Helper.talker.debug('Too fast init, starting delay for splash screen to show more!');
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.goNext(apiServices), SPLASH_MIN_MS - elapsed);
+    } else {
+      this.goNext(apiServices);
+    }
+  }
+
+  private goNext(apiServices: ApiServices): void {
+    this.timer = undefined;
+    if (this.disposed) return;
+    this.deps.goNextScreen(apiServices);
+  }
+}

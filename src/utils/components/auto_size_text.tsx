@@ -1,0 +1,145 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { AutoSizeGroup } from './auto_size_group';
+import { fitFontSize } from './fit_font_size';
+import styles from './auto_size_text.module.css';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The style's size in design pixels; the text starts there and shrinks when it must. */
+  fontSize: number;
+  fontWeight?: number;
+  color?: string;
+  minFontSize: number;
+  /** Upper bound; the style's size when absent. */
+  maxFontSize?: number;
+  /** 1 unless given; absent (undefined passed explicitly as null) means no limit. */
+  maxLines?: number | null;
+  /** Height of the box in design pixels; free when absent. */
+  boxHeight?: number;
+  group?: AutoSizeGroup;
+  textAlign?: 'start' | 'center' | 'end';
+  overflow?: 'ellipsis' | 'clip' | 'visible';
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const LINE_HEIGHT = 1.2;
+
+let canvas: HTMLCanvasElement | undefined;
+function measureCss(text: string, font: string, letterSpacing: string): number {
+  canvas ??= document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return 0;
+  ctx.font = font;
+  if ('letterSpacing' in ctx)
+    ctx.letterSpacing = letterSpacing === 'normal' ? '0px' : letterSpacing;
+  return ctx.measureText(text).width;
+}
+
+const noGroup = {
+  subscribe: () => () => undefined,
+  size: Number.POSITIVE_INFINITY,
+};
+
+/**
+ * One text that shrinks to fit its box instead of wrapping or overflowing; with a group, all
+ * texts of the group take the smallest size any of them needs.
+ */
+export function AutoSizeText({
+  text,
+  fontSize,
+  fontWeight = 400,
+  color,
+  minFontSize,
+  maxFontSize,
+  maxLines = 1,
+  boxHeight,
+  group,
+  textAlign = 'start',
+  overflow = 'clip',
+  className,
+  style,
+  testId,
+}: AutoSizeTextProps) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [needed, setNeeded] = useState<number | null>(null);
+  const g = group ?? noGroup;
+  const groupSize = useSyncExternalStore(
+    g.subscribe,
+    () => g.size,
+    () => g.size,
+  );
+  const upper = maxFontSize ?? fontSize;
+  const lines = maxLines ?? undefined;
+
+  useLayoutEffect(() => {
+    const el = outer.current;
+    const textEl = inner.current;
+    // Without layout (server or test DOM) the text keeps its style's size.
+    if (!el || !textEl || typeof ResizeObserver === 'undefined') return;
+    const member = group?.join();
+    let frame = 0;
+    const fit = () => {
+      const scale = parseFloat(getComputedStyle(el).fontSize) / 100;
+      if (!(scale > 0) || el.clientWidth === 0) return;
+      const cs = getComputedStyle(textEl);
+      const size = fitFontSize({
+        text,
+        minFontSize,
+        maxFontSize: upper,
+        presetFontSize: fontSize,
+        boxWidth: el.clientWidth / scale,
+        boxHeight,
+        maxLines: lines,
+        lineHeight: LINE_HEIGHT,
+        measure: (t, s) =>
+          measureCss(t, `${fontWeight} ${s * scale}px ${cs.fontFamily}`, cs.letterSpacing) / scale,
+      });
+      setNeeded(size);
+      if (member !== undefined) group?.report(member, size);
+    };
+    const schedule = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    };
+    fit();
+    const ro = new ResizeObserver(schedule);
+    ro.observe(el);
+    // Widths change once the web font arrives.
+    document.fonts?.addEventListener('loadingdone', schedule);
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+      document.fonts?.removeEventListener('loadingdone', schedule);
+      if (member !== undefined) group?.leave(member);
+    };
+  }, [text, fontSize, fontWeight, minFontSize, upper, lines, boxHeight, group]);
+
+  const own = needed ?? Math.min(upper, Math.max(minFontSize, fontSize));
+  const shown = Math.max(minFontSize, Math.min(own, groupSize));
+  const clamp = lines !== undefined && lines > 1;
+  return (
+    <span ref={outer} className={`${styles.box} ${className ?? ''}`} style={style}>
+      <span
+        ref={inner}
+        data-testid={testId}
+        data-font-size={shown}
+        className={`${styles.text} ${clamp ? styles.clamped : lines === 1 ? styles.oneLine : ''} ${
+          overflow === 'ellipsis' ? styles.ellipsis : overflow === 'visible' ? styles.visible : ''
+        }`}
+        style={{
+          fontSize: `calc(${shown} * var(--u))`,
+          fontWeight,
+          color,
+          textAlign,
+          lineHeight: LINE_HEIGHT,
+          ...(clamp ? { WebkitLineClamp: lines } : {}),
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}

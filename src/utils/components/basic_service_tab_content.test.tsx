@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '../../provider/scroll_controller';
+import { BasicServiceTabContent } from './basic_service_tab_content';
+import { renderKit } from './kit_test_utils';
+
+describe('BasicServiceTabContent', () => {
+  it.each([
+    ['loading wins over failed', true, true, 'loading'],
+    ['failed shows the could-not-load text', false, true, 'failed'],
+    ['otherwise the content', false, false, 'content'],
+  ] as const)('%s', (_n, isLoading, failed, shown) => {
+    const controller = new ScrollController();
+    renderKit(
+      <BasicServiceTabContent
+        isLoading={isLoading}
+        failed={failed}
+        scrollController={controller}
+        builder={() => <p>rows</p>}
+      />,
+    );
+    expect(screen.queryByRole('status', { name: 'Loading' }) !== null).toBe(shown === 'loading');
+    expect(screen.queryByText('Could not load data') !== null).toBe(shown === 'failed');
+    expect(screen.queryByText('rows') !== null).toBe(shown === 'content');
+    // Only the content is bound to the page's scroll position.
+    expect(controller.hasClients).toBe(shown === 'content');
+  });
+
+  it('pulling the failed view down runs the refresh once', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    renderKit(
+      <BasicServiceTabContent
+        isLoading={false}
+        failed
+        onRefresh={onRefresh}
+        builder={() => null}
+      />,
+    );
+    const view = screen.getByText('Could not load data');
+    const pull = (to: number) => {
+      fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(view, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(view);
+    };
+    pull(120);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => pull(300));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { ImageAssets } from '../resources/image_assets';
+import { KitPicture } from './kit_picture';
+import styles from './selectors.module.css';
+
+export interface CheckmarkProps {
+  label: string;
+  linkText: string;
+  linkAction: () => void;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A check circle with its label and a link; the link opens, the rest toggles. */
+export function Checkmark({ label, linkText, linkAction, checked, onChange }: CheckmarkProps) {
+  return (
+    <div className={styles.checkLine}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        className={styles.checkToggle}
+        onClick={() => onChange(!checked)}
+      >
+        <KitPicture
+          asset={checked ? ImageAssets.checkCircleIconSVG : ImageAssets.unselectedCircleIconSVG}
+          width={15}
+          height={15}
+        />
+        <span>{label}</span>
+      </button>
+      <button type="button" className={styles.link} onClick={linkAction}>
+        {linkText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { ImageAssets } from '../resources/image_assets';
+import { KitPicture } from './kit_picture';
+import { useCloseCurrentRoute } from './overlay_route_context';
+import styles from './buttons.module.css';
+
+export interface CloseIconButtonProps {
+  /** Awaited before the route closes. */
+  action?: () => unknown;
+}
+
+/** The close picture as a button: runs its action, then closes the sheet, popup or page it is in. */
+export function CloseIconButton({ action }: CloseIconButtonProps) {
+  const l = useAppLocalizations();
+  const close = useCloseCurrentRoute();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={l.kitClose}
+      onClick={() => {
+        void (async () => {
+          if (action) await action();
+          close();
+        })();
+      }}
+    >
+      <KitPicture asset={ImageAssets.closeIconSVG} width={24} height={24} />
+    </button>
+  );
+}

@@ -1,0 +1,80 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { argbToCss, type Argb } from '../resources/color_manager';
+import { u } from './design_units';
+import { KitPicture } from './kit_picture';
+import { TazuAppButton } from './tazu_app_button';
+import styles from './inputs.module.css';
+
+export interface ContainerInputBoxProps {
+  backgroundColor: Argb;
+  borderColor?: Argb;
+  error?: boolean;
+  /** Design pixels. */
+  height?: number;
+  /** An asset path drawn in a button at the end of the box. */
+  trailingIcon?: string;
+  trailingIconColor?: Argb;
+  trailingIconSize?: { width: number; height: number };
+  onTrailingTap?: () => unknown;
+  /** Accessible name of the trailing button. */
+  trailingLabel?: string;
+  onTap?: () => void;
+  /** CSS padding. */
+  padding?: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+}
+
+/** The rounded box of every input; its border turns red on error. */
+export function ContainerInputBox({
+  backgroundColor,
+  borderColor,
+  error = false,
+  height,
+  trailingIcon,
+  trailingIconColor,
+  trailingIconSize,
+  onTrailingTap,
+  trailingLabel,
+  onTap,
+  padding,
+  children,
+  style,
+}: ContainerInputBoxProps) {
+  return (
+    <div
+      className={`${styles.box} ${error ? styles.boxError : ''}`}
+      data-error={error || undefined}
+      style={{
+        background: argbToCss(backgroundColor),
+        borderColor: error || borderColor === undefined ? undefined : argbToCss(borderColor),
+        blockSize: height === undefined ? undefined : u(height),
+        padding,
+        ...style,
+      }}
+      onClick={(e: MouseEvent) => {
+        if (onTap && !(e.target instanceof Element && e.target.closest('button'))) onTap();
+      }}
+    >
+      <div className={styles.boxChild}>{children}</div>
+      {trailingIcon !== undefined && (
+        <TazuAppButton
+          width={30}
+          height={45}
+          color={backgroundColor}
+          pressAnimation
+          action={onTrailingTap}
+          ariaLabel={trailingLabel}
+          child={
+            <KitPicture
+              asset={trailingIcon}
+              color={trailingIconColor}
+              width={trailingIconSize?.width}
+              height={trailingIconSize?.height}
+            />
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { ColorManager } from '../resources/color_manager';
+import { ImageAssets } from '../resources/image_assets';
+import { KitPicture } from './kit_picture';
+import styles from './cards.module.css';
+
+/** A small red-bordered circle with the exclamation mark. */
+export function ExclamationCircle() {
+  return (
+    <span className={styles.exclamationCircle}>
+      <KitPicture
+        asset={ImageAssets.exclamationMarkIconSVG}
+        color={ColorManager.errorRed}
+        height={8}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { ar } from 'react-day-picker/locale/ar';
+import { enUS } from 'react-day-picker/locale/en-US';
+import 'react-day-picker/style.css';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { toIntlFormat, RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
+import styles from './gregorian_date_picker_dialog.module.css';
+
+export interface GregorianDatePickerDialogProps {
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+  onOk: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** The Gregorian calendar of the date box, in the app's own dialog; digits stay Western. */
+export default function GregorianDatePickerDialog({
+  firstDate,
+  initialDate,
+  lastDate,
+  onOk,
+  onCancel,
+}: GregorianDatePickerDialogProps) {
+  const l = useAppLocalizations();
+  const arabic = l.localeName === 'ar';
+  const [selected, setSelected] = useState<Date>(initialDate);
+  const [month, setMonth] = useState<Date>(initialDate);
+  return (
+    <div className={styles.dialog} data-testid="gregorian-date-picker">
+      <div className={styles.header}>
+        <span className={styles.year}>{toIntlFormat(selected, 'yyyy')}</span>
+        <span className={styles.date}>{toIntlFormat(selected, 'yyyy-MM-dd')}</span>
+      </div>
+      <DayPicker
+        className={styles.calendar}
+        mode="single"
+        required
+        timeZone={RIYADH_TIME_ZONE}
+        locale={arabic ? ar : enUS}
+        dir={arabic ? 'rtl' : 'ltr'}
+        numerals="latn"
+        weekStartsOn={0}
+        selected={selected}
+        onSelect={setSelected}
+        month={month}
+        onMonthChange={setMonth}
+        startMonth={firstDate}
+        endMonth={lastDate}
+        captionLayout="dropdown"
+        disabled={[{ before: firstDate }, { after: lastDate }]}
+      />
+      <div className={styles.buttonBar}>
+        <button type="button" className={styles.textButton} onClick={onCancel}>
+          {l.kitCancel}
+        </button>
+        <button type="button" className={styles.textButton} onClick={() => onOk(selected)}>
+          {l.kit2Ok}
+        </button>
+      </div>
+    </div>
+  );
+}

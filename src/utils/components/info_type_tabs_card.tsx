@@ -1,0 +1,114 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TabPillKeys } from '../../provider/tab_pill_keys';
+import styles from './info_type_tabs_card.module.css';
+
+export interface TabTap {
+  toIndex: number;
+  notifyAllListeners: boolean;
+}
+
+export interface InfoTypeTabsCardProps {
+  titles: readonly string[];
+  selectedIndex: number;
+  onTap: (tap: TabTap) => void;
+}
+
+const THUMB_ALWAYS_MS = 2000;
+const SCROLLING_MS = 800;
+
+function Pill({
+  index,
+  title,
+  selected,
+  onTap,
+}: {
+  index: number;
+  title: string;
+  selected: boolean;
+  onTap: (tap: TabTap) => void;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(
+    () => (ref.current ? TabPillKeys.register(index, ref.current) : undefined),
+    [index],
+  );
+  return (
+    <button
+      ref={ref}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`${styles.pill} ${selected ? styles.selected : ''}`}
+      onClick={() => onTap({ toIndex: index, notifyAllListeners: true })}
+    >
+      {title}
+    </button>
+  );
+}
+
+/** The row of pill-shaped tab buttons; its scroll thumb shows for the first 2 s, then only while scrolling. */
+export function InfoTypeTabsCard({ titles, selectedIndex, onTap }: InfoTypeTabsCardProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [thumbAlways, setThumbAlways] = useState(true);
+  const [scrolling, setScrolling] = useState(false);
+  const [thumb, setThumb] = useState<{ start: number; width: number } | null>(null);
+
+  useEffect(() => {
+    // The cleanup keeps the flag from changing after the card has gone.
+    const t = setTimeout(() => setThumbAlways(false), THUMB_ALWAYS_MS);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const measure = () => {
+      const overflow = el.scrollWidth - el.clientWidth;
+      if (overflow <= 0) {
+        setThumb(null);
+        return;
+      }
+      const width = (el.clientWidth / el.scrollWidth) * el.clientWidth;
+      const start = (Math.abs(el.scrollLeft) / overflow) * (el.clientWidth - width);
+      setThumb({ start, width });
+    };
+    const onScroll = () => {
+      measure();
+      setScrolling(true);
+      clearTimeout(idle);
+      idle = setTimeout(() => setScrolling(false), SCROLLING_MS);
+    };
+    measure();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => {
+      clearTimeout(idle);
+      el.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+    };
+  }, [titles.length]);
+
+  const thumbShown = thumb !== null && (thumbAlways || scrolling);
+  return (
+    <div className={styles.card}>
+      <div ref={scroller} className={styles.scroller}>
+        <div className={styles.row} role="tablist">
+          {titles.map((t, i) => (
+            <Pill key={i} index={i} title={t} selected={i === selectedIndex} onTap={onTap} />
+          ))}
+        </div>
+      </div>
+      {thumb && (
+        <div
+          className={`${styles.thumb} ${thumbShown ? styles.thumbShown : ''}`}
+          style={{ insetInlineStart: thumb.start, width: thumb.width }}
+          data-testid="tabs-scroll-thumb"
+          data-visible={thumbShown}
+          aria-hidden="true"
+        />
+      )}
+    </div>
+  );
+}

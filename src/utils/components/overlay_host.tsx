@@ -1,0 +1,256 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { useNotifier } from '../../provider/use_notifier';
+import { argbToCss } from '../resources/color_manager';
+import { CloseIconButton } from './close_icon_button';
+import { OverlayRouteContext } from './overlay_route_context';
+import {
+  overlayStore,
+  type OverlayEntry,
+  type PageNavigator,
+  type SnackEntry,
+} from './overlay_store';
+import { useKeyboardInset } from './use_keyboard_inset';
+import styles from './overlays.module.css';
+
+interface ModalDialogProps {
+  dismissible: boolean;
+  onDismiss: () => void;
+  className: string;
+  ariaLabel?: string;
+  testId: string;
+  children: ReactNode;
+}
+
+/** A native modal dialog filling the screen; its empty area is the barrier. */
+function ModalDialog({
+  dismissible,
+  onDismiss,
+  className,
+  ariaLabel,
+  testId,
+  children,
+}: ModalDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const pressedOnBarrier = useRef(false);
+
+  useLayoutEffect(() => {
+    const d = ref.current;
+    if (!d || d.open) return;
+    // Browsers without showModal still show the dialog, without the inert page behind it.
+    if (typeof d.showModal === 'function') d.showModal();
+    else d.setAttribute('open', '');
+  }, []);
+
+  return (
+    <dialog
+      ref={ref}
+      className={`${styles.dialog} ${className}`}
+      aria-label={ariaLabel}
+      aria-modal="true"
+      data-testid={testId}
+      onCancel={(e) => {
+        e.preventDefault();
+        if (dismissible) onDismiss();
+      }}
+      onClose={() => {
+        // The browser may close a dialog itself after repeated Escape presses.
+        const d = ref.current;
+        if (!d) return;
+        if (dismissible) onDismiss();
+        else if (d.isConnected && typeof d.showModal === 'function') d.showModal();
+      }}
+      onPointerDown={(e) => {
+        pressedOnBarrier.current = e.target === e.currentTarget;
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && pressedOnBarrier.current && dismissible) onDismiss();
+        pressedOnBarrier.current = false;
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}
+
+function SnackSlot({ snack, keyboard }: { snack: SnackEntry | undefined; keyboard: number }) {
+  return (
+    <div
+      className={styles.snackRegion}
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      style={{ '--kb': `${keyboard}px` } as CSSProperties}
+    >
+      {snack && (
+        <div
+          key={snack.id}
+          className={styles.snack}
+          style={{ background: argbToCss(snack.bgColor) }}
+          data-testid="snack-bar"
+        >
+          {snack.message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function EntryContent({ entry }: { entry: OverlayEntry }) {
+  return (
+    <OverlayRouteContext.Provider value={entry.route}>
+      {entry.render(entry.route)}
+    </OverlayRouteContext.Provider>
+  );
+}
+
+const DRAG_DISMISS_SHARE = 0.3;
+
+function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
+  const keyboard = useKeyboardInset();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
+  const { isDismissible, enableDrag, useScrolling, ariaLabel } = entry.options;
+  const dismiss = () => entry.route.close(undefined);
+
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId || !panel.current) return;
+    d.dy = Math.max(0, e.clientY - d.startY);
+    panel.current.style.transform = `translateY(${d.dy}px)`;
+  };
+  const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.pointer !== e.pointerId || !panel.current) return;
+    const far = d.dy > panel.current.offsetHeight * DRAG_DISMISS_SHARE;
+    panel.current.style.transform = '';
+    if (far) dismiss();
+  };
+
+  return (
+    <ModalDialog
+      dismissible={isDismissible}
+      onDismiss={dismiss}
+      className={styles.sheetDialog}
+      ariaLabel={ariaLabel}
+      testId="bottom-sheet"
+    >
+      <div
+        ref={panel}
+        className={styles.sheetPanel}
+        style={{ maxBlockSize: useScrolling ? '100dvh' : '56.25dvh' }}
+      >
+        {enableDrag && (
+          <div
+            className={styles.dragZone}
+            aria-hidden="true"
+            onPointerDown={onDown}
+            onPointerMove={onMove}
+            onPointerUp={onUp}
+            onPointerCancel={onUp}
+          />
+        )}
+        <EntryContent entry={entry} />
+        <SnackSlot snack={overlayStore.sheetSnack} keyboard={keyboard} />
+      </div>
+    </ModalDialog>
+  );
+}
+
+const POPUP_MAX_WIDTH = 350;
+
+function PopupDialog({
+  entry,
+  snack,
+}: {
+  entry: Extract<OverlayEntry, { kind: 'popup' }>;
+  snack: SnackEntry | undefined;
+}) {
+  const { barrierDismissible, maxWidth, ariaLabel } = entry.options;
+  const dismiss = () => entry.route.close(undefined);
+  return (
+    <ModalDialog
+      dismissible={barrierDismissible}
+      onDismiss={dismiss}
+      className={styles.popupDialog}
+      ariaLabel={ariaLabel}
+      testId="popup"
+    >
+      <div className={styles.popupColumn}>
+        {barrierDismissible && (
+          <div className={styles.popupClose}>
+            <OverlayRouteContext.Provider value={entry.route}>
+              <CloseIconButton />
+            </OverlayRouteContext.Provider>
+          </div>
+        )}
+        <div
+          className={styles.popupCard}
+          data-testid="popup-card"
+          style={{ inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)` }}
+        >
+          <EntryContent entry={entry} />
+        </div>
+      </div>
+      {snack && <SnackSlot snack={snack} keyboard={0} />}
+    </ModalDialog>
+  );
+}
+
+/**
+ * The one place where snack bars, the toast, bottom sheets and popups are drawn. Mount it
+ * once at the root, inside the localisation provider; `navigator` pops the page on top
+ * when a close control is used outside any sheet or popup.
+ */
+export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
+  useNotifier(overlayStore);
+  const keyboard = useKeyboardInset();
+
+  useEffect(() => {
+    overlayStore.pageNavigator = navigator;
+    return () => {
+      if (overlayStore.pageNavigator === navigator) overlayStore.pageNavigator = undefined;
+    };
+  }, [navigator]);
+
+  const stack = overlayStore.stack;
+  const top = stack[stack.length - 1];
+  // Over a popup, the page's snack bar shows in it, above its barrier.
+  const rootInPopup = top?.kind === 'popup';
+  const toast = overlayStore.toast;
+
+  return (
+    <>
+      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} />}
+      <div className={styles.toastRegion} role="status" aria-live="polite">
+        {toast && (
+          <div key={toast.id} className={styles.toast}>
+            {toast.message}
+          </div>
+        )}
+      </div>
+      {stack.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <SheetDialog key={entry.id} entry={entry} />
+        ) : (
+          <PopupDialog
+            key={entry.id}
+            entry={entry}
+            snack={entry === top ? overlayStore.rootSnack : undefined}
+          />
+        ),
+      )}
+    </>
+  );
+}

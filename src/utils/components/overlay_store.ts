@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import type { Argb } from '../resources/color_manager';
+
+/** What an open sheet or popup gives its content: the way to close it with a result. */
+export interface OverlayRoute<T = unknown> {
+  readonly id: number;
+  close(result?: T): void;
+}
+
+export interface SheetOptions {
+  isDismissible: boolean;
+  enableDrag: boolean;
+  useScrolling: boolean;
+  ariaLabel?: string;
+}
+
+export interface PopupOptions {
+  barrierDismissible: boolean;
+  /** CSS pixels; 350 when absent. */
+  maxWidth?: number;
+  ariaLabel?: string;
+}
+
+interface EntryBase {
+  readonly id: number;
+  readonly route: OverlayRoute;
+  readonly render: (route: OverlayRoute) => ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+export type OverlayEntry =
+  | (EntryBase & { readonly kind: 'sheet'; readonly options: SheetOptions })
+  | (EntryBase & { readonly kind: 'popup'; readonly options: PopupOptions });
+
+export interface SnackEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly bgColor: Argb;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** The page navigator as the kit uses it: closing the top page and opening a named one. */
+export interface PageNavigator {
+  pop(result?: unknown): boolean;
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
+const TOAST_MS = 2500;
+
+/**
+ * The state behind the one overlay host: the open sheet and popups in opening order, the
+ * snack bar of the page and the one of the open sheet, and the toast.
+ */
+export class OverlayStore extends ChangeNotifier {
+  private nextId = 1;
+  private entries: OverlayEntry[] = [];
+  private timers = new Map<'root' | 'sheet' | 'toast', ReturnType<typeof setTimeout>>();
+  rootSnack: SnackEntry | undefined;
+  sheetSnack: SnackEntry | undefined;
+  toast: ToastEntry | undefined;
+  pageNavigator: PageNavigator | undefined;
+
+  get stack(): readonly OverlayEntry[] {
+    return this.entries;
+  }
+
+  get isSheetOpen(): boolean {
+    return this.entries.some((e) => e.kind === 'sheet');
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private open<T>(
+    make: (base: EntryBase) => OverlayEntry,
+    render: (route: OverlayRoute<T>) => ReactNode,
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    let resolve: (r: unknown) => void = () => undefined;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const route: OverlayRoute = { id, close: (result?: unknown) => this.close(id, result) };
+    this.entries = [
+      ...this.entries,
+      make({ id, route, render: render as (r: OverlayRoute) => ReactNode, resolve }),
+    ];
+    this.notifyListeners();
+    return done;
+  }
+
+  openSheet<T>(
+    options: SheetOptions,
+    render: (route: OverlayRoute<T>) => ReactNode,
+  ): Promise<T | undefined> {
+    return this.open((b) => ({ ...b, kind: 'sheet', options }), render);
+  }
+
+  openPopup<T>(
+    options: PopupOptions,
+    render: (route: OverlayRoute<T>) => ReactNode,
+  ): Promise<T | undefined> {
+    return this.open((b) => ({ ...b, kind: 'popup', options }), render);
+  }
+
+  /** Closes one overlay; a second close of the same one does nothing. */
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    if (entry.kind === 'sheet') this.clearSnack('sheet');
+    this.notifyListeners();
+    entry.resolve(result);
+  }
+
+  /** Closes the overlay on top, else pops the page; what a content's own close control does. */
+  closeTopRoute(result?: unknown): boolean {
+    const top = this.top;
+    if (top) {
+      this.close(top.id, result);
+      return true;
+    }
+    return this.pageNavigator?.pop(result) ?? false;
+  }
+
+  /** A new snack bar replaces the one showing in the same place instead of queueing. */
+  showSnack(message: string, bgColor: Argb, durationMs: number): void {
+    const scope = this.isSheetOpen ? 'sheet' : 'root';
+    const entry: SnackEntry = { id: this.nextId++, message, bgColor };
+    if (scope === 'sheet') this.sheetSnack = entry;
+    else this.rootSnack = entry;
+    this.restartTimer(scope, durationMs, () => {
+      if (scope === 'sheet' && this.sheetSnack?.id === entry.id) this.sheetSnack = undefined;
+      if (scope === 'root' && this.rootSnack?.id === entry.id) this.rootSnack = undefined;
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  showToast(message: string): { dismiss(): void } {
+    const entry: ToastEntry = { id: this.nextId++, message };
+    this.toast = entry;
+    const dismiss = () => {
+      if (this.toast?.id !== entry.id) return;
+      this.toast = undefined;
+      this.notifyListeners();
+    };
+    this.restartTimer('toast', TOAST_MS, dismiss);
+    this.notifyListeners();
+    return { dismiss };
+  }
+
+  private clearSnack(scope: 'root' | 'sheet'): void {
+    clearTimeout(this.timers.get(scope));
+    this.timers.delete(scope);
+    if (scope === 'sheet') this.sheetSnack = undefined;
+    else this.rootSnack = undefined;
+  }
+
+  private restartTimer(key: 'root' | 'sheet' | 'toast', ms: number, run: () => void): void {
+    clearTimeout(this.timers.get(key));
+    this.timers.set(
+      key,
+      setTimeout(() => {
+        this.timers.delete(key);
+        run();
+      }, ms),
+    );
+  }
+
+  /** Closes everything without results; for tests and a host that goes away. */
+  reset(): void {
+    const open = this.entries;
+    this.entries = [];
+    for (const t of this.timers.values()) clearTimeout(t);
+    this.timers.clear();
+    this.rootSnack = this.sheetSnack = this.toast = undefined;
+    this.notifyListeners();
+    for (const e of open) e.resolve(undefined);
+  }
+}
+
+export const overlayStore = new OverlayStore();

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { AutoSizeGroup } from './auto_size_group';
+import { fitFontSize, type FitRequest } from './fit_font_size';
+import { dividedRowHeight, pairSlots, type PairSizing } from './row_title_details_layout';
+
+const pair = (p: Partial<PairSizing> = {}): PairSizing => ({
+  expanded: false,
+  flex: 1,
+  titleHeight: 18,
+  ...p,
+});
+
+describe('pairSlots', () => {
+  it.each([
+    ['three pairs without widths share 300', [pair(), pair(), pair()], 300, [96, 96, 96]],
+    ['one pair takes the whole row less the allowance', [pair()], 200, [196]],
+    [
+      'an own width is kept, the others still share by count',
+      [pair({ width: 50 }), pair()],
+      300,
+      [50, 146],
+    ],
+  ] as const)('%s', (_name, pairs, available, widths) => {
+    expect(pairSlots(pairs, available)).toEqual(widths.map((width) => ({ kind: 'fixed', width })));
+  });
+
+  it('an expanded pair takes a flexible slot with its flex, the others keep their width', () => {
+    expect(pairSlots([pair({ expanded: true, flex: 2 }), pair({ width: 40 })], 300)).toEqual([
+      { kind: 'flex', flex: 2 },
+      { kind: 'fixed', width: 40 },
+    ]);
+  });
+});
+
+describe('dividedRowHeight', () => {
+  it.each([
+    [
+      'tallest value plus tallest title',
+      [pair({ detailHeight: 22 }), pair({ titleHeight: 30 }), pair({ detailHeight: 10 })],
+      52,
+    ],
+    ['a missing value height counts as 0', [pair(), pair({ titleHeight: 12 })], 18],
+  ] as const)('%s', (_name, pairs, height) => {
+    expect(dividedRowHeight(pairs)).toBe(height);
+  });
+});
+
+// Each character is half the font size wide: easy to reason about.
+const req = (p: Partial<FitRequest>): FitRequest => ({
+  text: 'abcdefghij',
+  minFontSize: 9,
+  maxFontSize: 14,
+  presetFontSize: 14,
+  boxWidth: 1000,
+  maxLines: 1,
+  lineHeight: 1.2,
+  measure: (t, s) => t.length * s * 0.5,
+  ...p,
+});
+
+describe('fitFontSize', () => {
+  it.each([
+    ['fits at the preset size', req({}), 14],
+    ['a style larger than the upper bound starts at the bound', req({ presetFontSize: 18 }), 14],
+    ['shrinks to the largest whole size that fits', req({ boxWidth: 55 }), 11],
+    ['never goes below the minimum, even when it still overflows', req({ boxWidth: 20 }), 9],
+    ['a box too low for the line shrinks it', req({ boxHeight: 12 }), 10],
+    [
+      'two lines allowed: wraps at words before shrinking',
+      req({ text: 'aaaa bbbb', boxWidth: 30, maxLines: 2 }),
+      14,
+    ],
+    [
+      'two lines allowed but a word too wide shrinks',
+      req({ text: 'aaaaaaaa b', boxWidth: 44, maxLines: 2 }),
+      11,
+    ],
+  ] as const)('%s', (_name, r, size) => {
+    expect(fitFontSize(r)).toBe(size);
+  });
+});
+
+describe('AutoSizeGroup', () => {
+  it('shares the smallest size its members need, and recovers when that member leaves', () => {
+    const g = new AutoSizeGroup();
+    let heard = 0;
+    g.subscribe(() => heard++);
+    const a = g.join();
+    const b = g.join();
+    g.report(a, 14);
+    g.report(b, 9);
+    expect(g.size).toBe(9);
+    g.report(b, 9);
+    expect(heard).toBe(2);
+    g.leave(b);
+    expect(g.size).toBe(14);
+  });
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import type { CaseInputError } from '../../data/model/utils/case_input_error';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { ColorManager } from '../resources/color_manager';
+import { ThemeManager } from '../resources/theme_manager';
+import { toIntlFormat } from '../extensions/date_time_ext';
+import { clampDate } from './clamp_date';
+import { CustomCollectionComponents } from './custom_collection_components';
+import type { SvgOrIconData } from './svg_or_icon_data';
+import { TitleWithBox } from './title_with_box';
+
+export interface SelectDateTitleWithBoxProps {
+  title: string;
+  icon?: SvgOrIconData;
+  input: CaseInputError<Date>;
+  onChanged: (date: Date | undefined) => void;
+  firstDate: Date;
+  lastDate: Date;
+  bottomSpacing?: number;
+}
+
+const DIALOG_WIDTH = 360;
+
+/** Opens the Gregorian date picker; resolves with the picked date, or nothing when cancelled. */
+export async function showGregorianDatePicker({
+  firstDate,
+  initialDate,
+  lastDate,
+}: {
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+}): Promise<Date | undefined> {
+  // The calendar code loads with the first picker opened, not with the app.
+  const { default: Dialog } = await import('./gregorian_date_picker_dialog');
+  return CustomCollectionComponents.showTazuPopup<Date>({
+    maxWidth: DIALOG_WIDTH,
+    builder: (route) => (
+      <Dialog
+        firstDate={firstDate}
+        initialDate={initialDate}
+        lastDate={lastDate}
+        onOk={(d) => route.close(d)}
+        onCancel={() => route.close()}
+      />
+    ),
+  });
+}
+
+/** A titled box showing the picked Gregorian date ("yyyy-MM-dd") or a prompt; a tap opens the picker. */
+export function SelectDateTitleWithBox({
+  title,
+  icon,
+  input,
+  onChanged,
+  firstDate,
+  lastDate,
+  bottomSpacing,
+}: SelectDateTitleWithBoxProps) {
+  const l = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const value = input.value;
+
+  const boxTapped = async () => {
+    setOpen(true);
+    const start =
+      value !== undefined && value.getTime() >= firstDate.getTime() ? value : new Date();
+    // The picker opens only on a day that can be picked.
+    const picked = await showGregorianDatePicker({
+      firstDate,
+      initialDate: clampDate(start, firstDate, lastDate),
+      lastDate,
+    });
+    setOpen(false);
+    onChanged(picked);
+  };
+
+  return (
+    <TitleWithBox
+      title={title}
+      titleIcon={icon}
+      bottomSpacing={bottomSpacing}
+      backgroundColor={ColorManager.white}
+      borderColor={ColorManager.lightGreyBorder}
+      mainAxisAlignment="start"
+      crossAxisAlignment="start"
+      required={input.hasError}
+      message={input.errorText}
+      valueText={value === undefined ? l.kitSelectHint : toIntlFormat(value, 'yyyy-MM-dd')}
+      valueStyle={
+        value === undefined
+          ? ThemeManager.hintTextStyle()
+          : ThemeManager.textfieldDropdownContentTextStyle()
+      }
+      onTap={open ? undefined : () => void boxTapped()}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { ImageAssets } from '../resources/image_assets';
+import { AutoSizeText } from './auto_size_text';
+import { KitPicture } from './kit_picture';
+import styles from './selectors.module.css';
+
+export interface TazuCircleCheckboxProps {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A round check mark before its label, laid out left to right. */
+export function TazuCircleCheckbox({ label, value, onChange }: TazuCircleCheckboxProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      className={styles.circleCheckbox}
+      onClick={() => onChange(!value)}
+    >
+      <KitPicture
+        asset={value ? ImageAssets.checkCircleIconSVG : ImageAssets.unselectedCircleIconSVG}
+        width={15}
+        height={15}
+      />
+      <AutoSizeText text={label} fontSize={12} fontWeight={500} minFontSize={8} />
+    </button>
+  );
+}
