@@ -16,12 +16,12 @@ let session: { clearUserDetail: Mock<() => void> };
 /** A signed-in user with every key and preference written. */
 async function signedIn(options: { isTesting?: boolean } = {}): Promise<SettingsProvider> {
   secure = new MemorySecureStore();
-  for (const key of secureStorageKeys) secure.values.set(key, `v-${key}`);
-  secure.values.set(SecureStorageKey.isLoggedIn, 'true');
-  secure.values.set(SecureStorageKey.authBiometricsEnabled, 'true');
+  for (const key of secureStorageKeys) secure.map.set(key, `v-${key}`);
+  secure.map.set(SecureStorageKey.isLoggedIn, 'true');
+  secure.map.set(SecureStorageKey.authBiometricsEnabled, 'true');
   prefs = new MemoryPreferences();
-  for (const key of Object.values(AppStorageKey)) prefs.values.set(key, true);
-  prefs.values.set(AppStorageKey.languageCode, 'ar');
+  for (const key of Object.values(AppStorageKey)) prefs.map.set(key, true);
+  prefs.map.set(AppStorageKey.languageCode, 'ar');
   session = { clearUserDetail: vi.fn<() => void>() };
   return SettingsProvider.init(new SecureStorage(secure), AppStorage.initialize(prefs), {
     userSession: () => session,
@@ -50,11 +50,11 @@ describe('SettingsProvider.init', () => {
 
   it('toggling the biometric lock twice writes true then false and notifies twice', async () => {
     await signedIn();
-    secure.values.set(SecureStorageKey.authBiometricsEnabled, 'false');
+    secure.map.set(SecureStorageKey.authBiometricsEnabled, 'false');
     const provider = await SettingsProvider.init(new SecureStorage(secure), AppStorage.instance);
     const written: (string | undefined)[] = [];
     provider.addListener(() => {
-      written.push(secure.values.get(SecureStorageKey.authBiometricsEnabled));
+      written.push(secure.map.get(SecureStorageKey.authBiometricsEnabled));
     });
     await provider.toggleIsAuthBiometricsEnabled();
     await provider.toggleIsAuthBiometricsEnabled();
@@ -70,8 +70,8 @@ describe('clearUserSession', () => {
 
     expect(push.calls).toEqual(['removeExternalUserId']);
     expect(session.clearUserDetail).toHaveBeenCalledOnce();
-    expect([...prefs.values.keys()]).toEqual([AppStorageKey.languageCode]);
-    expect([...secure.values.entries()].sort()).toEqual([
+    expect([...prefs.map.keys()]).toEqual([AppStorageKey.languageCode]);
+    expect([...secure.map.entries()].sort()).toEqual([
       ['appVersion', '3.2.1'],
       ['authBiometricsEnabled', 'true'],
       ['deviceId', 'v-deviceId'],
@@ -88,7 +88,7 @@ describe('clearUserSession', () => {
       throw new Error('no client');
     });
     await provider.clearUserSession({ appVersion: '9.9.9' });
-    expect(secure.values.get(SecureStorageKey.appVersion)).toBe('9.9.9');
+    expect(secure.map.get(SecureStorageKey.appVersion)).toBe('9.9.9');
     expect(provider.isLoggedIn).toBe(false);
   });
 
@@ -101,8 +101,8 @@ describe('clearUserSession', () => {
     ],
   ])('with the push service %s, fails and keeps every key', async (_label, answer, isExpected) => {
     const provider = await signedIn();
-    const before = new Map(secure.values);
-    const prefsBefore = new Map(prefs.values);
+    const before = new Map(secure.map);
+    const prefsBefore = new Map(prefs.map);
     vi.useFakeTimers();
     push.answer = answer;
 
@@ -116,8 +116,8 @@ describe('clearUserSession', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(isExpected(await outcome)).toBe(true);
-    expect(secure.values).toEqual(before);
-    expect(prefs.values).toEqual(prefsBefore);
+    expect(secure.map).toEqual(before);
+    expect(prefs.map).toEqual(prefsBefore);
     expect(session.clearUserDetail).not.toHaveBeenCalled();
     expect(provider.isLoggedIn).toBe(true);
   });
@@ -136,7 +136,7 @@ describe('clearUserSession', () => {
 
     await expect(provider.clearUserSession()).rejects.toBeInstanceOf(IncompleteSignOutError);
 
-    expect([...secure.values.keys()].sort()).toEqual([
+    expect([...secure.map.keys()].sort()).toEqual([
       'authBiometricsEnabled',
       'dbUserAuthToken',
       'deviceId',

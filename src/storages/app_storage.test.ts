@@ -33,7 +33,7 @@ describe('first-start language', () => {
     'device %s, stored %j, push %s: stores %s and runs in %s',
     async (device, before, setOneSignal, after, locale, calls) => {
       const prefs = new MemoryPreferences();
-      if (before !== undefined) prefs.values.set(AppStorageKey.languageCode, before);
+      if (before !== undefined) prefs.map.set(AppStorageKey.languageCode, before);
       const heard: string[] = [];
       const storage = AppStorage.initialize(prefs, {
         deviceLanguageCode: () => device,
@@ -43,7 +43,7 @@ describe('first-start language', () => {
       const got = await storage.getLocale({ setOneSignal });
 
       expect(`${got.languageCode}-${got.countryCode}`).toBe(locale);
-      expect(prefs.values.get(AppStorageKey.languageCode)).toBe(after);
+      expect(prefs.map.get(AppStorageKey.languageCode)).toBe(after);
       expect(push.calls).toEqual(calls);
       expect(heard).toEqual([after]);
     },
@@ -78,20 +78,20 @@ describe('first-start language', () => {
 
     expect(e).toBeInstanceOf(SocketError);
     expect((e as SocketError).message).toBe('unreachable');
-    expect(prefs.values.get(AppStorageKey.languageCode)).toBe('ar');
+    expect(prefs.map.get(AppStorageKey.languageCode)).toBe('ar');
   });
 });
 
 describe('hidden flags and bulk deletion', () => {
   function filled(): MemoryPreferences {
     const prefs = new MemoryPreferences();
-    prefs.values.set(AppStorageKey.language, 'x');
-    prefs.values.set(AppStorageKey.languageCode, 'ar');
-    prefs.values.set(AppStorageKey.isPhoneNumberHidden, true);
-    prefs.values.set(AppStorageKey.isEmailHidden, true);
-    prefs.values.set(AppStorageKey.isGlobalGregorian, true);
-    prefs.values.set(AppStorageKey.isExtensionHidden, true);
-    prefs.values.set(AppStorageKey.hasAgreedRestaurantTerms, true);
+    prefs.map.set(AppStorageKey.language, 'x');
+    prefs.map.set(AppStorageKey.languageCode, 'ar');
+    prefs.map.set(AppStorageKey.isPhoneNumberHidden, true);
+    prefs.map.set(AppStorageKey.isEmailHidden, true);
+    prefs.map.set(AppStorageKey.isGlobalGregorian, true);
+    prefs.map.set(AppStorageKey.isExtensionHidden, true);
+    prefs.map.set(AppStorageKey.hasAgreedRestaurantTerms, true);
     return prefs;
   }
 
@@ -106,7 +106,7 @@ describe('hidden flags and bulk deletion', () => {
 
     expect(await storage.deleteAllExceptLanguage()).toBe(true);
 
-    expect([...prefs.values.keys()]).toEqual([AppStorageKey.languageCode]);
+    expect([...prefs.map.keys()]).toEqual([AppStorageKey.languageCode]);
     expect([
       storage.isPhoneNumberHidden,
       storage.isEmailNumberHidden,
@@ -121,7 +121,7 @@ describe('hidden flags and bulk deletion', () => {
 
     expect(await storage.deleteAllExceptLanguage()).toBe(false);
 
-    expect([...prefs.values.keys()]).toEqual([
+    expect([...prefs.map.keys()]).toEqual([
       AppStorageKey.languageCode,
       AppStorageKey.isGlobalGregorian,
       AppStorageKey.isExtensionHidden,

@@ -6,7 +6,7 @@ import { Helper } from '../utils/resources/helper';
 
 function everyKeyStored(): MemorySecureStore {
   const store = new MemorySecureStore();
-  for (const key of secureStorageKeys) store.values.set(key, `value of ${key}`);
+  for (const key of secureStorageKeys) store.map.set(key, `value of ${key}`);
   return store;
 }
 
@@ -20,7 +20,7 @@ describe('SecureStorage', () => {
     [undefined, false],
   ])('readBool of %j is %s', async (stored, expected) => {
     const store = new MemorySecureStore();
-    if (stored !== undefined) store.values.set(SecureStorageKey.isLoggedIn, stored);
+    if (stored !== undefined) store.map.set(SecureStorageKey.isLoggedIn, stored);
     expect(await new SecureStorage(store).readBool(SecureStorageKey.isLoggedIn)).toBe(expected);
   });
 
@@ -52,14 +52,14 @@ describe('deleteAllExceptPreventedKeys', () => {
   it('leaves only the biometric-lock choice and the device id', async () => {
     const store = everyKeyStored();
     expect(await new SecureStorage(store).deleteAllExceptPreventedKeys()).toBe(true);
-    expect([...store.values.keys()].sort()).toEqual(['authBiometricsEnabled', 'deviceId']);
+    expect([...store.map.keys()].sort()).toEqual(['authBiometricsEnabled', 'deviceId']);
   });
 
   it('a deletion that fails once is tried again and the result is complete', async () => {
     const store = everyKeyStored();
     store.fail('delete', SecureStorageKey.clientSecret, 1);
     expect(await new SecureStorage(store).deleteAllExceptPreventedKeys()).toBe(true);
-    expect([...store.values.keys()].sort()).toEqual(['authBiometricsEnabled', 'deviceId']);
+    expect([...store.map.keys()].sort()).toEqual(['authBiometricsEnabled', 'deviceId']);
     expect(Helper.talker.history.some((r) => r.level === 'error')).toBe(true);
   });
 
@@ -67,7 +67,7 @@ describe('deleteAllExceptPreventedKeys', () => {
     const store = everyKeyStored();
     store.fail('delete', SecureStorageKey.userAccessToken);
     expect(await new SecureStorage(store).deleteAllExceptPreventedKeys()).toBe(false);
-    expect([...store.values.keys()].sort()).toEqual([
+    expect([...store.map.keys()].sort()).toEqual([
       'authBiometricsEnabled',
       'deviceId',
       'userAccessToken',

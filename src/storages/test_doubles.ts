@@ -6,7 +6,7 @@ import type { SecureStore } from '../platform/secure_store';
 
 /** In-memory secure store for tests; `failing` makes chosen operations on chosen keys throw. */
 export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
+  readonly map = new Map<string, string>();
   /** Operation name to keys that fail ("*" for all); a count limits how often. */
   readonly failing = new Map<'read' | 'write' | 'delete', Map<string, number>>();
 
@@ -18,23 +18,23 @@ export class MemorySecureStore implements SecureStore {
 
   read(key: string): Promise<string | undefined> {
     this.check('read', key);
-    return Promise.resolve(this.values.get(key));
+    return Promise.resolve(this.map.get(key));
   }
 
   write(key: string, value: string): Promise<void> {
     this.check('write', key);
-    this.values.set(key, value);
+    this.map.set(key, value);
     return Promise.resolve();
   }
 
   delete(key: string): Promise<void> {
     this.check('delete', key);
-    this.values.delete(key);
+    this.map.delete(key);
     return Promise.resolve();
   }
 
   containsKey(key: string): Promise<boolean> {
-    return Promise.resolve(this.values.has(key));
+    return Promise.resolve(this.map.has(key));
   }
 
   private check(op: 'read' | 'write' | 'delete', key: string): void {
@@ -51,26 +51,26 @@ export class MemorySecureStore implements SecureStore {
 
 /** In-memory preferences for tests; `failRemove` makes removals of a key report failure. */
 export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string | boolean>();
+  readonly map = new Map<string, string | boolean>();
   readonly failRemove = new Set<string>();
 
   get(key: string): string | boolean | undefined {
-    return this.values.get(key);
+    return this.map.get(key);
   }
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    return this.map.has(key);
   }
   setString(key: string, value: string): Promise<boolean> {
-    this.values.set(key, value);
+    this.map.set(key, value);
     return Promise.resolve(true);
   }
   setBool(key: string, value: boolean): Promise<boolean> {
-    this.values.set(key, value);
+    this.map.set(key, value);
     return Promise.resolve(true);
   }
   remove(key: string): Promise<boolean> {
     if (this.failRemove.has(key)) return Promise.resolve(false);
-    this.values.delete(key);
+    this.map.delete(key);
     return Promise.resolve(true);
   }
 }
@@ -79,6 +79,8 @@ export class MemoryPreferences implements Preferences {
 export class FakePushService implements PushService {
   readonly calls: string[] = [];
   handler: NotificationOpenedHandler | undefined;
+  /** The external user id the service holds after the calls that succeeded. */
+  externalId: string | undefined;
   /** 'ok', 'hang' (never settles) or an error to fail with. */
   answer: 'ok' | 'hang' | Error = 'ok';
 
@@ -92,10 +94,14 @@ export class FakePushService implements PushService {
     this.handler = handler;
   }
   setExternalUserId(externalId: string): Promise<void> {
-    return this.settle(`setExternalUserId ${externalId}`);
+    return this.settle(`setExternalUserId ${externalId}`).then(() => {
+      this.externalId = externalId;
+    });
   }
   removeExternalUserId(): Promise<void> {
-    return this.settle('removeExternalUserId');
+    return this.settle('removeExternalUserId').then(() => {
+      this.externalId = undefined;
+    });
   }
   setLanguage(languageCode: string): Promise<void> {
     return this.settle(`setLanguage ${languageCode}`);

@@ -443,7 +443,7 @@ describe('sign-in save sequence', () => {
     [
       'the push service does not answer',
       (e) => {
-        e.push.hang = true;
+        e.push.answer = 'hang';
       },
     ],
     ['the URL table fails', (e) => e.erp.queue('/getdata/getapis', { status: 500, json: {} })],
@@ -457,6 +457,7 @@ describe('sign-in save sequence', () => {
       expect((await pending).error).toBeDefined();
       expect(AuthorizedRequest.userId).toBeUndefined();
       expect([...env.store.map.keys()].sort()).toEqual([K.appVersion, K.deviceId].sort());
+      expect(env.push.externalId).toBeUndefined();
       vi.useRealTimers();
       await restart(env);
       expect(AuthorizedRequest.userId).toBeUndefined();

@@ -1,84 +1,20 @@
-// Fakes of the platform layer for the network tests: memory stores, a push service, and a
+// The network tests' environment: the stores' and push service's test doubles, and a
 // scripted ERP behind a fake fetch. Only tests import this file.
 import { crashReporter, BrowserCrashReporter } from '../../platform/crash_reporter';
 import { FetchHttpClient, http, type FetchFn } from '../../platform/http';
-import type { Preferences } from '../../platform/preferences';
-import { pushService, type PushService } from '../../platform/push';
-import type { SecureStore } from '../../platform/secure_store';
+import { pushService } from '../../platform/push';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { AppStorage } from '../../storages/app_storage';
 import { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { FakePushService, MemoryPreferences, MemorySecureStore } from '../../storages/test_doubles';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { Helper } from '../../utils/resources/helper';
 import { recordText, type LogRecord } from '../../utils/resources/talker';
 import { localDateTimeText } from './local_date_time';
 import { AuthorizedRequest } from './authorized_request';
 
-export class MemorySecureStore implements SecureStore {
-  readonly map = new Map<string, string>();
-  read(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.map.get(key));
-  }
-  write(key: string, value: string): Promise<void> {
-    this.map.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this.map.delete(key);
-    return Promise.resolve();
-  }
-  containsKey(key: string): Promise<boolean> {
-    return Promise.resolve(this.map.has(key));
-  }
-}
-
-export class MemoryPreferences implements Preferences {
-  readonly map = new Map<string, string | boolean>();
-  get(key: string): string | boolean | undefined {
-    return this.map.get(key);
-  }
-  containsKey(key: string): boolean {
-    return this.map.has(key);
-  }
-  setString(key: string, value: string): Promise<boolean> {
-    this.map.set(key, value);
-    return Promise.resolve(true);
-  }
-  setBool(key: string, value: boolean): Promise<boolean> {
-    this.map.set(key, value);
-    return Promise.resolve(true);
-  }
-  remove(key: string): Promise<boolean> {
-    this.map.delete(key);
-    return Promise.resolve(true);
-  }
-}
-
-export class FakePush implements PushService {
-  externalId: string | undefined;
-  /** When set, `setExternalUserId` never answers. */
-  hang = false;
-  setAppId(): Promise<void> {
-    return Promise.resolve();
-  }
-  requestPermission(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  setNotificationOpenedHandler(): void {}
-  setExternalUserId(externalId: string): Promise<void> {
-    if (this.hang) return new Promise(() => undefined);
-    this.externalId = externalId;
-    return Promise.resolve();
-  }
-  removeExternalUserId(): Promise<void> {
-    this.externalId = undefined;
-    return Promise.resolve();
-  }
-  setLanguage(): Promise<void> {
-    return Promise.resolve();
-  }
-}
+export { MemoryPreferences, MemorySecureStore };
 
 export interface SentRequest {
   method: string;
@@ -192,7 +128,7 @@ export interface Env {
   erp: FakeErp;
   store: MemorySecureStore;
   prefs: MemoryPreferences;
-  push: FakePush;
+  push: FakePushService;
   reporter: BrowserCrashReporter;
   secureStorage: SecureStorage;
   appStorage: AppStorage;
@@ -208,7 +144,7 @@ export async function makeEnv(): Promise<Env> {
   const store = new MemorySecureStore();
   const prefs = new MemoryPreferences();
   prefs.map.set('languageCode', 'en');
-  const push = new FakePush();
+  const push = new FakePushService();
   pushService.set(push);
   const reporter = new BrowserCrashReporter();
   crashReporter.set(reporter);

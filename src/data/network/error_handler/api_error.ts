@@ -1,4 +1,4 @@
-import { TazuError } from './tazu_error';
+import { sharedErrorsByCase, TazuError } from './tazu_error';
 
 export const ApiErrorCases = {
   MAINTENANCE: 'MAINTENANCE',
@@ -21,16 +21,11 @@ export class ApiError extends TazuError<ApiErrorCases> {
   protected readonly enumName = 'ApiErrorCases';
   override readonly name = 'ApiError';
 
-  /** Shared message-less errors, one per case; compare cancellations against `ApiError.canceled`. */
-  private static readonly constants = new Map<ApiErrorCases, ApiError>();
+  private static readonly shared = sharedErrorsByCase((c: ApiErrorCases) => new ApiError(c));
 
+  /** The shared message-less error of a case; compare cancellations against `ApiError.canceled`. */
   static of(errorCase: ApiErrorCases): ApiError {
-    let e = ApiError.constants.get(errorCase);
-    if (!e) {
-      e = new ApiError(errorCase);
-      ApiError.constants.set(errorCase, e);
-    }
-    return e;
+    return ApiError.shared(errorCase);
   }
 
   static readonly canceled: ApiError = ApiError.of(ApiErrorCases.USER_OPERATION_CANCELED);

@@ -29,6 +29,23 @@ describe('error identity', () => {
     expect(a).not.toBe(b);
   });
 
+  it.each([
+    [
+      'ApiError',
+      () => ApiError.of(ApiErrorCases.TIMEOUT),
+      () => ApiError.of(ApiErrorCases.NO_AUTH),
+    ],
+    [
+      'InputError',
+      () => InputError.of(InputErrorCases.MISSING_FIELD),
+      () => InputError.of(InputErrorCases.NOT_MIN_CHARACTERS),
+    ],
+  ])('%s.of gives one shared message-less error per case', (_, one, other) => {
+    expect(one()).toBe(one());
+    expect(one()).not.toBe(other());
+    expect(one().optionalMessage).toBeUndefined();
+  });
+
   it('the cancelled-request error is one shared object', () => {
     expect(ApiError.of(ApiErrorCases.USER_OPERATION_CANCELED)).toBe(ApiError.canceled);
     expect(isCanceled(ApiError.canceled)).toBe(true);

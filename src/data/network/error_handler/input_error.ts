@@ -1,4 +1,4 @@
-import { TazuError } from './tazu_error';
+import { sharedErrorsByCase, TazuError } from './tazu_error';
 
 export const InputErrorCases = {
   NOT_ENOUGH_BALANCE: 'NOT_ENOUGH_BALANCE',
@@ -13,14 +13,10 @@ export class InputError extends TazuError<InputErrorCases> {
   protected readonly enumName = 'InputErrorCases';
   override readonly name = 'InputError';
 
-  private static readonly constants = new Map<InputErrorCases, InputError>();
+  private static readonly shared = sharedErrorsByCase((c: InputErrorCases) => new InputError(c));
 
+  /** The shared message-less error of a case. */
   static of(errorCase: InputErrorCases): InputError {
-    let e = InputError.constants.get(errorCase);
-    if (!e) {
-      e = new InputError(errorCase);
-      InputError.constants.set(errorCase, e);
-    }
-    return e;
+    return InputError.shared(errorCase);
   }
 }

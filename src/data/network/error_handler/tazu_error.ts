@@ -23,3 +23,21 @@ export abstract class TazuError<C extends string> extends Error {
     return `${this.errorCase} Message: ${this.optionalMessage ?? 'null'}`;
   }
 }
+
+/**
+ * The shared message-less error of each case, made on first use, so callers can compare
+ * such errors by identity.
+ */
+export function sharedErrorsByCase<C extends string, E extends TazuError<C>>(
+  make: (errorCase: C) => E,
+): (errorCase: C) => E {
+  const made = new Map<C, E>();
+  return (errorCase) => {
+    let e = made.get(errorCase);
+    if (!e) {
+      e = make(errorCase);
+      made.set(errorCase, e);
+    }
+    return e;
+  };
+}
