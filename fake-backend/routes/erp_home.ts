@@ -29,6 +29,9 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
   const isRead = (a: DemoAccount, n: { id: number; isRead: boolean }) =>
     n.isRead || readNow.has(`${a.userid}:${n.id}`);
   const imageUrl = (req: FastifyRequest, name: string) => `${requestOrigin(req)}/images/${name}`;
+  // The notification service a request names in P_SERVICE_NO.
+  const serviceNamed = (req: FastifyRequest, a: DemoAccount) =>
+    a.notificationServices.find((s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim());
 
   // Every request of this module names its user in P_USER_NAME.
   const own =
@@ -95,9 +98,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
         return erpOk(lang, { data });
       }
       if (op === '2' && header(req, 'P_READ_ALL')?.trim() === '1') {
-        const service = account.notificationServices.find(
-          (s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim(),
-        );
+        const service = serviceNamed(req, account);
         for (const n of service?.notifications ?? []) readNow.add(`${account.userid}:${n.id}`);
         return erpOk(lang);
       }
@@ -113,9 +114,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
     apiPath('getNotification'),
     own((req, { account, lang }) => {
       if (header(req, 'P_OPERATION')?.trim() !== '4') return erpFalse(lang, UNKNOWN_OPERATION);
-      const service = account.notificationServices.find(
-        (s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim(),
-      );
+      const service = serviceNamed(req, account);
       const data = (service?.notifications ?? []).map((n) => ({
         id: n.id,
         title: pick(n.title, lang),

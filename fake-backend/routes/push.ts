@@ -45,13 +45,23 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): voi
     if (calls.length > 200) calls.shift();
   };
 
-  app.post<{ Body: Body }>('/push/app-id', async (req, reply) => {
-    const appId = text(req.body, 'appId');
-    if (!appId) return reply.code(400).send({ error: 'appId missing' });
-    state().appId = appId;
-    record('setAppId', appId);
-    return {};
-  });
+  /** A call that sets one text value the provider keeps; a missing or odd value is refused. */
+  const setter = (
+    path: string,
+    key: string,
+    field: 'appId' | 'externalUserId' | 'language',
+    call: string,
+  ): void => {
+    app.post<{ Body: Body }>(path, async (req, reply) => {
+      const value = text(req.body, key);
+      if (!value) return reply.code(400).send({ error: `${key} missing` });
+      state()[field] = value;
+      record(call, value);
+      return {};
+    });
+  };
+
+  setter('/push/app-id', 'appId', 'appId', 'setAppId');
 
   app.post('/push/permission', async () => {
     state().permissionRequests += 1;
@@ -59,13 +69,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): voi
     return { accepted: control.flags.get(PERMISSION_FLAG) !== false };
   });
 
-  app.post<{ Body: Body }>('/push/external-user-id', async (req, reply) => {
-    const id = text(req.body, 'externalId');
-    if (!id) return reply.code(400).send({ error: 'externalId missing' });
-    state().externalUserId = id;
-    record('setExternalUserId', id);
-    return {};
-  });
+  setter('/push/external-user-id', 'externalId', 'externalUserId', 'setExternalUserId');
 
   app.delete('/push/external-user-id', async () => {
     state().externalUserId = null;
@@ -73,13 +77,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): voi
     return {};
   });
 
-  app.post<{ Body: Body }>('/push/language', async (req, reply) => {
-    const code = text(req.body, 'languageCode');
-    if (!code) return reply.code(400).send({ error: 'languageCode missing' });
-    state().language = code;
-    record('setLanguage', code);
-    return {};
-  });
+  setter('/push/language', 'languageCode', 'language', 'setLanguage');
 
   app.get('/push/opened-events', (req, reply) => {
     reply.hijack();

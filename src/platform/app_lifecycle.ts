@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** Foreground and background changes of the app. */
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -29,14 +31,4 @@ export class ManualAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle = new BrowserAppLifecycle();
-
-export const appLifecycle = {
-  get(): AppLifecycle {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own. */
-  set(l: AppLifecycle): void {
-    current = l;
-  },
-};
+export const appLifecycle = definePort<AppLifecycle>(() => new BrowserAppLifecycle());

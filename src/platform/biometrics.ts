@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /**
  * The answer of one verification. `code` names why the platform refused, when it says:
  * "NotEnrolled", "PasscodeNotSet", "LockedOut", "PermanentlyLockedOut" or another code.
@@ -75,15 +77,4 @@ export class WebAuthnBiometrics implements Biometrics {
   }
 }
 
-let current: Biometrics | undefined;
-
-export const biometrics = {
-  get(): Biometrics {
-    current ??= new WebAuthnBiometrics();
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own. */
-  set(b: Biometrics): void {
-    current = b;
-  },
-};
+export const biometrics = definePort<Biometrics>(() => new WebAuthnBiometrics());

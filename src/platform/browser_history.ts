@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** The browser's back button as the navigator sees it. */
 export interface BackButton {
   /** Keeps one history entry above the app so the next back press is ours to handle. */
@@ -24,11 +26,4 @@ class BrowserBackButton implements BackButton {
   }
 }
 
-let current: BackButton = new BrowserBackButton();
-
-export const backButton = {
-  get: (): BackButton => current,
-  set: (b: BackButton): void => {
-    current = b;
-  },
-};
+export const backButton = definePort<BackButton>(() => new BrowserBackButton());

@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** Whether the device has a network connection, and whether a host answers over it. */
 export interface Connectivity {
   /** True when the device reports a usable connection (mobile data or Wi-Fi on a phone). */
@@ -36,14 +38,4 @@ export class BrowserConnectivity implements Connectivity {
   }
 }
 
-let current: Connectivity = new BrowserConnectivity();
-
-export const connectivity = {
-  get(): Connectivity {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own. */
-  set(c: Connectivity): void {
-    current = c;
-  },
-};
+export const connectivity = definePort<Connectivity>(() => new BrowserConnectivity());

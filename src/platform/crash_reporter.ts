@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** The crash-report service as the app uses it. */
 export interface CrashReporter {
   initialize(): Promise<void>;
@@ -46,14 +48,4 @@ export class BrowserCrashReporter implements CrashReporter {
   }
 }
 
-let current: CrashReporter = new BrowserCrashReporter();
-
-export const crashReporter = {
-  get(): CrashReporter {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own service. */
-  set(r: CrashReporter): void {
-    current = r;
-  },
-};
+export const crashReporter = definePort<CrashReporter>(() => new BrowserCrashReporter());

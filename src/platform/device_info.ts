@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** What the platform tells about the device. */
 export interface DeviceFacts {
   /** The maker as the platform reports it; "HUAWEI" (exactly) marks a Huawei device. */
@@ -69,14 +71,6 @@ function browserMaker(): string {
 const manufacturerSetting = (import.meta.env as Record<string, string | undefined>)
   .VITE_DEVICE_MANUFACTURER;
 
-let current: DeviceInfoPort = new BrowserDeviceInfo(manufacturerSetting || undefined);
-
-export const deviceInfo = {
-  get(): DeviceInfoPort {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own source. */
-  set(p: DeviceInfoPort): void {
-    current = p;
-  },
-};
+export const deviceInfo = definePort<DeviceInfoPort>(
+  () => new BrowserDeviceInfo(manufacturerSetting || undefined),
+);

@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** Which kinds of file the picker offers; `custom` filters by the given extensions. */
 export type FilePickerType = 'any' | 'media' | 'image' | 'video' | 'audio' | 'custom';
 
@@ -67,14 +69,4 @@ export class BrowserFilePicker implements FilePickerPort {
   }
 }
 
-let current: FilePickerPort = new BrowserFilePicker();
-
-export const filePicker = {
-  get(): FilePickerPort {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own picker. */
-  set(p: FilePickerPort): void {
-    current = p;
-  },
-};
+export const filePicker = definePort<FilePickerPort>(() => new BrowserFilePicker());

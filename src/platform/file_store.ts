@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { definePort } from './port';
 
 /** The app's documents folder as the app uses it. */
 export interface FileStore {
@@ -36,14 +37,4 @@ export class PluginFileStore implements FileStore {
 /** The plugin takes paths relative to its directory. */
 const relative = (path: string): string => path.replace(/^\/+|\/+$/g, '');
 
-let current: FileStore = new PluginFileStore();
-
-export const fileStore = {
-  get(): FileStore {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own. */
-  set(s: FileStore): void {
-    current = s;
-  },
-};
+export const fileStore = definePort<FileStore>(() => new PluginFileStore());

@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** The HTTP client as the app uses it: one exchange, a time-out, and failures told apart. */
 
 export type HttpBody = string | Record<string, string> | FormData | Uint8Array;
@@ -156,14 +158,4 @@ function toPlatformError(e: unknown, url: string): unknown {
   return new ClientException(String(e), url);
 }
 
-let current: HttpClient = new FetchHttpClient();
-
-export const http = {
-  get(): HttpClient {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own client. */
-  set(client: HttpClient): void {
-    current = client;
-  },
-};
+export const http = definePort<HttpClient>(() => new FetchHttpClient());

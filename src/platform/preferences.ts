@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** The preferences store as the app uses it: synchronous reads, asynchronous writes. */
 export interface Preferences {
   /** The stored bool or text, or undefined when the key is absent. */
@@ -83,16 +85,6 @@ export function deviceLanguageCode(): string {
   return tag.split(/[-_]/)[0].toLowerCase();
 }
 
-let current: Preferences | undefined;
-
-export const preferences = {
-  /** The process-wide store, opened over localStorage at its first use. */
-  get(): Preferences {
-    current ??= new BrowserPreferences(globalThis.localStorage);
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own store. */
-  set(p: Preferences): void {
-    current = p;
-  },
-};
+export const preferences = definePort<Preferences>(
+  () => new BrowserPreferences(globalThis.localStorage),
+);

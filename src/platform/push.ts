@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** What a tapped notification hands to its handler; the app does not read its content. */
 export interface OpenedNotification {
   readonly id?: string;
@@ -91,16 +93,4 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
-let current: PushService | undefined;
-
-export const pushService = {
-  /** The process-wide service, made at its first use. */
-  get(): PushService {
-    current ??= new BrowserPushService();
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own service. */
-  set(s: PushService): void {
-    current = s;
-  },
-};
+export const pushService = definePort<PushService>(() => new BrowserPushService());

@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** The size of the app's view in CSS (logical) pixels. */
 export interface ScreenMetrics {
   width(): number;
@@ -30,14 +32,4 @@ export class BrowserScreen implements ScreenMetrics {
   }
 }
 
-let current: ScreenMetrics = new BrowserScreen();
-
-export const screen = {
-  get(): ScreenMetrics {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own metrics. */
-  set(s: ScreenMetrics): void {
-    current = s;
-  },
-};
+export const screen = definePort<ScreenMetrics>(() => new BrowserScreen());

@@ -1,4 +1,5 @@
 import { createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
+import { definePort } from './port';
 
 /** The secure key-value store as the app uses it; every failure is raised to the caller. */
 export interface SecureStore {
@@ -92,16 +93,4 @@ export class BrowserSecureStore implements SecureStore {
   }
 }
 
-let current: SecureStore | undefined;
-
-export const secureStore = {
-  /** The process-wide store, made at its first use. */
-  get(): SecureStore {
-    current ??= new BrowserSecureStore();
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own store. */
-  set(s: SecureStore): void {
-    current = s;
-  },
-};
+export const secureStore = definePort<SecureStore>(() => new BrowserSecureStore());

@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** One in-memory file to hand to the platform's share sheet. */
 export interface ShareFile {
   bytes: Uint8Array;
@@ -46,14 +48,4 @@ export class BrowserShare implements SharePort {
   }
 }
 
-let current: SharePort = new BrowserShare();
-
-export const share = {
-  get(): SharePort {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own share sheet. */
-  set(s: SharePort): void {
-    current = s;
-  },
-};
+export const share = definePort<SharePort>(() => new BrowserShare());

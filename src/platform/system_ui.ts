@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** What the app needs of the system bars and the screen orientation. */
 export interface SystemUiPort {
   /** Hides the status and navigation bars until told otherwise (sticky immersive). */
@@ -46,14 +48,4 @@ export class BrowserSystemUi implements SystemUiPort {
   }
 }
 
-let current: SystemUiPort = new BrowserSystemUi();
-
-export const systemUi = {
-  get(): SystemUiPort {
-    return current;
-  },
-  /** Tests and a wrapped build swap in their own system UI. */
-  set(s: SystemUiPort): void {
-    current = s;
-  },
-};
+export const systemUi = definePort<SystemUiPort>(() => new BrowserSystemUi());

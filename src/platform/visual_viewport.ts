@@ -1,3 +1,5 @@
+import { definePort } from './port';
+
 /** What the kit needs of the visible part of the screen: how much the on-screen keyboard covers. */
 export interface VisualViewportPort {
   /** Pixels of the layout viewport's bottom hidden by the on-screen keyboard (0 when it is down). */
@@ -25,12 +27,4 @@ class BrowserVisualViewport implements VisualViewportPort {
   }
 }
 
-let current: VisualViewportPort = new BrowserVisualViewport();
-
-export const visualViewport = {
-  get: (): VisualViewportPort => current,
-  /** Tests swap in a fake keyboard. */
-  set: (v: VisualViewportPort): void => {
-    current = v;
-  },
-};
+export const visualViewport = definePort<VisualViewportPort>(() => new BrowserVisualViewport());

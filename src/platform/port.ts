@@ -1,0 +1,25 @@
+/**
+ * One platform service behind a swap: tests and a wrapped build `set` their own; otherwise the
+ * browser form is made at the first `get`, so importing a port never touches browser APIs.
+ */
+export interface Port<T extends object> {
+  get(): T;
+  /** Tests and a wrapped build swap in their own. */
+  set(value: T): void;
+  /** Drops any swapped-in service; the next `get` makes the browser form afresh. */
+  reset(): void;
+}
+
+/** The methods close over their state, so they also work when passed around on their own. */
+export function definePort<T extends object>(makeDefault: () => T): Port<T> {
+  let current: T | undefined;
+  return {
+    get: () => (current ??= makeDefault()),
+    set: (value) => {
+      current = value;
+    },
+    reset: () => {
+      current = undefined;
+    },
+  };
+}
