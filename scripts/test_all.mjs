@@ -12,7 +12,13 @@ const steps = [
   [
     'unit tests',
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`],
+    [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}/unit.json`,
+    ],
   ],
   ['build', 'npx', ['vite', 'build']],
   ['size budget', 'node', ['scripts/check_budget.mjs']],
