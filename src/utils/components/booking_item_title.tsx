@@ -25,7 +25,7 @@ export function BookingItemTitle({ title, subtitle, titleStyle }: BookingItemTit
               text={subtitle}
               fontSize={TextRoles.labelSmall.fontSize}
               fontWeight={500}
-              color={argbToCss(ColorManager.grey)}
+              color={argbToCss(ColorManager.unselectedLabel)}
               minFontSize={5}
             />
           </span>

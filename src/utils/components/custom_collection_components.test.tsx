@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StepProgressChangeNotifier } from '../../provider/step_progress_change_notifier';
-import { ColorManager } from '../resources/color_manager';
+import { ColorManager, argbToCss } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { Languages } from '../resources/languages';
 import { CancelButton } from './cancel_button';
 import { CustomCollectionComponents as C } from './custom_collection_components';
+import { contrastRatio } from './design_units';
 import { renderKit } from './kit_test_utils';
 import { overlayStore } from './overlay_store';
 
@@ -115,12 +116,27 @@ describe('snack bars', () => {
     void act(() => C.showStandardSnackbar('Server refused', { bgColor: ColorManager.errorRed }));
     const inSheet = within(sheets()[0]).getByTestId('snack-bar');
     expect(inSheet).toHaveTextContent('Server refused');
-    expect(inSheet).toHaveStyle({ background: 'rgb(235 87 87)' });
+    expect(inSheet).toHaveAttribute('data-bg', 'rgb(235 87 87)');
     // The page's own message stays where it was, outside the sheet.
     expect(screen.getByText('page message')).not.toBeNull();
     expect(sheets()[0]).not.toContainElement(screen.getByText('page message'));
     void act(() => C.closeTopRoute());
     expect(screen.queryByText('Server refused')).toBeNull();
+  });
+
+  it.each([
+    ['brand blue', ColorManager.primary],
+    ['error red', ColorManager.errorRed],
+    ['success green', ColorManager.successGreen],
+  ])('keeps its white text readable on %s, darkening the fill only when it must', (_, bg) => {
+    renderKit(null);
+    void act(() => C.showStandardSnackbar('message', { bgColor: bg }));
+    const snack = screen.getByTestId('snack-bar');
+    const drawn = snack.style.background.match(/\d+/g)!.map(Number);
+    const argb = ((0xff << 24) | (drawn[0] << 16) | (drawn[1] << 8) | drawn[2]) >>> 0;
+    expect(contrastRatio(argb, ColorManager.white)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(bg, ColorManager.white) >= 4.5) expect(argb).toBe(bg);
+    expect(snack).toHaveAttribute('data-bg', argbToCss(bg));
   });
 
   it('stays 4 seconds unless told otherwise, and a replacement restarts the time', () => {

@@ -25,7 +25,7 @@ export function DetailsRow({
         <span
           style={{
             ...textCss({ ...TextRoles.headlineMedium, fontWeight: 400 }),
-            color: argbToCss(ColorManager.grey),
+            color: argbToCss(ColorManager.unselectedLabel),
           }}
         >
           {title}

@@ -7,7 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '../../provider/use_notifier';
-import { argbToCss } from '../resources/color_manager';
+import { ColorManager, argbToCss } from '../resources/color_manager';
+import { readableOn } from './design_units';
 import { CloseIconButton } from './close_icon_button';
 import { OverlayRouteContext } from './overlay_route_context';
 import {
@@ -92,8 +93,11 @@ function SnackSlot({ snack, keyboard }: { snack: SnackEntry | undefined; keyboar
         <div
           key={snack.id}
           className={styles.snack}
-          style={{ background: argbToCss(snack.bgColor) }}
+          // The message is small white text: a light fill (error red, success green) is darkened
+          // just enough for it to read.
+          style={{ background: argbToCss(readableOn(snack.bgColor, ColorManager.white)) }}
           data-testid="snack-bar"
+          data-bg={argbToCss(snack.bgColor)}
         >
           {snack.message}
         </div>

@@ -41,7 +41,7 @@ const ALIGN: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
 
 const defaultTitleStyle: TextStyle = {
   ...TextRoles.labelSmall,
-  color: argbToCss(ColorManager.grey),
+  color: argbToCss(ColorManager.unselectedLabel),
 };
 const TITLE_MIN_FONT_SIZE = 5;
 

@@ -17,7 +17,7 @@ export function TitleDetailWidget({ titleDetail }: { titleDetail: TitleDetail })
         className={styles.clamped}
         style={{
           ...textCss({ ...TextRoles.bodyMedium, fontWeight: 400 }),
-          color: argbToCss(ColorManager.grey),
+          color: argbToCss(ColorManager.unselectedLabel),
           ...clamp,
         }}
       >

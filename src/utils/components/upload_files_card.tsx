@@ -91,7 +91,10 @@ export function UploadFilesCard({
         {allowedExtensions !== undefined && (
           <>
             <div className={styles.gap} />
-            <p className={styles.allowed} style={{ color: argbToCss(ColorManager.grey) }}>
+            <p
+              className={styles.allowed}
+              style={{ color: argbToCss(ColorManager.unselectedLabel) }}
+            >
               {`${l.kit2AllowedFileTypes}: ${allowedExtensions.join(', ')}`}
             </p>
           </>
