@@ -124,7 +124,9 @@ test('a mandatory Huawei update cannot be dismissed', async ({ page }) => {
 
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
+  await page.goBack();
   await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
   await dialog.getByRole('button', { name: 'Update Now' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'Please check AppGallery for the latest app update!',
@@ -132,4 +134,40 @@ test('a mandatory Huawei update cannot be dismissed', async ({ page }) => {
   await expect(dialog).toBeVisible();
   // A signed-in user gets the Dashboard tab behind the dialog.
   await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(4);
+});
+
+test('a sign-out blocks the main screen while it runs; a failed one frees it, a good one leaves a visitor', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await fault(
+    page,
+    GETAPIS.map((path) => ({ path, times: 5, body: { STATUS: 'true', APISINFO: [] } })),
+  );
+  await page.reload();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'Dashboard', 'More']);
+  await page.getByRole('tab', { name: 'More' }).click();
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/push/external-user-id', async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Sign out' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click({ force: true });
+  await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+  release();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please check your internet!');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  // The snack bar lies over the bottom bar for a while; the keyboard reaches the tabs meanwhile.
+  await page.getByRole('tab', { name: 'Home' }).press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.unroute('**/push/external-user-id');
+  await page.getByRole('tab', { name: 'More' }).press('Enter');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -139,7 +139,7 @@ export function MainScreen({
             </div>
           ))}
         </div>
-        <nav className={styles.bar} role="tablist" inert={isBusy}>
+        <nav className={styles.bar} role="tablist" inert={isBusy} data-bottom-nav="">
           {tabs.map((t, i) => (
             <button
               key={t.key}

@@ -26,7 +26,7 @@ export function MaintenanceScreen() {
       <div className={styles.page}>
         {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
         <main className={styles.center}>
-          <SVGPicture asset={ImageAssets.maintenancePhoneSVG} className={styles.picture} />
+          <SVGPicture asset={ImageAssets.maintenancePhoneSVG} width={220} height={220} />
           <h1 className={styles.title}>{l.shellSorry}</h1>
           <p className={styles.message}>{`${l.shellMaintainingSystems}\n\n${l.shellTryLater}`}</p>
         </main>

@@ -46,7 +46,7 @@ export function NoInternetScreen() {
     <div className={styles.page}>
       {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
       <main className={styles.column}>
-        <SVGPicture asset={ImageAssets.noInternet} className={styles.picture} />
+        <SVGPicture asset={ImageAssets.noInternet} width="100%" height="50vh" />
         <h1 className={styles.heading}>{l.shellNoInternetAvailable}</h1>
         <p className={styles.hint}>{l.shellCheckConnection}</p>
         <button

@@ -37,12 +37,8 @@ function ChangeLanagugeRow({
       <span className={`${styles.languageName} ${isCurrent ? styles.current : ''}`}>
         {language.nativeName}
       </span>
-      {isBusy && (
-        <>
-          <span className={styles.gap} />
-          <span className={styles.spinner} aria-hidden="true" />
-        </>
-      )}
+      {/* The row's own gap keeps the spinner 10 pixels after the name. */}
+      {isBusy && <span className={styles.spinner} aria-hidden="true" />}
       {isCurrent && <span className={styles.check}>{SettingsIcons.check}</span>}
     </button>
   );

@@ -10,6 +10,9 @@ import { authenticateWithBiometrics, LOCK_ROUTE } from '../main/biometric_check'
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 
+/** A square a third narrower than the screen, at most 250 pixels. */
+const LOGO_SIDE = 'min(calc(100vw / 1.5), 250px)';
+
 /** The first page: the logo on brand blue while the start finishes. */
 export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
   const startRef = useRef<SplashStart | undefined>(undefined);
@@ -54,7 +57,8 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
       <div className={styles.center}>
         <SVGPicture
           asset={ImageAssets.tazuWhiteLogoSVG}
-          className={styles.logo}
+          width={LOGO_SIDE}
+          height={LOGO_SIDE}
           label={MyApp.localizations.appTitle}
         />
       </div>

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { usePageSwipe } from './use_page_swipe';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { screen } from '../../platform/screen';
@@ -25,7 +26,6 @@ type ModeChanged = (mode: DatePickerMode) => void;
 
 const PORTRAIT_WIDTH = 330;
 const LANDSCAPE_WIDTH = 168 + 344;
-const SWIPE_PX = 40;
 /** Design pixels of the header's date before it scales down to fit. */
 const HEADER_DATE_SIZE = 22;
 
@@ -194,7 +194,6 @@ export function HijriMonthPicker({
   const [shownFor, setShownFor] = useState(selectedDate);
   const [today, setToday] = useState(() => HijriCalendar.now());
   const [announcement, setAnnouncement] = useState('');
-  const drag = useRef<number | null>(null);
 
   // A different selected day (a year was chosen) opens the pager on its month.
   if (!sameHijriDay(shownFor, selectedDate)) {
@@ -229,18 +228,7 @@ export function HijriMonthPicker({
   };
 
   const rtl = l.localeName === 'ar';
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = e.clientX;
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (drag.current === null) return;
-    const dx = e.clientX - drag.current;
-    drag.current = null;
-    if (Math.abs(dx) < SWIPE_PX) return;
-    // Pages run in the reading direction: a swipe towards the end shows the previous month.
-    const towardsEnd = rtl ? dx < 0 : dx > 0;
-    go(towardsEnd ? -1 : 1);
-  };
+  const swipe = usePageSwipe(rtl, (d) => go(d));
 
   return (
     <div className={styles.pager}>
@@ -269,9 +257,7 @@ export function HijriMonthPicker({
       <div
         key={page}
         className={`${styles.page} ${slide === 'next' ? styles.slideNext : slide === 'previous' ? styles.slidePrevious : ''}`}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (drag.current = null)}
+        {...swipe}
       >
         <HijriDayPicker
           selectedDate={selectedDate}

@@ -1,8 +1,9 @@
+import { usePageSwipe } from './use_page_swipe';
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMonths, format, startOfMonth, startOfWeek } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { RIYADH_TIME_ZONE, toIntlFormat } from '../extensions/date_time_ext';
 import styles from './month_calendar.module.css';
@@ -26,7 +27,6 @@ export interface MonthCalendarProps {
   numberOfWeeks?: number;
 }
 
-const SWIPE_PX = 40;
 const key = (d: Date) => toIntlFormat(d, 'yyyy-MM-dd');
 const riyadh = (d: Date) => new TZDate(d, RIYADH_TIME_ZONE);
 const midnight = (d: Date) => {
@@ -56,7 +56,6 @@ export function MonthCalendar({
   const startAt = today < min ? min : today > max ? max : today;
   const [anchor, setAnchor] = useState<Date>(startAt);
   const [selected, setSelected] = useState<string | undefined>();
-  const drag = useRef<number | null>(null);
   const blocked = new Set(blockedDates.map(key));
   const wholeMonth = numberOfWeeks >= 6;
 
@@ -78,17 +77,7 @@ export function MonthCalendar({
   };
 
   const rtl = l.localeName === 'ar';
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = e.clientX;
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (drag.current === null) return;
-    const dx = e.clientX - drag.current;
-    drag.current = null;
-    if (Math.abs(dx) < SWIPE_PX) return;
-    const towardsEnd = rtl ? dx < 0 : dx > 0;
-    step(towardsEnd ? -1 : 1);
-  };
+  const swipe = usePageSwipe(rtl, (d) => step(d));
 
   const heads = Array.from({ length: 7 }, (_, i) =>
     format(addDays(gridStart, i), 'EEE', { locale }),
@@ -131,9 +120,7 @@ export function MonthCalendar({
   return (
     <div
       className={styles.calendar}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
+      {...swipe}
       data-testid="month-calendar"
       data-month={toIntlFormat(monthStart, 'yyyy-MM')}
     >

@@ -80,14 +80,28 @@ function ModalDialog({
   );
 }
 
-function SnackSlot({ snack, keyboard }: { snack: SnackEntry | undefined; keyboard: number }) {
+function SnackSlot({
+  snack,
+  keyboard,
+  atRoot = false,
+}: {
+  snack: SnackEntry | undefined;
+  keyboard: number;
+  atRoot?: boolean;
+}) {
   return (
     <div
       className={styles.snackRegion}
       role="status"
       aria-live="polite"
       aria-atomic="true"
-      style={{ '--kb': `${keyboard}px` } as CSSProperties}
+      // Only the page-level slot keeps clear of the bottom navigation bar.
+      style={
+        {
+          '--kb': `${keyboard}px`,
+          ...(atRoot ? {} : { '--bottom-nav-height': '0px' }),
+        } as CSSProperties
+      }
     >
       {snack && (
         <div
@@ -236,7 +250,7 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
 
   return (
     <>
-      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} />}
+      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} atRoot />}
       <div className={styles.toastRegion} role="status" aria-live="polite">
         {toast && (
           <div key={toast.id} className={styles.toast}>

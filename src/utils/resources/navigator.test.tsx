@@ -1,10 +1,40 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../gen_l10n/localization_context';
+import { backButton, type BackButton } from '../../platform/browser_history';
 import { ChangeNotifier } from '../../provider/change_notifier';
+import { CustomCollectionComponents } from '../components/custom_collection_components';
+import { OverlayHost } from '../components/overlay_host';
+import { overlayStore } from '../components/overlay_store';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView, useRouteAware, useWillPop } from './navigator_view';
 import { isFlag, isInstance, list, none, one } from './route_args';
 import { defineRoute, Routes } from './routes';
+import { Languages } from './languages';
+
+/** The browser's back button: a press reaches the app only while a history entry is armed. */
+class FakeBackButton implements BackButton {
+  armed = false;
+  private handler: (() => void) | undefined;
+  arm(): void {
+    this.armed = true;
+  }
+  onBack(handler: () => void): () => void {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = undefined;
+    };
+  }
+  async press(): Promise<void> {
+    if (!this.armed) throw new Error('back would leave the app');
+    this.armed = false;
+    this.handler?.();
+    await Promise.resolve();
+  }
+}
+
+const back = new FakeBackButton();
+backButton.set(back);
 
 class Vm extends ChangeNotifier {}
 class ServiceA {}
@@ -45,6 +75,7 @@ Routes.register(
 
 let nav: AppNavigator;
 beforeEach(() => {
+  back.armed = false;
   made.length = 0;
   veto = false;
   popNext.mockReset();
@@ -118,5 +149,59 @@ describe('page stack', () => {
     act(() => void nav.pop('picked'));
     await expect(done).resolves.toBe('picked');
     expect(nav.pop()).toBe(false);
+  });
+});
+
+describe('the browser back button', () => {
+  afterEach(() => void act(() => overlayStore.reset()));
+
+  function mountOverlays() {
+    render(
+      <LocalizationProvider language={Languages.english}>
+        <OverlayHost navigator={nav} />
+      </LocalizationProvider>,
+    );
+  }
+
+  it('closes an open sheet and keeps the page, then pops the page on the next press', async () => {
+    mountOverlays();
+    act(() => void nav.pushNamed('/owned', true));
+    let sheet: Promise<unknown> = Promise.resolve('never opened');
+    act(() => {
+      sheet = CustomCollectionComponents.showTazuModalBottomSheet({
+        enableDrag: true,
+        isDismissible: true,
+        builder: () => <p>sheet content</p>,
+      });
+    });
+    expect(screen.getByText('sheet content')).toBeInTheDocument();
+
+    await act(() => back.press());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(screen.getByText('owned true')).toBeVisible();
+
+    await act(() => back.press());
+    expect(screen.getByText('watcher')).toBeVisible();
+    expect(nav.stack).toHaveLength(1);
+    // With one page and nothing open, the next press leaves the app.
+    expect(back.armed).toBe(false);
+  });
+
+  it('arms a press for a popup over the only page, and one that cannot be dismissed refuses it', async () => {
+    mountOverlays();
+    expect(back.armed).toBe(false);
+    act(() => {
+      void CustomCollectionComponents.showTazuPopup({
+        barrierDismissible: false,
+        builder: () => <p>required update</p>,
+      });
+    });
+    expect(back.armed).toBe(true);
+
+    await act(() => back.press());
+    expect(screen.getByText('required update')).toBeInTheDocument();
+    expect(nav.stack).toHaveLength(1);
+    expect(back.armed).toBe(true);
   });
 });

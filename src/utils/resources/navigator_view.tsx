@@ -77,6 +77,12 @@ export function NavigatorView({
     return backButton.get().onBack(() => {
       // An open sheet or popup takes the back press before the page under it.
       if (CustomCollectionComponents.hasOpenOverlay) {
+        const top = overlayStore.top;
+        // A popup that a tap outside cannot close (a required update) refuses back as well.
+        if (top?.kind === 'popup' && !top.options.barrierDismissible) {
+          backButton.get().arm();
+          return;
+        }
         CustomCollectionComponents.closeTopRoute();
         if (navigator.canPop || CustomCollectionComponents.hasOpenOverlay) backButton.get().arm();
         return;
