@@ -6,23 +6,10 @@
 //   {"appStore": null} answers 404, as a store that does not know the app.
 
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { RouteContext } from '.';
+import { installedVersion } from '../installed_version';
 
 const FLAG = 'appStore';
-
-/** The version the app is built with: the package's own. */
-function installedVersion(): string {
-  try {
-    const pkg = JSON.parse(readFileSync(resolve(process.cwd(), 'package.json'), 'utf8')) as {
-      version?: unknown;
-    };
-    return typeof pkg.version === 'string' ? pkg.version : '1.0.0';
-  } catch {
-    return '1.0.0';
-  }
-}
 
 export function registerAppStoreRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const current = installedVersion();

@@ -8,28 +8,15 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { apiPath } from '../api_table';
 import { header } from '../erp_request';
 import { onFixturesReset } from '../erp_sessions';
 import { APPGALLERY_CLIENT_ID, APPGALLERY_CLIENT_SECRET } from '../fixtures/secrets';
 import type { RouteContext } from '.';
+import { installedVersion } from '../installed_version';
 
 const FLAG = 'appGallery';
 const TOKEN_LIFETIME_S = 172_800;
-
-/** The version the app is built with: the package's own. */
-function installedVersion(): string {
-  try {
-    const pkg = JSON.parse(readFileSync(resolve(process.cwd(), 'package.json'), 'utf8')) as {
-      version?: unknown;
-    };
-    return typeof pkg.version === 'string' ? pkg.version : '1.0.0';
-  } catch {
-    return '1.0.0';
-  }
-}
 
 const NOTES = {
   'en-US': 'Bug fixes and performance improvements.',
