@@ -12,9 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_PUSH_APP_ID?: string;
-  readonly VITE_CRASH_REPORTER_ID?: string;
   readonly VITE_REACHABILITY_URL?: string;
-  readonly VITE_PRODUCTION?: string;
   readonly VITE_DEVICE_MANUFACTURER?: string;
   readonly VITE_APPGALLERY_HOST?: string;
   readonly VITE_APPGALLERY_APP_ID?: string;
