@@ -9,8 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   readonly VITE_STUDENT_PORTAL_HOST?: string;
   readonly VITE_SSO_APP_KEY?: string;
-  readonly VITE_CLIENT_ID?: string;
-  readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_DEVICE_MANUFACTURER?: string;

@@ -22,8 +22,6 @@ function textSetting(value: string | undefined, fallback: string): string {
 
 // The fake back end's demo values; a real build sets its own.
 const DEMO_SSO_APP_KEY = '3f9a1c7e5b2d4806a1e9c3b5d7f20486';
-const DEMO_CLIENT_ID = 'tazu-demo-client';
-const DEMO_CLIENT_SECRET = 'tazu-demo-secret';
 
 export const ApiSettings = {
   get erpOrigin(): string {
@@ -38,12 +36,6 @@ export const ApiSettings = {
   /** The single sign-on service's application key: 32 lower-case hexadecimal digits. */
   get ssoAppKey(): string {
     return textSetting(import.meta.env.VITE_SSO_APP_KEY, DEMO_SSO_APP_KEY);
-  },
-  get clientId(): string {
-    return textSetting(import.meta.env.VITE_CLIENT_ID, DEMO_CLIENT_ID);
-  },
-  get clientSecret(): string {
-    return textSetting(import.meta.env.VITE_CLIENT_SECRET, DEMO_CLIENT_SECRET);
   },
   /** The address probed by the connectivity check. */
   get reachabilityUrl(): string {
