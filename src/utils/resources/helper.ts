@@ -1,15 +1,9 @@
+import { visualViewport } from '../../platform/visual_viewport';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
 
 let talker: Talker | undefined;
 
 const KEYBOARD_CLOSE_MS = 400;
-
-/** The on-screen keyboard covers part of the layout viewport when it is shown. */
-function keyboardInset(): number {
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
-}
 
 export const Helper = {
   /** The process-wide logger, made at its first use. */
@@ -18,8 +12,9 @@ export const Helper = {
     return talker;
   },
 
+  /** The on-screen keyboard covers part of the layout viewport when it is shown. */
   isKeyboardShown(): boolean {
-    return keyboardInset() !== 0;
+    return visualViewport.get().keyboardInset() !== 0;
   },
 
   async hideKeyboardIfShown(): Promise<void> {

@@ -6,7 +6,7 @@ export interface TextStyle {
   color?: string;
 }
 
-/** The spec's family first, then the open Arabic-capable font shipped with the app. */
+/** The brand family first, then the open Arabic-capable font shipped with the app. */
 export const FONT_STACK = "'DIN Next LT W23', 'Noto Sans Arabic', system-ui, sans-serif";
 
 /** Text roles of the light theme, sizes in design pixels. */
