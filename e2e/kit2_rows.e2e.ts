@@ -40,3 +40,29 @@ test('a divided row has two dividers and is as high as its tallest title plus va
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   for (const w of pairs) expect(w).toBeCloseTo(100 - 4 * unit, 0);
 });
+
+test('values of a wrapping row shrink together and grow back when the long one goes', async ({
+  page,
+}) => {
+  await page.goto('/__kit/');
+  const values = page.getByTestId('row-wrap').getByTestId('pair-detail');
+  await values.first().scrollIntoViewIfNeeded();
+  await expect.poll(() => sizes(values)).toEqual([14, 14, 14, 14]);
+  const toggle = page.getByRole('button', { name: 'Toggle long wrapped value' });
+  await toggle.click();
+  await expect.poll(async () => Math.max(...(await sizes(values)))).toBeLessThan(14);
+  await toggle.click();
+  await expect.poll(() => sizes(values)).toEqual([14, 14, 14, 14]);
+});
+
+test('a long booking title leaves half the line to its subtitle', async ({ page }) => {
+  await page.goto('/__kit/');
+  const item = page.getByTestId('booking-title-long');
+  const subtitle = item.getByText('First floor');
+  await expect(subtitle).toBeVisible();
+  // "First floor" fits its half at the full label size.
+  await expect(subtitle).toHaveAttribute('data-font-size', '12');
+  const unit = await page.evaluate(() => Math.min(window.innerWidth, 600) / 375);
+  const box = (await subtitle.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual((300 - 10 * unit) / 2 - 1);
+});

@@ -28,6 +28,11 @@ test('the selected tab asks for its next page only when the user scrolls to its 
   await scrollToEnd(page);
   await expect(section(page).getByRole('status', { name: 'Loading' })).toBeVisible();
   await expect(state(page)).toHaveText('fetches 1/0 rows 10/5 max 10 refreshes 0 printed 0');
+  // The busy pill came and went without taking the list back to its top.
+  const top = await section(page)
+    .getByTestId('tab-content-scroll')
+    .evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(0);
 
   await scrollToEnd(page);
   await expect(state(page)).toHaveText('fetches 2/0 rows 12/5 max 15 refreshes 0 printed 0');

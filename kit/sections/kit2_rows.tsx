@@ -16,7 +16,9 @@ const pair = (title: string, detail: string) =>
 function Rows() {
   const [titles] = useState(() => new AutoSizeGroup());
   const [details] = useState(() => new AutoSizeGroup());
+  const [wrapDetails] = useState(() => new AutoSizeGroup());
   const [long, setLong] = useState(false);
+  const [wrapLong, setWrapLong] = useState(false);
   return (
     <>
       <div data-testid="row-group" style={{ width: 300 }}>
@@ -56,7 +58,31 @@ function Rows() {
           <TazuStatusButton key="s" title="Approved" color={ColorManager.green} rounded />,
         ]}
       />
+      <div data-testid="row-wrap" style={{ width: 300 }}>
+        {[0, 1].map((row) => (
+          <RowTitleDetails
+            key={row}
+            columnMainAxisAlignment="start"
+            divider={false}
+            wrap
+            items={[
+              pair('Unit', row === 1 && wrapLong ? 'Deanship of admission and registration' : 'IT'),
+              pair('Balance', '21'),
+            ]}
+            textResizeGroup2={wrapDetails}
+          />
+        ))}
+      </div>
+      <button type="button" onClick={() => setWrapLong(!wrapLong)}>
+        Toggle long wrapped value
+      </button>
       <BookingItemTitle title="Lunch" subtitle="Main restaurant, first floor" />
+      <div data-testid="booking-title-long" style={{ width: 300 }}>
+        <BookingItemTitle
+          title="Reservation of the main meeting hall for the faculty board"
+          subtitle="First floor"
+        />
+      </div>
       <TitleDetailWidget titleDetail={new TitleDetail({ title: 'Balance', detail: '21 days' })} />
       <DetailsRow title="Employee number" detail="4410012345" bold divider />
     </>

@@ -56,14 +56,19 @@ export class ScrollController extends ChangeNotifier {
     this.element.removeEventListener('scroll', this.onScroll);
     this.element = undefined;
     this.direction = 'idle';
+    // A jump whose scroll event never came (the element went first) must not mark the next one.
+    this.programmatic = false;
   }
 
   jumpTo(offset: number): void {
     const el = this.element;
     if (!el) throw new Error('ScrollController not attached to any scroll views.');
-    if (el.scrollTop === offset) return;
+    const before = el.scrollTop;
+    if (before === offset) return;
     this.programmatic = true;
     el.scrollTop = offset;
+    // Clamped to where it already stood: no scroll event will clear the mark.
+    if (el.scrollTop === before) this.programmatic = false;
   }
 
   override dispose(): void {

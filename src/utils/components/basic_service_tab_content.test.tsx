@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../provider/scroll_controller';
 import { BasicServiceTabContent } from './basic_service_tab_content';
@@ -46,5 +47,39 @@ describe('BasicServiceTabContent', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     await act(async () => pull(300));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at its top runs the refresh', 0, 1],
+    ['scrolled down is a scroll, not a pull', 200, 0],
+  ])('content scrolling in its own list: a pull %s', async (_n, scrollTop, refreshes) => {
+    const controller = new ScrollController();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    function OwnList() {
+      const ref = useCallback((el: HTMLUListElement | null) => {
+        if (!el) return;
+        Object.defineProperty(el, 'scrollTop', { value: scrollTop });
+        controller.attach(el);
+        return () => controller.detach(el);
+      }, []);
+      return <ul ref={ref}>rows</ul>;
+    }
+    renderKit(
+      <BasicServiceTabContent
+        isLoading={false}
+        failed={false}
+        scrollController={controller}
+        onRefresh={onRefresh}
+        scrollView={false}
+        builder={() => <OwnList />}
+      />,
+    );
+    const list = screen.getByText('rows');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(list);
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

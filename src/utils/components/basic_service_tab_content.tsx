@@ -119,7 +119,12 @@ function ContentStep({
   }
   if (onRefresh) {
     content = (
-      <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        scrollRef={scrollRef}
+        // Content that scrolls itself under the controller tells its offset through it.
+        offset={!scrolls && controller ? () => controller.offset : undefined}
+      >
         {content}
       </PullToRefresh>
     );

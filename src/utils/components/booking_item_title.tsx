@@ -14,7 +14,10 @@ export interface BookingItemTitleProps {
 export function BookingItemTitle({ title, subtitle, titleStyle }: BookingItemTitleProps) {
   return (
     <div className={styles.bookingTitle}>
-      <span className={styles.bookingTitleText} style={textCss(titleStyle ?? TextRoles.bodyMedium)}>
+      <span
+        className={`${styles.bookingTitleText} ${subtitle !== undefined ? styles.bookingTitleShared : ''}`}
+        style={textCss(titleStyle ?? TextRoles.bodyMedium)}
+      >
         {title}
       </span>
       {subtitle !== undefined && (

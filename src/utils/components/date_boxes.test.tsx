@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
+import { kitErrorRunner } from './kit_error_runner';
 import { renderKit } from './kit_test_utils';
 import { overlayStore } from './overlay_store';
 import { SelectDateTitleWithBox } from './select_date_title_with_box';
@@ -18,6 +19,7 @@ afterEach(() => {
   act(() => overlayStore.reset());
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  kitErrorRunner.set(undefined);
 });
 
 describe('SelectDateTitleWithBox', () => {
@@ -59,6 +61,30 @@ describe('SelectDateTitleWithBox', () => {
     );
     fireEvent.click(screen.getByText('Select..'));
     expect(await screen.findByTestId('gregorian-date-picker')).toHaveTextContent('2026-12-31');
+  });
+
+  it('a picker that fails to load reports it and leaves the box usable', async () => {
+    const failures: unknown[] = [];
+    kitErrorRunner.set((action) => action().catch((e: unknown) => void failures.push(e)));
+    vi.doMock('./gregorian_date_picker_dialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const onChanged = vi.fn();
+    renderKit(
+      <SelectDateTitleWithBox
+        title="Start date"
+        input={new CaseInputError<Date>()}
+        onChanged={onChanged}
+        firstDate={riyadh(2026, 1, 1)}
+        lastDate={riyadh(2026, 12, 31)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Select..'));
+    await waitFor(() => expect(failures).toHaveLength(1));
+    expect(onChanged).not.toHaveBeenCalled();
+    vi.doUnmock('./gregorian_date_picker_dialog');
+    fireEvent.click(screen.getByText('Select..'));
+    expect(await screen.findByTestId('gregorian-date-picker')).toBeInTheDocument();
   });
 });
 

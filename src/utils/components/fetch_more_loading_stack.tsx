@@ -16,19 +16,20 @@ export function FetchMoreLoadingStack({
   isLoading,
   expanded = false,
 }: FetchMoreLoadingStackProps) {
-  const body = isLoading ? (
-    <div className={styles.stack}>
+  // One element either way: swapping the list's parent would remount it and lose its scroll.
+  const body = (
+    <div className={isLoading ? styles.stack : styles.passThrough}>
       {children}
-      <div className={styles.pillCard}>
-        <div className={styles.pill}>
-          <AnimatedLoadingBubbles color={ColorManager.white} size={50} />
+      {isLoading && (
+        <div className={styles.pillCard}>
+          <div className={styles.pill}>
+            <AnimatedLoadingBubbles color={ColorManager.white} size={50} />
+          </div>
         </div>
-      </div>
+      )}
     </div>
-  ) : (
-    children
   );
-  if (!expanded) return <>{body}</>;
+  if (!expanded) return body;
   return (
     <div className={styles.fillColumn}>
       <div className={styles.expandedSlot}>{body}</div>

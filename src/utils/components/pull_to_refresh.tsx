@@ -6,6 +6,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   /** The scrolling element inside; a pull counts only while it is at its top. */
   scrollRef: RefObject<HTMLElement | null>;
+  /** The content's offset when it scrolls in an element of its own, not under `scrollRef`. */
+  offset?: () => number;
   children: ReactNode;
   className?: string;
 }
@@ -18,7 +20,13 @@ const MAX_PULL_PX = 64;
  * Pulling the content down from its top shows a spinner and runs the refresh; touch and mouse
  * both pull. One refresh at a time.
  */
-export function PullToRefresh({ onRefresh, scrollRef, children, className }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  scrollRef,
+  offset,
+  children,
+  className,
+}: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
   const pullRef = useRef(0);
@@ -28,12 +36,18 @@ export function PullToRefresh({ onRefresh, scrollRef, children, className }: Pul
   };
   const [refreshing, setRefreshing] = useState(false);
 
-  const atTop = () => (scrollRef.current?.scrollTop ?? 0) <= 0;
+  const atTop = () => (offset ? offset() : (scrollRef.current?.scrollTop ?? 0)) <= 0;
   const begin = (y: number) => {
     if (!refreshing && atTop()) start.current = y;
   };
   const move = (y: number) => {
     if (start.current === null) return;
+    // The gesture scrolled the content away from its top: it is a scroll, not a pull.
+    if (!atTop()) {
+      start.current = null;
+      setPull(0);
+      return;
+    }
     const dy = y - start.current;
     setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0);
   };

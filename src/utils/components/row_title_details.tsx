@@ -106,8 +106,10 @@ export function RowTitleDetails({
               </div>
             )}
             {item.detail !== undefined && (
+              // The line keeps the pair's width in a wrap too: a line sized by its text would
+              // keep a group's smaller size after the text that needed it has gone.
               <div
-                className={`${styles.detailLine} ${wrap ? styles.minimal : ''}`}
+                className={styles.detailLine}
                 style={{
                   height: item.detailHeight === undefined ? undefined : u(item.detailHeight),
                   justifyContent: JUSTIFY[item.detailMainAxisAlignment],

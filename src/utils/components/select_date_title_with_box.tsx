@@ -5,6 +5,7 @@ import { ColorManager } from '../resources/color_manager';
 import { ThemeManager } from '../resources/theme_manager';
 import { toIntlFormat } from '../extensions/date_time_ext';
 import { clampDate } from './clamp_date';
+import { kitErrorRunner } from './kit_error_runner';
 import { CustomCollectionComponents } from './custom_collection_components';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { TitleWithBox } from './title_with_box';
@@ -65,13 +66,18 @@ export function SelectDateTitleWithBox({
     setOpen(true);
     const start =
       value !== undefined && value.getTime() >= firstDate.getTime() ? value : new Date();
-    // The picker opens only on a day that can be picked.
-    const picked = await showGregorianDatePicker({
-      firstDate,
-      initialDate: clampDate(start, firstDate, lastDate),
-      lastDate,
-    });
-    setOpen(false);
+    let picked: Date | undefined;
+    try {
+      // The picker opens only on a day that can be picked.
+      picked = await showGregorianDatePicker({
+        firstDate,
+        initialDate: clampDate(start, firstDate, lastDate),
+        lastDate,
+      });
+    } finally {
+      // A picker that could not load must not leave the box dead.
+      setOpen(false);
+    }
     onChanged(picked);
   };
 
@@ -92,7 +98,7 @@ export function SelectDateTitleWithBox({
           ? ThemeManager.hintTextStyle()
           : ThemeManager.textfieldDropdownContentTextStyle()
       }
-      onTap={open ? undefined : () => void boxTapped()}
+      onTap={open ? undefined : () => void kitErrorRunner.run(boxTapped)}
     />
   );
 }

@@ -6,6 +6,7 @@ import { Helper } from '../resources/helper';
 import { ThemeManager } from '../resources/theme_manager';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { showHijriDatePicker } from './hijri_date_picker';
+import { kitErrorRunner } from './kit_error_runner';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { TitleWithBox } from './title_with_box';
 
@@ -73,7 +74,7 @@ export function SelectHijriDateTitleWithBox({
           ? ThemeManager.hintTextStyle()
           : ThemeManager.textfieldDropdownContentTextStyle()
       }
-      onTap={() => void boxTapped()}
+      onTap={() => void kitErrorRunner.run(boxTapped)}
     />
   );
 }
