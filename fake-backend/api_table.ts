@@ -173,11 +173,11 @@ export function backendOf(key: ApiKey): Backend {
  * Route parameters of id-suffixed paths follow the trailing '/'.
  */
 export function apiPath(key: ApiKey): string {
-  const spec: KeySpec = KEYS[key];
-  if (spec.path) return spec.path;
-  const tail = spec.idSuffix ? '/' : '';
-  if (spec.backend === 'erp') return `/getdata/${key.toLowerCase()}${tail}`;
-  return `/svc/${spec.backend}/${key}${tail}`;
+  const entry: KeySpec = KEYS[key];
+  if (entry.path) return entry.path;
+  const tail = entry.idSuffix ? '/' : '';
+  if (entry.backend === 'erp') return `/getdata/${key.toLowerCase()}${tail}`;
+  return `/svc/${entry.backend}/${key}${tail}`;
 }
 
 /** Full paths of an ERP key under both bases, for routes and scripted faults. */
