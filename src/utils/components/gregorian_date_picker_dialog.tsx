@@ -1,3 +1,4 @@
+import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
@@ -51,14 +52,7 @@ export default function GregorianDatePickerDialog({
         captionLayout="dropdown"
         disabled={[{ before: firstDate }, { after: lastDate }]}
       />
-      <div className={styles.buttonBar}>
-        <button type="button" className={styles.textButton} onClick={onCancel}>
-          {l.kitCancel}
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => onOk(selected)}>
-          {l.kit2Ok}
-        </button>
-      </div>
+      <DialogOkCancelBar onCancel={onCancel} onOk={() => onOk(selected)} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import { usePageSwipe } from './use_page_swipe';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
@@ -395,14 +396,7 @@ export function HijriDatePickerDialog({
             />
           )}
         </div>
-        <div className={styles.buttonBar}>
-          <button type="button" className={styles.textButton} onClick={onCancel}>
-            {l.kitCancel}
-          </button>
-          <button type="button" className={styles.textButton} onClick={() => onOk(selectedDate)}>
-            {l.kit2Ok}
-          </button>
-        </div>
+        <DialogOkCancelBar onCancel={onCancel} onOk={() => onOk(selectedDate)} />
       </div>
       <span className="visually-hidden" aria-live="polite">
         {announcement}

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import type { CaseInputError } from '../../data/model/utils/case_input_error';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { ColorManager } from '../resources/color_manager';
-import { ThemeManager } from '../resources/theme_manager';
 import { toIntlFormat } from '../extensions/date_time_ext';
 import { clampDate } from './clamp_date';
 import { kitErrorRunner } from './kit_error_runner';
 import { CustomCollectionComponents } from './custom_collection_components';
 import type { SvgOrIconData } from './svg_or_icon_data';
-import { TitleWithBox } from './title_with_box';
+import { DateTitleBox } from './date_title_box';
 
 export interface SelectDateTitleWithBoxProps {
   title: string;
@@ -58,7 +55,6 @@ export function SelectDateTitleWithBox({
   lastDate,
   bottomSpacing,
 }: SelectDateTitleWithBoxProps) {
-  const l = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const value = input.value;
 
@@ -82,22 +78,13 @@ export function SelectDateTitleWithBox({
   };
 
   return (
-    <TitleWithBox
+    <DateTitleBox
       title={title}
-      titleIcon={icon}
+      icon={icon}
       bottomSpacing={bottomSpacing}
-      backgroundColor={ColorManager.white}
-      borderColor={ColorManager.lightGreyBorder}
-      mainAxisAlignment="start"
-      crossAxisAlignment="start"
-      required={input.hasError}
+      hasError={input.hasError}
       message={input.errorText}
-      valueText={value === undefined ? l.kitSelectHint : toIntlFormat(value, 'yyyy-MM-dd')}
-      valueStyle={
-        value === undefined
-          ? ThemeManager.hintTextStyle()
-          : ThemeManager.textfieldDropdownContentTextStyle()
-      }
+      valueText={value === undefined ? undefined : toIntlFormat(value, 'yyyy-MM-dd')}
       onTap={open ? undefined : () => void kitErrorRunner.run(boxTapped)}
     />
   );

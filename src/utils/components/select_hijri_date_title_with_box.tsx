@@ -1,14 +1,11 @@
 import { useRef } from 'react';
 import type { CaseInputError } from '../../data/model/utils/case_input_error';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { ColorManager } from '../resources/color_manager';
 import { Helper } from '../resources/helper';
-import { ThemeManager } from '../resources/theme_manager';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { showHijriDatePicker } from './hijri_date_picker';
 import { kitErrorRunner } from './kit_error_runner';
 import type { SvgOrIconData } from './svg_or_icon_data';
-import { TitleWithBox } from './title_with_box';
+import { DateTitleBox } from './date_title_box';
 
 export interface SelectHijriDateTitleWithBoxProps {
   title: string;
@@ -33,7 +30,6 @@ export function SelectHijriDateTitleWithBox({
   lastDate,
   bottomSpacing,
 }: SelectHijriDateTitleWithBoxProps) {
-  const l = useAppLocalizations();
   const open = useRef(false);
   const value = input.value;
 
@@ -41,11 +37,7 @@ export function SelectHijriDateTitleWithBox({
     if (open.current) return;
     open.current = true;
     const today = HijriCalendar.now();
-    if (Helper.isKeyboardShown()) {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
-      await new Promise((r) => setTimeout(r, KEYBOARD_SETTLE_MS));
-    }
+    await Helper.hideKeyboardIfShown(KEYBOARD_SETTLE_MS);
     try {
       const picked = await showHijriDatePicker({
         firstDate,
@@ -59,21 +51,12 @@ export function SelectHijriDateTitleWithBox({
   };
 
   return (
-    <TitleWithBox
+    <DateTitleBox
       title={title}
-      titleIcon={icon}
+      icon={icon}
       bottomSpacing={bottomSpacing}
-      backgroundColor={ColorManager.white}
-      borderColor={ColorManager.lightGreyBorder}
-      mainAxisAlignment="start"
-      crossAxisAlignment="start"
-      required={input.hasError}
-      valueText={value === undefined ? l.kitSelectHint : value.toPlainFormat('yyyy-mm-dd')}
-      valueStyle={
-        value === undefined
-          ? ThemeManager.hintTextStyle()
-          : ThemeManager.textfieldDropdownContentTextStyle()
-      }
+      hasError={input.hasError}
+      valueText={value === undefined ? undefined : value.toPlainFormat('yyyy-mm-dd')}
       onTap={() => void kitErrorRunner.run(boxTapped)}
     />
   );

@@ -17,10 +17,11 @@ export const Helper = {
     return visualViewport.get().keyboardInset() !== 0;
   },
 
-  async hideKeyboardIfShown(): Promise<void> {
+  /** Removes the focus when the keyboard is shown and waits for it to close (callers may wait longer). */
+  async hideKeyboardIfShown(waitMs: number = KEYBOARD_CLOSE_MS): Promise<void> {
     if (!Helper.isKeyboardShown()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    await new Promise((r) => setTimeout(r, KEYBOARD_CLOSE_MS));
+    await new Promise((r) => setTimeout(r, waitMs));
   },
 };
