@@ -1,4 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FlagError, Flags } from './lib/flags';
+import { pathOf } from './lib/headers';
+import { ResetHooks } from './lib/resets';
 
 /** One scripted answer, applied to the next matching requests instead of the real handler. */
 export interface Fault {
@@ -32,22 +35,36 @@ export interface RecordedRequest {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOG_LIMIT = 2000;
 
 export class Control {
   private faults: StoredFault[] = [];
+  private readonly resets = new ResetHooks();
   /** Requests seen, newest last; tests read them to check what the app sent. */
   readonly requests: RecordedRequest[] = [];
-  /** Free-form switches that routes read (flags of the URL table, etc.). */
-  readonly flags = new Map<string, unknown>();
+  /** Switches that routes read (flags of the URL table, etc.). */
+  readonly flags = new Flags();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, remaining: fault.times ?? 1 });
   }
 
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, LOG_LIMIT / 2);
+  }
+
+  /** Adds a step to every reset; route modules forget their state in it. */
+  onReset(step: () => void): void {
+    this.resets.add(step);
+  }
+
+  /** Forgets faults, logged requests and flags, then runs every module's reset step. */
   reset(): void {
     this.faults = [];
     this.requests.length = 0;
     this.flags.clear();
+    this.resets.run();
   }
 
   take(method: string, path: string): Fault | undefined {
@@ -64,24 +81,18 @@ export class Control {
   }
 }
 
-function pathOf(req: FastifyRequest): string {
-  const q = req.url.indexOf('?');
-  return q < 0 ? req.url : req.url.slice(0, q);
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Installs the fault hook on every request and, in test mode, the control routes. */
 export function installControl(app: FastifyInstance, control: Control, testMode: boolean): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(req);
+    const path = pathOf(req.url);
     if (path.startsWith('/__control')) return;
     if (!path.startsWith('/assets/')) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers))
         headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '');
-      control.requests.push({ method: req.method, path, headers, time: Date.now() });
-      if (control.requests.length > 2000) control.requests.splice(0, 1000);
+      control.record({ method: req.method, path, headers, time: Date.now() });
     }
     const fault = control.take(req.method, path);
     if (!fault) return;
@@ -111,17 +122,17 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
     list.forEach((f) => control.add(f));
     return { ok: true };
   });
-  app.post<{ Body: Record<string, unknown> }>(
-    '/__control/flags',
-    { preHandler: guard },
-    async (req) => {
-      for (const [k, v] of Object.entries(req.body ?? {})) control.flags.set(k, v);
-      return { ok: true };
-    },
-  );
+  app.post('/__control/flags', { preHandler: guard }, async (req, reply) => {
+    try {
+      control.flags.setFrom(req.body ?? {});
+    } catch (e) {
+      if (e instanceof FlagError) return reply.code(400).send({ error: e.message });
+      throw e;
+    }
+    return { ok: true };
+  });
   app.post('/__control/reset', { preHandler: guard }, async () => {
     control.reset();
-    app.resetFixtures?.();
     return { ok: true };
   });
   app.get<{ Querystring: { path?: string } }>(
@@ -132,10 +143,4 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
       return control.requests.filter((r) => !p || r.path.startsWith(p));
     },
   );
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    resetFixtures?: () => void;
-  }
 }

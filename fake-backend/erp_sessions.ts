@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Control } from './control';
 import { ACCESS_TOKEN_LIFETIME_S, DB_AUTH_LIFETIME_S } from './fixtures/secrets';
+import type { ExpireWhich, Flags } from './lib/flags';
 
 interface DbAuth {
   userid: number;
@@ -9,9 +9,6 @@ interface DbAuth {
 }
 
 export type DbAuthState = { userid: number; expired: boolean } | undefined;
-
-/** Which tokens the control flag `expireTokens` ends: "access", "dbAuth" or "all". */
-export type ExpireWhich = 'access' | 'dbAuth' | 'all';
 
 const newToken = () => randomBytes(24).toString('base64url');
 
@@ -23,7 +20,7 @@ export class ErpSessions {
   private readonly access = new Map<string, number>();
   private readonly dbAuth = new Map<string, DbAuth>();
 
-  constructor(private readonly control: Control) {}
+  constructor(private readonly flags: Flags) {}
 
   issueAccessToken(): { token: string; expiresIn: number } {
     this.applyFlags();
@@ -65,34 +62,23 @@ export class ErpSessions {
 
   /** Consumes the one-shot control flag that ends every token issued so far. */
   private applyFlags(): void {
-    const v = this.control.flags.get('expireTokens');
-    if (v === undefined) return;
-    this.control.flags.delete('expireTokens');
-    if (v === 'access' || v === 'dbAuth' || v === 'all') this.expire(v);
+    const which = this.flags.take('expireTokens');
+    if (which) this.expire(which);
   }
 }
 
 const byApp = new WeakMap<FastifyInstance, ErpSessions>();
 
-export function installErpSessions(app: FastifyInstance, control: Control): ErpSessions {
-  const sessions = new ErpSessions(control);
+/** Makes the token store of a server; the server's route context hands it to every module. */
+export function installErpSessions(app: FastifyInstance, flags: Flags): ErpSessions {
+  const sessions = new ErpSessions(flags);
   byApp.set(app, sessions);
-  onFixturesReset(app, () => sessions.reset());
   return sessions;
 }
 
-/** The token store of this server; route modules registered after the ERP core use it. */
+/** The token store of a server, for tests that sign a user in without the sign-in routes. */
 export function erpSessions(app: FastifyInstance): ErpSessions {
   const s = byApp.get(app);
   if (!s) throw new Error('ERP sessions are not installed on this server');
   return s;
-}
-
-/** Adds a step to POST /__control/reset without dropping the steps of other route modules. */
-export function onFixturesReset(app: FastifyInstance, step: () => void): void {
-  const previous = app.resetFixtures;
-  app.resetFixtures = () => {
-    previous?.();
-    step();
-  };
 }

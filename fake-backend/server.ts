@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { Control, installControl } from './control';
 import { CSP_HEADER } from './csp';
 import { BACKEND_PREFIXES } from './prefixes';
+import { createRouteContext } from './route_context';
 import { registerRoutes } from './routes';
 
 export interface ServerOptions {
@@ -58,7 +59,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   );
 
   installControl(app, control, testMode);
-  registerRoutes(app, { control, testMode });
+  registerRoutes(app, createRouteContext(app, control, testMode));
 
   // The component kit page is a test-only build, served only in test mode.
   const kit = resolve(process.env.FAKE_KIT_DIR ?? 'dist-kit');

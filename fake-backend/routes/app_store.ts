@@ -6,10 +6,8 @@
 //   {"appStore": null} answers 404, as a store that does not know the app.
 
 import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '.';
 import { installedVersion } from '../installed_version';
-
-const FLAG = 'appStore';
+import type { RouteContext } from '../route_context';
 
 export function registerAppStoreRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const current = installedVersion();
@@ -17,13 +15,12 @@ export function registerAppStoreRoutes(app: FastifyInstance, ctx: RouteContext):
     if (typeof req.query.id !== 'string' || !/^[\w.]+$/.test(req.query.id)) {
       return reply.code(400).send({ error: 'id missing' });
     }
-    const flag = ctx.control.flags.get(FLAG);
-    if (flag === null) return reply.code(404).send({ error: 'unknown app' });
-    const v = typeof flag === 'object' ? (flag as Record<string, unknown>) : {};
+    const entry = ctx.flags.get('appStore');
+    if (entry === null) return reply.code(404).send({ error: 'unknown app' });
     return {
-      version: typeof v.version === 'string' ? v.version : current,
-      releaseNotes: typeof v.releaseNotes === 'string' ? v.releaseNotes : undefined,
-      minimumVersion: typeof v.minimumVersion === 'string' ? v.minimumVersion : undefined,
+      version: entry?.version ?? current,
+      releaseNotes: entry?.releaseNotes,
+      minimumVersion: entry?.minimumVersion,
     };
   });
 }

@@ -9,13 +9,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { apiPath } from '../api_table';
-import { header } from '../erp_request';
-import { onFixturesReset } from '../erp_sessions';
 import { APPGALLERY_CLIENT_ID, APPGALLERY_CLIENT_SECRET } from '../fixtures/secrets';
-import type { RouteContext } from '.';
 import { installedVersion } from '../installed_version';
-
-const FLAG = 'appGallery';
+import { header } from '../lib/headers';
+import type { RouteContext } from '../route_context';
 const TOKEN_LIFETIME_S = 172_800;
 
 const NOTES = {
@@ -25,7 +22,7 @@ const NOTES = {
 
 export function registerAppGalleryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const tokens = new Map<string, number>();
-  onFixturesReset(app, () => tokens.clear());
+  ctx.onReset(() => tokens.clear());
   const current = installedVersion();
 
   app.post<{ Body: Record<string, unknown> | undefined }>(
@@ -60,10 +57,9 @@ export function registerAppGalleryRoutes(app: FastifyInstance, ctx: RouteContext
       if (!authorized(req)) return reply.code(401).send({ error: 'unauthorized' });
       if (!req.query.appId) return { Result: 'ERROR', Message: 'appId missing' };
       const lang = req.query.lang === 'ar' ? 'ar' : 'en-US';
-      const flag = ctx.control.flags.get(FLAG);
-      const v = flag && typeof flag === 'object' ? (flag as Record<string, unknown>) : {};
-      const versionNumber = typeof v.versionNumber === 'string' ? v.versionNumber : current;
-      const minimum = typeof v.minimumVersion === 'string' ? v.minimumVersion : '1.0.0';
+      const entry = ctx.flags.get('appGallery');
+      const versionNumber = entry?.versionNumber ?? current;
+      const minimum = entry?.minimumVersion ?? '1.0.0';
       return {
         ret: { code: 0, msg: 'success' },
         appInfo: { appId: req.query.appId, versionNumber },
@@ -72,7 +68,7 @@ export function registerAppGalleryRoutes(app: FastifyInstance, ctx: RouteContext
             lang,
             appName: lang === 'ar' ? 'جامعة تازو' : 'Tazu University',
             appDesc: `Tazu University e-services. [Minimum supported app version: ${minimum}]`,
-            newFeatures: typeof v.newFeatures === 'string' ? v.newFeatures : NOTES[lang],
+            newFeatures: entry?.newFeatures ?? NOTES[lang],
           },
         ],
       };

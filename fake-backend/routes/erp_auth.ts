@@ -11,20 +11,12 @@
 //     with such a token gets HTTP 401 (access) or STATUS_CODE 2 (DB auth). New tokens work.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { apiPath, ERP_BASES, urlTableRows, type UrlTableOverrides } from '../api_table';
-import type { Control } from '../control';
-import {
-  erpBaseOf,
-  erpFalse,
-  erpOk,
-  isCallersId,
-  NOT_YOUR_DATA,
-  registerErpRoute,
-  requestOrigin,
-} from '../erp_request';
-import { installErpSessions } from '../erp_sessions';
+import { apiPath, ERP_BASES, urlTableRows } from '../api_table';
 import { ERP_CLIENT_ID, ERP_CLIENT_SECRET } from '../fixtures/secrets';
-import type { RouteContext } from '.';
+import { isCallersId, NOT_YOUR_DATA } from '../lib/caller';
+import { erpBaseOf, erpFalse, erpOk, registerErpRoute } from '../lib/erp';
+import { header, requestOrigin } from '../lib/headers';
+import type { RouteContext } from '../route_context';
 
 const formDecode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
 
@@ -47,14 +39,9 @@ function oauthError(reply: FastifyReply, status: number, error: string): Fastify
   return reply.code(status).send({ error });
 }
 
-function overridesOf(control: Control): UrlTableOverrides {
-  const v = control.flags.get('urlTable');
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as UrlTableOverrides) : {};
-}
-
-/** Installs the ERP token store and its routes; register before other ERP route modules. */
+/** The ERP's token grant, URL table and DB auth renewal. */
 export function registerErpAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const sessions = installErpSessions(app, ctx.control);
+  const sessions = ctx.erp;
 
   for (const base of ERP_BASES) {
     // OAuth2 client-credentials grant, client authenticated with HTTP Basic only.
@@ -79,11 +66,17 @@ export function registerErpAuthRoutes(app: FastifyInstance, ctx: RouteContext): 
   }
 
   // The URL table of the session's user.
-  registerErpRoute(app, sessions, 'POST', '/getdata/getapis', (req, caller) => {
-    if (!isCallersId(req, caller)) return erpFalse(caller.lang, NOT_YOUR_DATA);
-    const rows = urlTableRows(requestOrigin(req), erpBaseOf(req), overridesOf(ctx.control));
-    return erpOk(caller.lang, { APISINFO: rows });
-  });
+  registerErpRoute(
+    app,
+    sessions,
+    'POST',
+    '/getdata/getapis',
+    (req, caller) => {
+      const rows = urlTableRows(requestOrigin(req), erpBaseOf(req), ctx.flags.get('urlTable'));
+      return erpOk(caller.lang, { APISINFO: rows });
+    },
+    { userHeader: 'P_USER_NAME' },
+  );
 
   // DB auth renewal: the old token, expired or not, must belong to the user named.
   registerErpRoute(
@@ -92,7 +85,7 @@ export function registerErpAuthRoutes(app: FastifyInstance, ctx: RouteContext): 
     'POST',
     apiPath('refreshAuth'),
     (req, caller) => {
-      if (!isCallersId(req, caller)) {
+      if (!isCallersId(header(req, 'P_USER_NAME'), caller.account)) {
         return { ...erpFalse(caller.lang, NOT_YOUR_DATA), MAIN_STATUS_CODE: 401 };
       }
       return erpOk(caller.lang, { AUTH: sessions.issueDbAuth(caller.account.userid) });

@@ -2,29 +2,25 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPath } from '../api_table';
-import {
-  erpFalse,
-  erpOk,
-  header,
-  isCallersId,
-  NOT_YOUR_DATA,
-  registerErpRoute,
-  requestOrigin,
-  type ErpCaller,
-} from '../erp_request';
-import { erpSessions, onFixturesReset } from '../erp_sessions';
-import { pick, type Bilingual, type DemoAccount, type Lang } from '../fixtures/users';
+import type { DemoAccount } from '../fixtures/users';
+import { pick, type Bilingual, type Lang } from '../lib/bilingual';
+import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
+import { header, requestOrigin } from '../lib/headers';
+import type { RouteContext } from '../route_context';
 
 const UNKNOWN_OPERATION: Bilingual = { ar: 'عملية غير معروفة', en: 'Unknown operation' };
 
 /** Riyadh is UTC+3 all year. */
 const RIYADH_OFFSET = '+03:00';
 
-export function registerErpHomeRoutes(app: FastifyInstance): void {
-  const sessions = erpSessions(app);
+// Every request of this module names its user in P_USER_NAME.
+const OWN = { userHeader: 'P_USER_NAME' };
+
+export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const sessions = ctx.erp;
   // Notifications marked read since the last reset, by "userid:notificationId".
   const readNow = new Set<string>();
-  onFixturesReset(app, () => readNow.clear());
+  ctx.onReset(() => readNow.clear());
 
   const isRead = (a: DemoAccount, n: { id: number; isRead: boolean }) =>
     n.isRead || readNow.has(`${a.userid}:${n.id}`);
@@ -33,20 +29,12 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
   const serviceNamed = (req: FastifyRequest, a: DemoAccount) =>
     a.notificationServices.find((s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim());
 
-  // Every request of this module names its user in P_USER_NAME.
-  const own =
-    (
-      handler: (req: FastifyRequest, caller: ErpCaller) => Record<string, unknown>,
-    ): ((req: FastifyRequest, caller: ErpCaller) => Record<string, unknown>) =>
-    (req, caller) =>
-      isCallersId(req, caller) ? handler(req, caller) : erpFalse(caller.lang, NOT_YOUR_DATA);
-
   registerErpRoute(
     app,
     sessions,
     'POST',
     apiPath('userInfo'),
-    own((req, { account, lang }) => {
+    (req, { account, lang }) => {
       const all = account.notificationServices.flatMap((s) => s.notifications);
       const row = digitalIdRow(account, lang, {
         total: all.length,
@@ -54,7 +42,8 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
         photo: account.profile.hasPhoto ? imageUrl(req, `photo-${account.userid}.svg`) : null,
       });
       return erpOk(lang, { USERINFO: [row] });
-    }),
+    },
+    OWN,
   );
 
   registerErpRoute(
@@ -62,7 +51,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
     sessions,
     'GET',
     apiPath('getPermissions'),
-    own((_req, { account, lang }) =>
+    (_req, { account, lang }) =>
       erpOk(lang, {
         ALLpermissions: account.permissions.map((p) => ({
           id_main: p.id,
@@ -70,7 +59,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
           is_temporary_stop: p.stopped ?? 0,
         })),
       }),
-    ),
+    OWN,
   );
 
   // "1" lists the services with their unread counts, "2" marks one service read.
@@ -79,7 +68,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
     sessions,
     'POST',
     apiPath('getServiceNotification'),
-    own((req, { account, lang }) => {
+    (req, { account, lang }) => {
       const op = header(req, 'P_OPERATION')?.trim();
       if (op === '1') {
         const data = account.notificationServices
@@ -103,7 +92,8 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
         return erpOk(lang);
       }
       return erpFalse(lang, UNKNOWN_OPERATION);
-    }),
+    },
+    OWN,
   );
 
   // "4" lists the notifications of one service.
@@ -112,7 +102,7 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
     sessions,
     'POST',
     apiPath('getNotification'),
-    own((req, { account, lang }) => {
+    (req, { account, lang }) => {
       if (header(req, 'P_OPERATION')?.trim() !== '4') return erpFalse(lang, UNKNOWN_OPERATION);
       const service = serviceNamed(req, account);
       const data = (service?.notifications ?? []).map((n) => ({
@@ -124,7 +114,8 @@ export function registerErpHomeRoutes(app: FastifyInstance): void {
         app_notification_service: [{ image_url: imageUrl(req, service!.icon) }],
       }));
       return erpOk(lang, { data });
-    }),
+    },
+    OWN,
   );
 }
 

@@ -1,25 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import type { Control } from '../control';
+import type { RouteContext, RouteModule } from '../route_context';
+import { registerAppGalleryRoutes } from './appgallery';
+import { registerAppStoreRoutes } from './app_store';
 import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerPushRoutes } from './push';
-import { registerAppStoreRoutes } from './app_store';
-import { registerAppGalleryRoutes } from './appgallery';
 
-export interface RouteContext {
-  control: Control;
-  testMode: boolean;
-}
+/**
+ * Every route module of the fake back end, registered in this order. The order carries no
+ * meaning (shared state comes from the route context), it only keeps runs alike; a new
+ * module is one line here.
+ */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  registerCoreRoutes,
+  registerErpAuthRoutes,
+  registerErpHomeRoutes,
+  registerPushRoutes,
+  registerAppStoreRoutes,
+  registerAppGalleryRoutes,
+];
 
-/** Every route module of the fake back end, one line each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  void ctx;
-  registerCoreRoutes(app);
-  // Installs the ERP token store that every later ERP module uses.
-  registerErpAuthRoutes(app, ctx);
-  registerErpHomeRoutes(app);
-  registerPushRoutes(app, ctx);
-  registerAppStoreRoutes(app, ctx);
-  registerAppGalleryRoutes(app, ctx);
+  for (const register of ROUTE_MODULES) register(app, ctx);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import type { RouteContext } from './index';
+import type { RouteContext } from '../route_context';
 
 /** What the push provider was told, newest call last. */
 export interface PushState {
@@ -11,10 +11,6 @@ export interface PushState {
   calls: { call: string; value: string | null }[];
 }
 
-const STATE_FLAG = 'push.state';
-/** Set this flag to false to make the permission prompt answer "refused". */
-export const PERMISSION_FLAG = 'push.permission';
-
 type Body = Record<string, unknown> | undefined;
 
 function text(body: Body, key: string): string | null {
@@ -22,23 +18,34 @@ function text(body: Body, key: string): string | null {
   return typeof v === 'string' && v.length <= 200 ? v : null;
 }
 
+const fresh = (): PushState => ({
+  appId: null,
+  externalUserId: null,
+  language: null,
+  permissionRequests: 0,
+  calls: [],
+});
+
 /**
- * Stand-in for the push-notification provider. Its state lives in the control's flags, so a
- * control reset forgets it. In test mode, tests read the state and raise a tapped
- * notification, which reaches every open event stream of the app.
+ * Stand-in for the push-notification provider. A reset makes it a fresh provider: it forgets
+ * what it was told and ends the event streams open so far, so a test never hears another's app.
+ * In test mode, tests read the state and raise a tapped notification, which reaches every open
+ * event stream of the app. The flag "push.permission" false makes the permission prompt answer
+ * "refused".
  */
 export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const { control } = ctx;
   const streams = new Set<ServerResponse>();
-
-  const state = (): PushState => {
-    let s = control.flags.get(STATE_FLAG) as PushState | undefined;
-    if (!s) {
-      s = { appId: null, externalUserId: null, language: null, permissionRequests: 0, calls: [] };
-      control.flags.set(STATE_FLAG, s);
-    }
-    return s;
+  let current = fresh();
+  const endStreams = () => {
+    for (const s of streams) s.end();
+    streams.clear();
   };
+  ctx.onReset(() => {
+    current = fresh();
+    endStreams();
+  });
+
+  const state = () => current;
   const record = (call: string, value: string | null) => {
     const calls = state().calls;
     calls.push({ call, value });
@@ -66,7 +73,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.post('/push/permission', async () => {
     state().permissionRequests += 1;
     record('requestPermission', null);
-    return { accepted: control.flags.get(PERMISSION_FLAG) !== false };
+    return { accepted: ctx.flags.get('push.permission') !== false };
   });
 
   setter('/push/external-user-id', 'externalId', 'externalUserId', 'setExternalUserId');
@@ -92,10 +99,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RouteContext): voi
     req.raw.on('close', () => streams.delete(res));
   });
 
-  app.addHook('preClose', async () => {
-    for (const s of streams) s.end();
-    streams.clear();
-  });
+  app.addHook('preClose', async () => endStreams());
 
   if (!ctx.testMode) return;
 

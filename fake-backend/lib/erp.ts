@@ -1,39 +1,22 @@
-// What every ERP route shares: reading the app's headers, the answer envelope, and the checks a
-// real ERP makes before it answers (access token, device id, DB auth token).
+// The request helper of the ERP: its checks before it answers (access token, device id, DB auth
+// token, the user a request names), its language parameter and its answer envelope.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { ERP_BASES } from './api_table';
-import type { ErpSessions } from './erp_sessions';
-import { findAccount, pick, type Bilingual, type DemoAccount, type Lang } from './fixtures/users';
-
-/**
- * A request header by name, in any letter case. Values that may be Arabic travel
- * percent-encoded; a value that is not valid percent-encoding is taken as it came.
- */
-export function header(req: FastifyRequest, name: string): string | undefined {
-  const raw = req.headers[name.toLowerCase()];
-  if (raw === undefined) return undefined;
-  const v = Array.isArray(raw) ? raw.join(',') : raw;
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
-}
-
-/** Scheme and host the request came to, so addresses work through the dev proxy and directly. */
-export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
+import { ERP_BASES } from '../api_table';
+import type { ErpSessions } from '../erp_sessions';
+import { findAccount, type DemoAccount } from '../fixtures/users';
+import { pick, type Bilingual, type Lang } from './bilingual';
+import { isCallersId, NOT_YOUR_DATA } from './caller';
+import { header, langHeader, pathOf, type RequestParts } from './headers';
 
 /** P_LANG: "2" English, "1" (or anything else) Arabic. */
 export function erpLang(req: FastifyRequest): Lang {
-  return header(req, 'P_LANG')?.trim() === '2' ? 'en' : 'ar';
+  return langHeader(req, 'P_LANG');
 }
 
 /** The ERP base a request path starts with. */
 export function erpBaseOf(req: FastifyRequest): string {
-  const path = req.url.split('?')[0];
+  const path = pathOf(req.url);
   return ERP_BASES.find((b) => path.startsWith(`${b}/`)) ?? ERP_BASES[0];
 }
 
@@ -54,10 +37,6 @@ const SESSION_EXPIRED: Bilingual = {
   en: 'The session has expired',
 };
 const SESSION_UNKNOWN: Bilingual = { ar: 'غير مصرح', en: 'Unauthorized' };
-export const NOT_YOUR_DATA: Bilingual = {
-  ar: 'غير مصرح لك بالاطلاع على هذه البيانات',
-  en: 'You are not allowed to access this data',
-};
 
 export interface ErpCaller {
   account: DemoAccount;
@@ -67,6 +46,14 @@ export interface ErpCaller {
 export interface ErpCheckOptions {
   /** The DB auth renewal takes the old token even when it has expired. */
   allowExpiredAuth?: boolean;
+}
+
+export interface ErpRouteOptions extends ErpCheckOptions {
+  /**
+   * The header in which the operation names its user (P_USER_NAME, P_EMPLOYEE_NO, ...): a
+   * request naming anyone but the token's owner gets "not allowed to access this data".
+   */
+  userHeader?: string;
 }
 
 /**
@@ -107,13 +94,8 @@ export function checkErpRequest(
   return { account, lang };
 }
 
-/** Whether a user-id header names the caller's own account. */
-export function isCallersId(req: FastifyRequest, caller: ErpCaller, name = 'P_USER_NAME'): boolean {
-  return header(req, name)?.trim() === String(caller.account.userid);
-}
-
-export type ErpHandler = (
-  req: FastifyRequest,
+export type ErpHandler<R extends RequestParts = RequestParts> = (
+  req: FastifyRequest<R>,
   caller: ErpCaller,
   reply: FastifyReply,
 ) => Record<string, unknown> | Promise<Record<string, unknown>>;
@@ -123,13 +105,13 @@ export type ErpHandler = (
  * under the base, for a table key `apiPath(key)`. A handler gives the answer body; a handler that
  * wants another status sets it on the reply.
  */
-export function registerErpRoute(
+export function registerErpRoute<R extends RequestParts = RequestParts>(
   app: FastifyInstance,
   sessions: ErpSessions,
   method: HTTPMethods,
   path: string,
-  handler: ErpHandler,
-  opts: ErpCheckOptions = {},
+  handler: ErpHandler<R>,
+  opts: ErpRouteOptions = {},
 ): void {
   for (const base of ERP_BASES) {
     app.route({
@@ -138,7 +120,11 @@ export function registerErpRoute(
       handler: async (req, reply) => {
         const caller = checkErpRequest(sessions, req, reply, opts);
         if (!caller) return reply;
-        return handler(req, caller, reply);
+        if (opts.userHeader && !isCallersId(header(req, opts.userHeader), caller.account)) {
+          return erpFalse(caller.lang, NOT_YOUR_DATA);
+        }
+        // The route's own parts are typed by the module that registers it.
+        return handler(req as FastifyRequest<R>, caller, reply);
       },
     });
   }
