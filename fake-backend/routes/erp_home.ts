@@ -2,6 +2,8 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPath } from '../api_table';
+import { notificationServicesOf } from '../fixtures/notifications';
+import { permissionsOf } from '../fixtures/permissions';
 import type { DemoAccount } from '../fixtures/users';
 import { pick, type Bilingual, type Lang } from '../lib/bilingual';
 import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
@@ -27,7 +29,9 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
   const imageUrl = (req: FastifyRequest, name: string) => `${requestOrigin(req)}/images/${name}`;
   // The notification service a request names in P_SERVICE_NO.
   const serviceNamed = (req: FastifyRequest, a: DemoAccount) =>
-    a.notificationServices.find((s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim());
+    notificationServicesOf(a.userid).find(
+      (s) => String(s.id) === header(req, 'P_SERVICE_NO')?.trim(),
+    );
 
   registerErpRoute(
     app,
@@ -35,7 +39,7 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
     'POST',
     apiPath('userInfo'),
     (req, { account, lang }) => {
-      const all = account.notificationServices.flatMap((s) => s.notifications);
+      const all = notificationServicesOf(account.userid).flatMap((s) => s.notifications);
       const row = digitalIdRow(account, lang, {
         total: all.length,
         read: all.filter((n) => isRead(account, n)).length,
@@ -53,7 +57,7 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
     apiPath('getPermissions'),
     (_req, { account, lang }) =>
       erpOk(lang, {
-        ALLpermissions: account.permissions.map((p) => ({
+        ALLpermissions: permissionsOf(account.userid).map((p) => ({
           id_main: p.id,
           is_active_main: p.active ?? 1,
           is_temporary_stop: p.stopped ?? 0,
@@ -71,7 +75,7 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
     (req, { account, lang }) => {
       const op = header(req, 'P_OPERATION')?.trim();
       if (op === '1') {
-        const data = account.notificationServices
+        const data = notificationServicesOf(account.userid)
           .filter((s) => s.notifications.length > 0)
           .map((s) => {
             const latest = s.notifications.reduce((a, b) => (b.createdAt > a.createdAt ? b : a));
