@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FlagError, Flags } from './lib/flags';
 import { pathOf } from './lib/headers';
+import { bodyForLog, headersForLog, type RecordedRequest } from './lib/request_log';
 import { ResetHooks } from './lib/resets';
+
+export type { RecordedRequest } from './lib/request_log';
 
 /** One scripted answer, applied to the next matching requests instead of the real handler. */
 export interface Fault {
@@ -25,13 +28,6 @@ export interface Fault {
 
 interface StoredFault extends Fault {
   remaining: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  time: number;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -83,19 +79,17 @@ export class Control {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Installs the fault hook on every request and, in test mode, the control routes. */
+/**
+ * Installs the request log and the fault hook on every request and, in test mode, the control
+ * routes. A fault is taken when its request arrives but answered once the body has been read,
+ * so the log keeps what a faulted request carried too.
+ */
 export function installControl(app: FastifyInstance, control: Control, testMode: boolean): void {
-  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(req.url);
-    if (path.startsWith('/__control')) return;
-    if (!path.startsWith('/assets/')) {
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers))
-        headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '');
-      control.record({ method: req.method, path, headers, time: Date.now() });
-    }
-    const fault = control.take(req.method, path);
-    if (!fault) return;
+  const logged = new WeakMap<FastifyRequest, RecordedRequest>();
+  const pending = new WeakMap<FastifyRequest, Fault>();
+
+  const answerFault = async (req: FastifyRequest, reply: FastifyReply, fault: Fault) => {
+    pending.delete(req);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.passThrough) return;
     if (fault.drop) {
@@ -109,6 +103,39 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
     return reply
       .type(fault.contentType ?? 'application/json')
       .send(JSON.stringify(fault.body ?? {}));
+  };
+
+  app.addHook('onRequest', async (req: FastifyRequest) => {
+    const path = pathOf(req.url);
+    if (path.startsWith('/__control')) return;
+    if (!path.startsWith('/assets/')) {
+      const entry: RecordedRequest = {
+        method: req.method,
+        path,
+        headers: headersForLog(req.headers),
+        time: Date.now(),
+      };
+      control.record(entry);
+      logged.set(req, entry);
+    }
+    const fault = control.take(req.method, path);
+    if (fault) pending.set(req, fault);
+  });
+
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const entry = logged.get(req);
+    if (testMode && entry && req.body !== undefined) {
+      entry.body = bodyForLog(req.body, req.headers['content-type']);
+    }
+    const fault = pending.get(req);
+    if (fault) return answerFault(req, reply, fault);
+  });
+
+  // A body that could not be read (unknown type, bad JSON, too large) still gets its fault.
+  app.setErrorHandler(async (error, req, reply) => {
+    const fault = pending.get(req);
+    if (fault && !fault.passThrough) return answerFault(req, reply, fault);
+    throw error;
   });
 
   if (!testMode) return;

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Control, installControl } from './control';
 import { CSP_HEADER } from './csp';
+import { installBodyParsers } from './lib/body_parsers';
 import { BACKEND_PREFIXES } from './prefixes';
 import { createRouteContext } from './route_context';
 import { registerRoutes } from './routes';
@@ -49,15 +50,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   const control = new Control();
   const testMode = opts.testMode ?? false;
 
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, body),
-  );
-
+  await installBodyParsers(app);
   installControl(app, control, testMode);
   registerRoutes(app, createRouteContext(app, control, testMode));
 
