@@ -7,7 +7,7 @@ import type { ErpSessions } from '../erp_sessions';
 import { findAccount, type DemoAccount } from '../fixtures/users';
 import { pick, type Bilingual, type Lang } from './bilingual';
 import { isCallersId, NOT_YOUR_DATA } from './caller';
-import { header, langHeader, pathOf, type RequestParts } from './headers';
+import { bearerToken, header, langHeader, pathOf, refuseToken, type RequestParts } from './headers';
 
 /** P_LANG: "2" English, "1" (or anything else) Arabic. */
 export function erpLang(req: FastifyRequest): Lang {
@@ -69,12 +69,9 @@ export function checkErpRequest(
   opts: ErpCheckOptions = {},
 ): ErpCaller | undefined {
   const lang = erpLang(req);
-  const bearer = /^Bearer\s+(\S+)$/i.exec(header(req, 'authorization') ?? '')?.[1];
+  const bearer = bearerToken(req);
   if (!bearer || !sessions.isAccessTokenValid(bearer)) {
-    void reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer error="invalid_token"')
-      .send({ error: 'invalid_token' });
+    refuseToken(reply);
     return undefined;
   }
   if (!header(req, 'HTTP_USER_AGENT')?.trim()) {

@@ -1,6 +1,6 @@
 // Reading what a request carries, the same way for every back end.
 
-import type { FastifyRequest, RouteGenericInterface } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 import type { Lang } from './bilingual';
 
 /** The typed parts of a request a route reads (params, query, body, headers). */
@@ -19,6 +19,19 @@ export function header(req: FastifyRequest, name: string): string | undefined {
   } catch {
     return v;
   }
+}
+
+/** The token of an "Authorization: Bearer ..." header. */
+export function bearerToken(req: FastifyRequest): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(header(req, 'authorization') ?? '')?.[1];
+}
+
+/** The refusal of a request without a Bearer token the back end knows: HTTP 401. */
+export function refuseToken(reply: FastifyReply): void {
+  void reply
+    .code(401)
+    .header('WWW-Authenticate', 'Bearer error="invalid_token"')
+    .send({ error: 'invalid_token' });
 }
 
 /** Scheme and host the request came to, so addresses work through the dev proxy and directly. */
