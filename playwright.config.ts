@@ -1,30 +1,25 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 // @ts-expect-error plain ESM helper shared with the npm scripts
 import { findChromium } from './scripts/find_chromium.mjs';
 
-// One free port for the whole run; workers inherit it through the environment.
-if (!process.env.E2E_PORT) {
-  process.env.E2E_PORT = execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-  ])
-    .toString()
-    .trim();
-}
-const port = Number(process.env.E2E_PORT);
 const chromium = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
+
+// Each worker runs its own browser and its own fake back end (e2e/support): half the cores,
+// leaving room for the rest of the machine, and at least two. E2E_WORKERS overrides.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
-  fullyParallel: false,
-  workers: 1,
+  // Every test gets a fresh fake-back-end state, so tests of one file run side by side too.
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
@@ -43,12 +38,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx fake-backend/main.ts',
-    url: `http://127.0.0.1:${port}/health`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), FAKE_TEST_MODE: '1', FAKE_DIST_DIR: process.env.E2E_DIST ?? 'dist' },
-    stdout: 'pipe',
-    timeout: 60_000,
-  },
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, KIT_PAGE_PROBLEMS, type Locator, type Page, test } from './support';
+
+test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 const dialog = (page: Page) => page.getByTestId('hijri-date-picker');
 const blanks = (d: Locator) => d.locator('[data-blank]').count();

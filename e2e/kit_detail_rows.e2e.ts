@@ -1,4 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, KIT_PAGE_PROBLEMS, type Locator, test } from './support';
+
+test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 const sizes = (l: Locator) =>
   l.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.fontSize)));

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, KIT_PAGE_PROBLEMS, type Page, test } from './support';
+
+test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 const state = (page: Page) => page.getByTestId('paging-state');
 const section = (page: Page) => page.locator('[data-section="kit2-tabs"]');

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, KIT_PAGE_PROBLEMS, type Page, test } from './support';
+
+test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 const calls = (page: Page) => page.getByTestId('system-ui-calls');
 const open = (page: Page) => page.getByRole('button', { name: 'Open full screen' }).click();

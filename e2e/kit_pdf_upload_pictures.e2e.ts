@@ -1,20 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, KIT_PAGE_PROBLEMS, test } from './support';
 
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    // The kit's deliberately missing picture is the only resource allowed to fail.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
-      problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
+test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 test('a PDF held in memory renders under the page policy, and its link is logged, not followed', async ({
   page,
 }) => {
-  const problems = collectProblems(page);
   await page.goto('/__kit/');
   const before = page.url();
   await page.getByRole('button', { name: 'Open PDF' }).click();
@@ -42,7 +32,6 @@ test('a PDF held in memory renders under the page policy, and its link is logged
   );
   expect(page.url()).toBe(before);
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('the upload card takes a file of exactly 2 MB and refuses one byte more', async ({ page }) => {

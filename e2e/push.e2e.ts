@@ -1,8 +1,4 @@
-import { test, expect } from '@playwright/test';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+import { expect, test } from './support';
 
 test('a tapped notification raised by a test reaches the page over the push event stream', async ({
   page,
@@ -34,6 +30,7 @@ test('a tapped notification raised by a test reaches the page over the push even
 test('the push provider records what the app told it and forgets it on reset', async ({
   page,
   request,
+  backend,
 }) => {
   await page.goto('/');
   const status = await page.evaluate(async () => {
@@ -48,7 +45,7 @@ test('the push provider records what the app told it and forgets it on reset', a
   const state = (await (await request.get('/push/state')).json()) as { language: string };
   expect(state.language).toBe('fr');
 
-  await request.post('/__control/reset');
+  await backend.reset();
   expect(((await (await request.get('/push/state')).json()) as { language: null }).language).toBe(
     null,
   );

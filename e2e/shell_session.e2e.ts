@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 // The demo ERP client and AppGallery client of the fake back end.
 const SESSION: Record<string, string> = {
@@ -59,22 +60,16 @@ async function startSignedIn(page: Page): Promise<void> {
   }, SESSION);
 }
 
-async function fault(page: Page, body: unknown): Promise<void> {
-  await page.request.post('/__control/faults', { data: body });
-}
-
 const GETAPIS = ['/ords/app/getdata/getapis', '/ords/test/app/getdata/getapis'];
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
-});
-
-test('a 5xx at start with the maintenance flag shows the maintenance page', async ({ page }) => {
+test('a 5xx at start with the maintenance flag shows the maintenance page', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  problems.allow(/^console error: Failed to load resource: .* 503 .*\/getdata\/getapis\)$/);
   await startSignedIn(page);
-  await fault(
-    page,
-    GETAPIS.map((path) => ({ path, status: 503, body: { error: 'down' } })),
-  );
+  await backend.fault(GETAPIS.map((path) => ({ path, status: 503, body: { error: 'down' } })));
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Sorry ..' })).toBeVisible();
   await expect(page.getByText(/We are currently maintaining our systems/)).toBeVisible();
@@ -84,19 +79,16 @@ test('a 5xx at start with the maintenance flag shows the maintenance page', asyn
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
-test('a mandatory Huawei update cannot be dismissed', async ({ page }) => {
+test('a mandatory Huawei update cannot be dismissed', async ({ page, backend }) => {
   await page.addInitScript(() => {
     localStorage.setItem('tazu.pref.e2e.manufacturer', JSON.stringify('HUAWEI'));
   });
   await startSignedIn(page);
   const origin = new URL(page.url()).origin;
-  await page.request.post('/__control/flags', {
-    data: {
-      appGallery: { versionNumber: '2.4.0', minimumVersion: '2.4.0', newFeatures: 'New cards.' },
-    },
+  await backend.flags({
+    appGallery: { versionNumber: '2.4.0', minimumVersion: '2.4.0', newFeatures: 'New cards.' },
   });
-  await fault(
-    page,
+  await backend.fault(
     GETAPIS.map((path) => ({
       path,
       times: 5,
@@ -138,10 +130,12 @@ test('a mandatory Huawei update cannot be dismissed', async ({ page }) => {
 
 test('a sign-out blocks the main screen while it runs; a failed one frees it, a good one leaves a visitor', async ({
   page,
+  backend,
+  problems,
 }) => {
+  problems.allow(/^console error: .*ERR_INTERNET_DISCONNECTED .*\/push\/external-user-id\)$/);
   await startSignedIn(page);
-  await fault(
-    page,
+  await backend.fault(
     GETAPIS.map((path) => ({ path, times: 5, body: { STATUS: 'true', APISINFO: [] } })),
   );
   await page.reload();

@@ -1,22 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function reset(page: Page): Promise<void> {
-  await page.request.post('/__control/reset');
-}
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-test.beforeEach(async ({ page }) => reset(page));
+import { expect, test } from './support';
 
 test('a cold start reaches the main screen with three tabs for a visitor', async ({ page }) => {
-  const problems = watchProblems(page);
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Services', 'More']);
@@ -25,7 +9,6 @@ test('a cold start reaches the main screen with three tabs for a visitor', async
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect(page.getByText(/^Version: \d+\.\d+\.\d+, Build: \d+$/)).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('switching the language flips the page to RTL with Arabic texts, and back', async ({
@@ -60,7 +43,10 @@ test('switching the language flips the page to RTL with Arabic texts, and back',
 
 test('offline at start shows the no-internet page; "Try again" back online continues', async ({
   page,
+  problems,
 }) => {
+  // The browser reports each request the test cuts off.
+  problems.allow(/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const offline = (route: { abort: (code: string) => Promise<void> }) =>
     route.abort('internetdisconnected');
   await page.route('**/push/**', offline);

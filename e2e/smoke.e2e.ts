@@ -1,28 +1,9 @@
-import { test, expect } from '@playwright/test';
+import { expect, expectAccessible, test } from './support';
 
+// The console and CSP watcher of e2e/support fails this journey on any error or violation.
 test('the app opens in a phone viewport in both languages with a clean console and no CSP violation', async ({
   page,
 }) => {
-  await page.request.post('/__control/reset');
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  // Reported straight to the test, so violations of every page load (reloads too) are kept.
-  await page.exposeFunction('__cspViolation', (line: string) => problems.push(`CSP: ${line}`));
-  await page.addInitScript(() => {
-    const report = (window as unknown as { __cspViolation: (line: string) => void }).__cspViolation;
-    document.addEventListener(
-      'securitypolicyviolation',
-      (e) =>
-        report(
-          `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
-        ),
-      true,
-    );
-  });
-
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   const html = page.locator('html');
@@ -39,6 +20,27 @@ test('the app opens in a phone viewport in both languages with a clean console a
   await expect(html).toHaveAttribute('lang', 'ar');
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
+});
 
-  expect(problems).toEqual([]);
+test('the home tab and the language page have no accessibility violations in either direction', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expectAccessible(page, { what: 'the home tab (ltr)' });
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Change language' }).click();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expectAccessible(page, { what: 'the language page (ltr)' });
+
+  await page.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
+  await expectAccessible(page, { what: 'the language page (rtl)' });
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expectAccessible(page, { what: 'the home tab (rtl)' });
 });

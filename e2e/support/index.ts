@@ -1,0 +1,65 @@
+// What every browser journey imports: the test with its fixtures, and the shared checks.
+
+import { expect, test as base } from '@playwright/test';
+import { BackendControl, startBackend, type RunningBackend } from './backend';
+import { ProblemWatcher } from './problems';
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
+export { accessibilityViolations, expectAccessible, WCAG_TAGS } from './accessibility';
+export type { BackendControl } from './backend';
+export type { ProblemWatcher } from './problems';
+export { signedInAs } from './sign_in';
+
+/** The kit page shows a network picture that fails on purpose; the browser reports each try. */
+export const KIT_PAGE_PROBLEMS: RegExp[] = [
+  /^console error: Failed to load resource: .* 404 .*\/__kit\/missing-picture\.png\)$/,
+];
+
+interface WorkerFixtures {
+  backendServer: RunningBackend;
+}
+
+interface TestFixtures {
+  /** The control routes of this worker's fake back end, reset before each test. */
+  backend: BackendControl;
+  /** Problems a test provokes on purpose: `test.use({ allowedProblems: [/.../] })`. */
+  allowedProblems: RegExp[];
+  /** Watches every page for console errors, page errors and CSP violations. */
+  problems: ProblemWatcher;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backendServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
+    async ({}, use) => {
+      const server = await startBackend();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+
+  baseURL: async ({ backendServer }, use) => use(backendServer.url),
+
+  allowedProblems: [[], { option: true }],
+
+  backend: [
+    async ({ backendServer }, use) => {
+      const control = new BackendControl(backendServer.controlUrl);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+
+  problems: [
+    async ({ context, allowedProblems }, use) => {
+      const watcher = new ProblemWatcher(allowedProblems);
+      await watcher.watch(context);
+      await use(watcher);
+      expect(watcher.unexpected(), 'console errors, page errors and CSP violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
