@@ -32,7 +32,13 @@ test('the push provider records what the app told it and forgets it on reset', a
   request,
   backend,
 }) => {
+  const calls = async () =>
+    ((await (await request.get('/push/state')).json()) as { calls: { call: string }[] }).calls.map(
+      (c) => c.call,
+    );
   await page.goto('/');
+  // A first start tells the provider the device's language; the test's own call comes after it.
+  await expect.poll(calls).toContain('setLanguage');
   const status = await page.evaluate(async () => {
     const r = await fetch('/push/language', {
       method: 'POST',
