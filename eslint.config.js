@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
+import { boundaryConfig } from './lint/boundaries.js';
 
 export default defineConfig([
   globalIgnores([
@@ -18,6 +19,9 @@ export default defineConfig([
     'coverage',
     'scripts/*.mjs',
     'eslint.config.js',
+    'lint/*.js',
+    'lint/*.d.ts',
+    'lint/fixtures',
   ]),
   {
     files: ['**/*.{ts,tsx}'],
@@ -41,6 +45,8 @@ export default defineConfig([
     // Hooks and providers live beside their components; fast refresh is a dev nicety only.
     rules: { 'react-refresh/only-export-components': 'off' },
   },
+  // The entry files start the app and may touch the page itself.
+  ...boundaryConfig(import.meta.dirname, { entries: ['src/main.tsx'] }),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'fake-backend/**/*.ts'],
     rules: {

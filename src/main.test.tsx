@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, MemorySecureStore } from './data/network/test_kit';
+import { MemoryPreferences, MemorySecureStore } from './testing/network_env';
 import { main } from './main';
 import { MyApp, openedFromNotification } from './my_app';
 import { crashReporter, type CrashReporter } from './platform/crash_reporter';

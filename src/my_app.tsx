@@ -4,9 +4,10 @@ import { enUS } from 'date-fns/locale/en-US';
 import { lookupAppLocalizations, type AppLocalizations } from './gen_l10n/app_localizations';
 import { LocalizationProvider } from './gen_l10n/localization_context';
 import { crashReporter } from './platform/crash_reporter';
-import { ChangeNotifier } from './provider/change_notifier';
+import { documentRoot } from './platform/dom';
+import { ChangeNotifier } from './utils/resources/change_notifier';
 import type { SettingsProvider } from './provider/settings_provider';
-import { useNotifier } from './provider/use_notifier';
+import { useNotifier } from './utils/resources/use_notifier';
 import { AppStorage } from './storages/app_storage';
 import { LoadingView } from './utils/components/loading_view';
 import { OverlayHost } from './utils/components/overlay_host';
@@ -128,7 +129,7 @@ export function MyAppView(): ReactNode {
 
   useEffect(() => {
     if (!language) return;
-    const root = document.documentElement;
+    const root = documentRoot();
     root.lang = language.locale.languageCode;
     root.dir = LanguageLocale.isRtl(language) ? 'rtl' : 'ltr';
   }, [language]);

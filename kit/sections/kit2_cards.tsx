@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { systemUi, type SystemUiPort } from '../../src/platform/system_ui';
-import { useNotifier } from '../../src/provider/use_notifier';
+import { useNotifier } from '../../src/utils/resources/use_notifier';
 import { HorizontalCardFullScreen } from '../../src/utils/components/horizontal_card_full_screen';
 import { overlayStore } from '../../src/utils/components/overlay_store';
 import { RFCommonAppComponent } from '../../src/utils/components/rf_common_app_component';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BasicServiceChangeNotifier } from '../../src/provider/basic_service_change_notifier';
-import { useNotifier } from '../../src/provider/use_notifier';
+import { useNotifier } from '../../src/utils/resources/use_notifier';
 import { BasicServiceTabContent } from '../../src/utils/components/basic_service_tab_content';
 import { FetchMoreLoadingStack } from '../../src/utils/components/fetch_more_loading_stack';
 import { InfoTab } from '../../src/utils/components/info_tab';

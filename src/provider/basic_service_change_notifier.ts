@@ -1,5 +1,5 @@
 import { isCanceled } from '../data/network/error_handler/api_error';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/resources/change_notifier';
 import { ScrollController } from './scroll_controller';
 import { TabPillKeys } from './tab_pill_keys';
 

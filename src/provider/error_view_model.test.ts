@@ -4,7 +4,7 @@ import { AuthorizedRequest } from '../data/network/authorized_request';
 import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
 import { NetworkService } from '../data/network/network_service';
-import { INSTALLED_VERSION, makeEnv } from '../data/network/test_kit';
+import { INSTALLED_VERSION, makeEnv } from '../testing/network_env';
 import { JsonReader } from '../data/model/utils/json_reader';
 import { MyApp } from '../my_app';
 import { crashReporter, BrowserCrashReporter } from '../platform/crash_reporter';

@@ -9,7 +9,7 @@ import { DeviceInfo } from '../utils/resources/device_info';
 import { Helper } from '../utils/resources/helper';
 import { ErrorViewModel } from './error_view_model';
 import { createElement } from 'react';
-import { UpdateDialog } from '../screens/main/update_dialog';
+import { UpdateDialog } from '../utils/components/update_dialog';
 
 /** Opens a store page; true when the platform could open it. */
 export type StoreOpener = (uri: string) => Promise<boolean>;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/resources/change_notifier';
 
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 

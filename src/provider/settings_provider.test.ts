@@ -5,7 +5,7 @@ import { AppStorageKey } from '../storages/app_storage_key';
 import { isTimeoutError, SocketError } from '../storages/limited_push_call';
 import { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey, secureStorageKeys } from '../storages/secure_storage_key';
-import { FakePushService, MemoryPreferences, MemorySecureStore } from '../storages/test_doubles';
+import { FakePushService, MemoryPreferences, MemorySecureStore } from '../testing/test_doubles';
 import { SettingsProvider, IncompleteSignOutError } from './settings_provider';
 
 let push: FakePushService;

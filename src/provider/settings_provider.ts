@@ -1,3 +1,4 @@
+import type { SessionSettings } from '../data/network/session_settings';
 import { deviceInfo } from '../platform/device_info';
 import { pushService } from '../platform/push';
 import type { AppStorage } from '../storages/app_storage';
@@ -7,7 +8,7 @@ import type { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey } from '../storages/secure_storage_key';
 import { Constants } from '../utils/resources/constants';
 import { Helper } from '../utils/resources/helper';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/resources/change_notifier';
 
 /** The in-memory session of the API client that a sign-out clears. */
 export interface UserSessionHolder {
@@ -37,7 +38,7 @@ function unset(name: string): never {
 }
 
 /** The app-wide settings that views react to, and the one sign-out on the device. */
-export class SettingsProvider extends ChangeNotifier {
+export class SettingsProvider extends ChangeNotifier implements SessionSettings {
   private static _isLoggedIn: boolean | undefined;
   /** The app version stored at the last sign-out. */
   static appVersion: string | undefined;
@@ -66,6 +67,10 @@ export class SettingsProvider extends ChangeNotifier {
 
   get isLoggedIn(): boolean {
     return SettingsProvider.isLoggedIn;
+  }
+
+  get storedAppVersion(): string | undefined {
+    return SettingsProvider.appVersion;
   }
 
   get isBiometricsEnabled(): boolean {

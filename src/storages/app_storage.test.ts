@@ -6,7 +6,7 @@ import { LanguageLocale, Languages } from '../utils/resources/languages';
 import { AppStorage } from './app_storage';
 import { AppStorageKey, appStorageKeys } from './app_storage_key';
 import { isTimeoutError, SocketError } from './limited_push_call';
-import { FakePushService, MemoryPreferences } from './test_doubles';
+import { FakePushService, MemoryPreferences } from '../testing/test_doubles';
 
 let push: FakePushService;
 
@@ -50,8 +50,10 @@ describe('first-start language', () => {
   );
 
   it('the current language follows what was stored', async () => {
-    AppStorage.initialize(new MemoryPreferences(), { deviceLanguageCode: () => 'ar' });
-    expect(await LanguageLocale.getCurrent()).toBe(Languages.arabic);
+    const storage = AppStorage.initialize(new MemoryPreferences(), {
+      deviceLanguageCode: () => 'ar',
+    });
+    expect(await LanguageLocale.getCurrent(storage)).toBe(Languages.arabic);
   });
 
   it('stores the language before the push service answers, so the retry without it finds it', async () => {

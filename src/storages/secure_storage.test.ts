@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SecureStorage } from './secure_storage';
 import { SecureStorageKey, secureStorageKeys } from './secure_storage_key';
-import { MemorySecureStore } from './test_doubles';
+import { MemorySecureStore } from '../testing/test_doubles';
 import { Helper } from '../utils/resources/helper';
 
 function everyKeyStored(): MemorySecureStore {

@@ -11,7 +11,7 @@ import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { RequestMethod } from '../model/enums/request_method';
 import { SingleLoginUser } from '../model/login/single_login_user';
 import { AuthorizedRequest } from './authorized_request';
-import { makeEnv, restart } from './test_kit';
+import { makeEnv, restart } from '../../testing/network_env';
 
 let backend: FakeBackend;
 

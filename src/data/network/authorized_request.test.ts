@@ -18,7 +18,7 @@ import {
   seedSession,
   type Answer,
   type Env,
-} from './test_kit';
+} from '../../testing/network_env';
 
 const K = SecureStorageKey;
 const OP = '/getdata/op';

@@ -9,8 +9,8 @@ import {
   type HttpResponse,
 } from '../../platform/http';
 import { pushService } from '../../platform/push';
-import { SettingsProvider } from '../../provider/settings_provider';
 import { limitedPushCall, timeLimit } from '../../storages/limited_push_call';
+import { AppStorage } from '../../storages/app_storage';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { ApiUrl } from '../../utils/resources/api_manager/api_url';
@@ -31,6 +31,7 @@ import { Completer } from './completer';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
 import { localDateTimeText } from './local_date_time';
+import type { SessionSettings } from './session_settings';
 import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
 import { decodeJson, jsonForLog, requestBodyForLog, tryDecodeJson } from './network_log';
 
@@ -113,7 +114,7 @@ export class AuthorizedRequest extends BasicNetworkService {
 
   private constructor(
     readonly secureStorage: SecureStorage,
-    readonly settingsProvider: SettingsProvider,
+    readonly settingsProvider: SessionSettings,
     private readonly options: AuthorizedRequestOptions,
   ) {
     super();
@@ -138,7 +139,7 @@ export class AuthorizedRequest extends BasicNetworkService {
   /** Restores the stored session, or wipes it when it cannot be trusted; loads the URL table for a session. */
   static async create(
     secureStorage: SecureStorage,
-    settingsProvider: SettingsProvider,
+    settingsProvider: SessionSettings,
     options: AuthorizedRequestOptions = {},
   ): Promise<AuthorizedRequest> {
     const r = new AuthorizedRequest(secureStorage, settingsProvider, options);
@@ -192,7 +193,7 @@ export class AuthorizedRequest extends BasicNetworkService {
     const present = await Promise.all(keys.map((k) => this.keyExists(k)));
     const allPresent = present.every(Boolean);
     const installed = await this.installedVersion();
-    const storedVersion = SettingsProvider.appVersion;
+    const storedVersion = this.settingsProvider.storedAppVersion;
     const isLoggedIn = this.settingsProvider.isLoggedIn;
 
     if ((allPresent || !isLoggedIn) && storedVersion !== undefined && storedVersion === installed) {
@@ -421,7 +422,7 @@ export class AuthorizedRequest extends BasicNetworkService {
         tokenValidity: DB_AUTH_TOKEN_VALIDITY_S,
       },
     );
-    const language = await LanguageLocale.getCurrent();
+    const language = await LanguageLocale.getCurrent(AppStorage.instance);
     const deviceId = await this.secureStorage.readSecureData(K.deviceId);
     headers.Authorization = `Bearer ${AuthorizedRequest.accessToken ?? ''}`;
     headers.P_AUTH = AuthorizedRequest.dbAuthToken ?? '';

@@ -10,7 +10,7 @@ import { RequestMethod } from '../model/enums/request_method';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { localDateTimeText, parseLocalDateTime } from './local_date_time';
 import { NetworkService } from './network_service';
-import { makeEnv, restart, type Env } from './test_kit';
+import { makeEnv, restart, type Env } from '../../testing/network_env';
 
 const K = SecureStorageKey;
 const URL_ = 'http://localhost:3000/svc/op';

@@ -1,9 +1,10 @@
-import { MyApp } from '../../my_app';
+import { AppStorage } from '../../storages/app_storage';
 import { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { originOf } from '../../utils/resources/api_manager/api_settings';
+import { LanguageLocale } from '../../utils/resources/languages';
 import { RequestMethod } from '../model/enums/request_method';
 import { HuaweiAppInfo } from '../model/update/huawei_app_info';
 import { JsonReader } from '../model/utils/json_reader';
@@ -62,7 +63,7 @@ export class HuaweiNetworkService extends BasicNetworkService {
   }
 
   async getHuaweiAppInfo(token: string): Promise<HuaweiAppInfo> {
-    const language = MyApp.language;
+    const language = await LanguageLocale.getCurrent(AppStorage.instance);
     const lang = language.useCountryCode
       ? `${language.locale.languageCode}-${language.locale.countryCode}`
       : language.locale.languageCode;

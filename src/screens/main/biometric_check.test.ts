@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeEnv, type Env } from '../../data/network/test_kit';
+import { makeEnv, type Env } from '../../testing/network_env';
 import { MyApp } from '../../my_app';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { SettingsProvider } from '../../provider/settings_provider';

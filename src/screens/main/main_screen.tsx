@@ -10,20 +10,11 @@ import { DeviceInfo } from '../../utils/resources/device_info';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { SettingsScreen } from '../settings/settings_screen';
 import { ForegroundBiometricCheck } from './biometric_check';
+import { setMainScreenState, type MainScreenState } from './main_screen_state';
 import { mainTabPages } from './main_tabs';
 import { PageViewChangedController } from './page_view_changed_controller';
 import { UpgradeAppAlert } from './upgrade_app_alert';
 import styles from './main_screen.module.css';
-
-/** What other screens reach of the newest main screen. */
-export interface MainScreenState {
-  readonly pageController: PageViewChangedController | undefined;
-  /** Makes every tab page, and what it provides, anew. */
-  refreshPageView(): void;
-}
-
-/** The newest main screen; set when one is made and never cleared. */
-export let mainScreenState: MainScreenState | undefined;
 
 /** One check for the whole app, so main screens made one after another share it. */
 const foregroundCheck = new ForegroundBiometricCheck();
@@ -73,7 +64,7 @@ export function MainScreen({
         if (mounted.current) setPageViewKey((k) => k + 1);
       },
     };
-    mainScreenState = state;
+    setMainScreenState(state);
     const stop = appLifecycle.get().onChange((s) => {
       if (s !== 'resumed') return;
       if (mounted.current) rebuild();

@@ -4,7 +4,7 @@ import { MyApp } from '../../my_app';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
-import { UpdateDialog } from './update_dialog';
+import { UpdateDialog } from '../../utils/components/update_dialog';
 
 /** Offers a newer store version over its page, when the device has a store-update prompter. */
 export function UpgradeAppAlert({

@@ -6,7 +6,7 @@ import { AppStorage } from '../../storages/app_storage';
 import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
 import { Helper } from '../../utils/resources/helper';
 import { LanguageLocale, Languages, type Language } from '../../utils/resources/languages';
-import { mainScreenState } from '../main/main_screen';
+import { mainScreenState } from '../main/main_screen_state';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsIcons } from './settings_icons';
 import styles from './settings.module.css';

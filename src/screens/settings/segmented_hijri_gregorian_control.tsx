@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { SettingsProvider } from '../../provider/settings_provider';
-import { useNotifier } from '../../provider/use_notifier';
+import { useNotifier } from '../../utils/resources/use_notifier';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import styles from './settings.module.css';
 

@@ -10,7 +10,7 @@ import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { authenticateWithBiometrics } from '../main/biometric_check';
-import { mainScreenState } from '../main/main_screen';
+import { mainScreenState } from '../main/main_screen_state';
 import { SegmentedHijriGregorianControl } from './segmented_hijri_gregorian_control';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsIcons } from './settings_icons';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiServices } from '../../data/network/api_services';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { makeEnv, type Env } from '../../data/network/test_kit';
+import { makeEnv, type Env } from '../../testing/network_env';
 import { MyApp } from '../../my_app';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { overlayStore } from '../../utils/components/overlay_store';

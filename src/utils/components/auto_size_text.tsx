@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createDetachedCanvas, onFontsLoaded } from '../../platform/dom';
 import type { AutoSizeGroup } from './auto_size_group';
 import { fitFontSize } from './fit_font_size';
 import styles from './auto_size_text.module.css';
@@ -28,7 +29,7 @@ const LINE_HEIGHT = 1.2;
 
 let canvas: HTMLCanvasElement | undefined;
 function measureCss(text: string, font: string, letterSpacing: string): number {
-  canvas ??= document.createElement('canvas');
+  canvas ??= createDetachedCanvas();
   const ctx = canvas.getContext('2d');
   if (!ctx) return 0;
   ctx.font = font;
@@ -108,11 +109,11 @@ export function AutoSizeText({
     const ro = new ResizeObserver(schedule);
     ro.observe(el);
     // Widths change once the web font arrives.
-    document.fonts?.addEventListener('loadingdone', schedule);
+    const stopFonts = onFontsLoaded(schedule);
     return () => {
       cancelAnimationFrame(frame);
       ro.disconnect();
-      document.fonts?.removeEventListener('loadingdone', schedule);
+      stopFonts();
       if (member !== undefined) group?.leave(member);
     };
   }, [text, fontSize, fontWeight, minFontSize, upper, lines, boxHeight, group]);

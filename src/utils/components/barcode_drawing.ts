@@ -1,5 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import QRCode from 'qrcode';
+import { createDetachedSvg } from '../../platform/dom';
 
 export type BarcodeKind = 'code128' | 'qrCode';
 
@@ -13,12 +14,11 @@ export interface BarcodeDrawing {
 
 export const BARCODE_FONT_FAMILY = 'DIN Next LT W23';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const round = (n: number) => Math.round(n * 1000) / 1000;
 
 /** Bars of a Code 128 symbol as [start module, width in modules], and the symbol's module count. */
 function code128Bars(data: string): { bars: [number, number][]; modules: number } {
-  const svg = document.createElementNS(SVG_NS, 'svg');
+  const svg = createDetachedSvg();
   JsBarcode(svg, data, { format: 'CODE128', width: 1, height: 1, margin: 0, displayValue: false });
   const bars: [number, number][] = [];
   for (const r of svg.querySelectorAll('g rect')) {

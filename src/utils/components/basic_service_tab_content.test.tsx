@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../provider/scroll_controller';
 import { BasicServiceTabContent } from './basic_service_tab_content';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 
 describe('BasicServiceTabContent', () => {
   it.each([

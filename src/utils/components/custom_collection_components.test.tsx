@@ -7,7 +7,7 @@ import { Languages } from '../resources/languages';
 import { CancelButton } from './cancel_button';
 import { CustomCollectionComponents as C } from './custom_collection_components';
 import { contrastRatio } from './design_units';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 import { overlayStore } from './overlay_store';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { isEnglish, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ScrollController } from '../../provider/scroll_controller';
 import type { StepProgressChangeNotifier } from '../../provider/step_progress_change_notifier';
-import { useNotifier } from '../../provider/use_notifier';
+import { useNotifier } from '../resources/use_notifier';
 import { replaceEnglishNumber } from '../extensions/string_extension';
 import { ColorManager, type Argb } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';

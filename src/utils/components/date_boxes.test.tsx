@@ -5,7 +5,7 @@ import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { kitErrorRunner } from './kit_error_runner';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 import { overlayStore } from './overlay_store';
 import { SelectDateTitleWithBox } from './select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from './select_hijri_date_title_with_box';

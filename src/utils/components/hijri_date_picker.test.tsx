@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { HijriDatePickerDialog } from './hijri_date_picker';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 
 const h = (year: number, month: number, day: number) =>
   HijriCalendar.fromComponents({ year, month, day });

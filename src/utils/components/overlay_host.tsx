@@ -6,7 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '../../provider/use_notifier';
+import { useNotifier } from '../resources/use_notifier';
 import { ColorManager, argbToCss } from '../resources/color_manager';
 import { readableOn } from './design_units';
 import { CloseIconButton } from './close_icon_button';

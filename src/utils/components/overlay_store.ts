@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../resources/change_notifier';
 import type { Argb } from '../resources/color_manager';
 
 /** What an open sheet or popup gives its content: the way to close it with a result. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { devicePixelRatio } from '../../platform/dom';
 import { Helper } from '../resources/helper';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { CouldNotLoadDataView } from './could_not_load_data_view';
@@ -46,7 +47,7 @@ function PdfPage({
         if (cancelled || !canvas.current) return;
         const scale = width / page.getViewport({ scale: 1 }).width;
         const viewport = page.getViewport({ scale });
-        const ratio = window.devicePixelRatio || 1;
+        const ratio = devicePixelRatio();
         const c = canvas.current;
         c.width = Math.floor(viewport.width * ratio);
         c.height = Math.floor(viewport.height * ratio);

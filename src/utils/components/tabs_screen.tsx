@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BasicServiceChangeNotifier } from '../../provider/basic_service_change_notifier';
 import { ErrorViewModel } from '../../provider/error_view_model';
-import { useNotifier } from '../../provider/use_notifier';
+import { useNotifier } from '../resources/use_notifier';
 import { Helper } from '../resources/helper';
 import { CustomCollectionComponents } from './custom_collection_components';
 import type { InfoTab } from './info_tab';

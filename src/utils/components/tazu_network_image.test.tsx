@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../resources/image_assets';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 import { TazuNetworkImage } from './tazu_network_image';
 
 afterEach(() => vi.useRealTimers());

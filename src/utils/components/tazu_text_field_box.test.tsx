@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Option } from '../../data/model/utils/option';
 import { Languages } from '../resources/languages';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 import { FormController, TazuForm } from './tazu_form';
 import { TazuTextFieldBox, type TazuTextFieldBoxProps } from './tazu_text_field_box';
 import { TitleWithDropdownButton } from './title_with_dropdown_button';

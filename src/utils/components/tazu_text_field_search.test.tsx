@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UniqueString } from '../../data/model/utils/unique_string';
 import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
 import { kitErrorRunner } from './kit_error_runner';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../../testing/render';
 import { TazuTextFieldSearch } from './tazu_text_field_search';
 
 const ali = new UniqueString(1, 'Ali Hassan');

@@ -1,4 +1,5 @@
-import type { Argb } from '../resources/color_manager';
+/** A colour as 32-bit ARGB, the form the rest of the app passes around. */
+export type Argb = number;
 
 /** A colour from hexadecimal text: "#" dropped, six digits get the alpha FF, eight carry it first. */
 export function fromHex(text: string): Argb {

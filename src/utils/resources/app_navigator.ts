@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import { Helper } from './helper';
 
 export type RouteKind = 'page' | 'fullScreenDialog' | 'fade';

@@ -1,7 +1,6 @@
-import { fromHex } from '../extensions/hex_color';
+import { fromHex, type Argb } from '../extensions/hex_color';
 
-/** A colour as 32-bit ARGB, the form the rest of the app passes around. */
-export type Argb = number;
+export type { Argb };
 
 /** CSS form of an ARGB colour. */
 export function argbToCss(argb: Argb): string {

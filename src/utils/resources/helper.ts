@@ -1,3 +1,4 @@
+import { blurFocusedElement } from '../../platform/dom';
 import { visualViewport } from '../../platform/visual_viewport';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
 
@@ -20,8 +21,7 @@ export const Helper = {
   /** Removes the focus when the keyboard is shown and waits for it to close (callers may wait longer). */
   async hideKeyboardIfShown(waitMs: number = KEYBOARD_CLOSE_MS): Promise<void> {
     if (!Helper.isKeyboardShown()) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    blurFocusedElement();
     await new Promise((r) => setTimeout(r, waitMs));
   },
 };

@@ -7,7 +7,7 @@ import {
 } from '../../gen_l10n/app_localizations';
 import { AppStorage } from '../../storages/app_storage';
 import { AppStorageKey } from '../../storages/app_storage_key';
-import { MemoryPreferences } from '../../storages/test_doubles';
+import { MemoryPreferences } from '../../testing/test_doubles';
 import { Helper } from './helper';
 import { LanguageLocale, Languages, type Language } from './languages';
 
@@ -73,8 +73,7 @@ describe('LanguageLocale lookups', () => {
   ])('getCurrent with %j stored is %o', async (stored, language) => {
     const prefs = new MemoryPreferences();
     prefs.map.set(AppStorageKey.languageCode, stored);
-    AppStorage.initialize(prefs);
-    await expect(LanguageLocale.getCurrent()).resolves.toBe(language);
+    await expect(LanguageLocale.getCurrent(AppStorage.initialize(prefs))).resolves.toBe(language);
   });
 });
 

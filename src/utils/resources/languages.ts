@@ -1,4 +1,3 @@
-import { AppStorage } from '../../storages/app_storage';
 import { Helper } from './helper';
 
 export interface AppLocale {
@@ -41,9 +40,9 @@ export const Languages = Object.freeze({
 export const localeText = (l: AppLocale): string => `${l.languageCode}-${l.countryCode}`;
 
 export const LanguageLocale = {
-  /** The member of the stored app language. */
-  async getCurrent(): Promise<Language> {
-    return LanguageLocale.getLanguage(await AppStorage.instance.getLocale());
+  /** The member of the app language stored in the given preferences store. */
+  async getCurrent(storage: { getLocale(): Promise<AppLocale> }): Promise<Language> {
+    return LanguageLocale.getLanguage(await storage.getLocale());
   },
 
   getLanguage(locale: AppLocale): Language {

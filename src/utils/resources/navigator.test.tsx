@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { backButton, type BackButton } from '../../platform/browser_history';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { OverlayHost } from '../components/overlay_host';
 import { overlayStore } from '../components/overlay_store';

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { backButton } from '../../platform/browser_history';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { overlayStore } from '../components/overlay_store';
-import { useNotifier } from '../../provider/use_notifier';
+import { useNotifier } from './use_notifier';
 import type { AppNavigator, PageEntry, RouteAware } from './app_navigator';
 import styles from './navigator_view.module.css';
 

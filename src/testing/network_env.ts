@@ -1,18 +1,18 @@
 // The network tests' environment: the stores' and push service's test doubles, and a
 // scripted ERP behind a fake fetch. Only tests import this file.
-import { crashReporter, BrowserCrashReporter } from '../../platform/crash_reporter';
-import { FetchHttpClient, http, type FetchFn } from '../../platform/http';
-import { pushService } from '../../platform/push';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { AppStorage } from '../../storages/app_storage';
-import { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { FakePushService, MemoryPreferences, MemorySecureStore } from '../../storages/test_doubles';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { Helper } from '../../utils/resources/helper';
-import { recordText, type LogRecord } from '../../utils/resources/talker';
-import { localDateTimeText } from './local_date_time';
-import { AuthorizedRequest } from './authorized_request';
+import { crashReporter, BrowserCrashReporter } from '../platform/crash_reporter';
+import { FetchHttpClient, http, type FetchFn } from '../platform/http';
+import { pushService } from '../platform/push';
+import { SettingsProvider } from '../provider/settings_provider';
+import { AppStorage } from '../storages/app_storage';
+import { SecureStorage } from '../storages/secure_storage';
+import { SecureStorageKey } from '../storages/secure_storage_key';
+import { FakePushService, MemoryPreferences, MemorySecureStore } from './test_doubles';
+import { ApiUtil } from '../utils/resources/api_manager/api_util';
+import { Helper } from '../utils/resources/helper';
+import { recordText, type LogRecord } from '../utils/resources/talker';
+import { localDateTimeText } from '../data/network/local_date_time';
+import { AuthorizedRequest } from '../data/network/authorized_request';
 
 export { MemoryPreferences, MemorySecureStore };
 

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+import tseslint from 'typescript-eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { boundaryConfig } from './boundaries.js';
+
+// A small tree laid out like src/, kept out of the app and out of the normal lint.
+const root = join(import.meta.dirname, 'fixtures');
+
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    { files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser } },
+    ...boundaryConfig(root),
+  ],
+});
+
+let results: ESLint.LintResult[];
+const messagesOf = (file: string) =>
+  results.find((r) => r.filePath === join(root, file))?.messages ?? [];
+
+beforeAll(async () => {
+  results = await eslint.lintFiles(['src']);
+}, 60_000);
+
+describe('import boundaries', () => {
+  it.each<[string, string[]]>([
+    ['src/platform/reads_app.ts', ['import-x/no-restricted-paths']],
+    ['src/platform/page_root.ts', []],
+    ['src/data/reads_view_model.ts', ['import-x/no-restricted-paths']],
+    ['src/data/reads_app.ts', ['import-x/no-restricted-paths']],
+    ['src/provider/reads_screen.ts', ['import-x/no-restricted-paths']],
+    ['src/screens/page.tsx', []],
+    ['src/screens/services/leaves/leaves_page.ts', ['import-x/no-restricted-paths']],
+    ['src/screens/services/restaurant/restaurant_page.ts', []],
+    ['src/utils/resources/cycle_a.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/cycle_b.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/type_only.ts', []],
+    ['src/utils/resources/type_only_shape.ts', []],
+    ['src/utils/components/uses_page.ts', ['no-restricted-globals']],
+    ['src/utils/components/uses_port.ts', []],
+  ])('%s: %j', (file, rules) => {
+    expect([...new Set(messagesOf(file).map((m) => m.ruleId))].sort()).toEqual(rules);
+  });
+
+  it('names the one service import that crosses folders, not the shared or own ones', () => {
+    expect(messagesOf('src/screens/services/leaves/leaves_page.ts').map((m) => m.line)).toEqual([
+      3,
+    ]);
+  });
+
+  it('flags each page global a component touches', () => {
+    expect(
+      messagesOf('src/utils/components/uses_page.ts').map((m) => m.message.split('.')[0]),
+    ).toEqual([
+      "Unexpected use of 'window'",
+      "Unexpected use of 'document'",
+      "Unexpected use of 'localStorage'",
+    ]);
+  });
+});
