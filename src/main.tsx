@@ -12,7 +12,7 @@ import { secureStore } from './platform/secure_store';
 import { SettingsProvider } from './provider/settings_provider';
 import { registerShellRoutes } from './screens/main/shell_routes';
 import { AppStorage } from './storages/app_storage';
-import { timeLimit } from './storages/limited_push_call';
+import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
 import { applyThemeVariables } from './utils/resources/apply_theme';
 import { Constants } from './utils/resources/constants';

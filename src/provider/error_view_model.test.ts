@@ -15,7 +15,7 @@ import {
   TimeoutException,
 } from '../platform/http';
 import { registerShellRoutes } from '../screens/main/shell_routes';
-import { SocketError, timeoutError } from '../storages/limited_push_call';
+import { timeoutError } from '../data/network/time_limit';
 import { overlayStore } from '../utils/components/overlay_store';
 import { ColorManager } from '../utils/resources/color_manager';
 import { Languages } from '../utils/resources/languages';
@@ -214,7 +214,7 @@ describe('ErrorViewModel.tryAndHandle', () => {
     [
       'push socket',
       true,
-      () => new SocketError('Push service answered 502'),
+      () => new SocketException('Push service answered 502'),
       INTERNET,
       RED,
       'noInternet pushed',

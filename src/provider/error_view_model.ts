@@ -3,12 +3,11 @@ import { ApiServices } from '../data/network/api_services';
 import { AuthorizedRequest } from '../data/network/authorized_request';
 import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
-import { isSocketFailure, isTimeoutFailure } from '../data/network/network_failures';
+import { isTimeoutFailure } from '../data/network/network_failures';
 import { NetworkService } from '../data/network/network_service';
 import { MyApp } from '../my_app';
 import { ClientException, HandshakeException, SocketException } from '../platform/http';
 import { AppStorage } from '../storages/app_storage';
-import { SocketError } from '../storages/limited_push_call';
 import { CustomCollectionComponents } from '../utils/components/custom_collection_components';
 import type { AppNavigator } from '../utils/resources/app_navigator';
 import { ColorManager, type Argb } from '../utils/resources/color_manager';
@@ -43,8 +42,6 @@ class SocketFailure {
 
 function asSocketFailure(e: unknown): SocketFailure | undefined {
   if (e instanceof SocketException) return new SocketFailure(e.message, e.osErrorCode, e);
-  if (isSocketFailure(e) || e instanceof SocketError)
-    return new SocketFailure((e as Error).message, undefined, e);
   if (e instanceof HandshakeException || e instanceof ClientException)
     return new SocketFailure(e.message, undefined, e);
   if (e instanceof TypeError && FETCH_FAILURE.test(e.message))

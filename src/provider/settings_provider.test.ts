@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { pushService } from '../platform/push';
 import { AppStorage } from '../storages/app_storage';
 import { AppStorageKey } from '../storages/app_storage_key';
-import { isTimeoutError, SocketError } from '../storages/limited_push_call';
+import { isTimeoutError } from '../data/network/time_limit';
+import { SocketException } from '../platform/http';
 import { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey, secureStorageKeys } from '../storages/secure_storage_key';
 import { FakePushService, MemoryPreferences, MemorySecureStore } from '../testing/test_doubles';
@@ -97,7 +98,7 @@ describe('clearUserSession', () => {
     [
       'failing',
       new Error('offline'),
-      (e: unknown) => e instanceof SocketError && e.message === 'offline',
+      (e: unknown) => e instanceof SocketException && e.message === 'offline',
     ],
   ])('with the push service %s, fails and keeps every key', async (_label, answer, isExpected) => {
     const provider = await signedIn();

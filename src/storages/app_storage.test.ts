@@ -5,7 +5,8 @@ import { Helper } from '../utils/resources/helper';
 import { LanguageLocale, Languages } from '../utils/resources/languages';
 import { AppStorage } from './app_storage';
 import { AppStorageKey, appStorageKeys } from './app_storage_key';
-import { isTimeoutError, SocketError } from './limited_push_call';
+import { isTimeoutError } from '../data/network/time_limit';
+import { SocketException } from '../platform/http';
 import { FakePushService, MemoryPreferences } from '../testing/test_doubles';
 
 let push: FakePushService;
@@ -78,8 +79,8 @@ describe('first-start language', () => {
 
     const e = await storage.setLocale('ar', true).catch((x: unknown) => x);
 
-    expect(e).toBeInstanceOf(SocketError);
-    expect((e as SocketError).message).toBe('unreachable');
+    expect(e).toBeInstanceOf(SocketException);
+    expect((e as SocketException).message).toBe('unreachable');
     expect(prefs.map.get(AppStorageKey.languageCode)).toBe('ar');
   });
 });

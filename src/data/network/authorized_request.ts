@@ -9,7 +9,7 @@ import {
   type HttpResponse,
 } from '../../platform/http';
 import { pushService } from '../../platform/push';
-import { limitedPushCall, timeLimit } from '../../storages/limited_push_call';
+import { limitedPushCall } from '../../storages/limited_push_call';
 import { AppStorage } from '../../storages/app_storage';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
@@ -28,6 +28,7 @@ import { BasicNetworkService, httpMethodOf, REQUEST_TIMEOUT_MS } from './basic_n
 import { CancelableOperation } from './cancelable_operation';
 import { clientCredentialsGrant } from './client_credentials_grant';
 import { Completer } from './completer';
+import { timeLimit } from './time_limit';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
 import { localDateTimeText } from './local_date_time';

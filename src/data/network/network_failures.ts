@@ -4,7 +4,7 @@ import {
   SocketException,
   TimeoutException,
 } from '../../platform/http';
-import { isTimeoutError, SocketError } from '../../storages/limited_push_call';
+import { isTimeoutError } from './time_limit';
 
 /** A platform time-out: the HTTP client's, or a time limit put on another platform call. */
 export function isTimeoutFailure(e: unknown): boolean {
@@ -13,7 +13,7 @@ export function isTimeoutFailure(e: unknown): boolean {
 
 /** The connection could not be made or broke. */
 export function isSocketFailure(e: unknown): boolean {
-  return e instanceof SocketException || e instanceof SocketError;
+  return e instanceof SocketException;
 }
 
 /** Trouble of the network itself (not an answer of a server): time-out, socket, TLS, HTTP client. */
