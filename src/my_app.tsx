@@ -95,9 +95,14 @@ export const MyApp = {
     return relativeTimeLocale;
   },
 
-  /** For tests: forget the locale and every page. */
+  /** For tests: forget the locale, the settings, the relative-time messages and every page. */
   reset(): void {
     localeState.language = undefined;
+    settingsProvider = undefined;
+    relativeTimeLocales.clear();
+    relativeTimeLocales.set('en', enUS);
+    relativeTimeLocale = enUS;
+    openedFromNotification.value = false;
     navigator.reset();
   },
 };

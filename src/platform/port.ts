@@ -10,10 +10,12 @@ export interface Port<T extends object> {
   reset(): void;
 }
 
+const ports = new Set<Port<object>>();
+
 /** The methods close over their state, so they also work when passed around on their own. */
 export function definePort<T extends object>(makeDefault: () => T): Port<T> {
   let current: T | undefined;
-  return {
+  const port: Port<T> = {
     get: () => (current ??= makeDefault()),
     set: (value) => {
       current = value;
@@ -22,4 +24,11 @@ export function definePort<T extends object>(makeDefault: () => T): Port<T> {
       current = undefined;
     },
   };
+  ports.add(port);
+  return port;
+}
+
+/** Drops what was swapped into every port defined so far; for tests. */
+export function resetAllPorts(): void {
+  for (const p of ports) p.reset();
 }

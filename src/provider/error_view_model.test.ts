@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../data/network/api_services';
 import { AuthorizedRequest } from '../data/network/authorized_request';
 import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
@@ -60,21 +60,16 @@ async function run(error: unknown, showMaintenanceScreenOnError: boolean) {
   return { text: snack?.message, color: snack?.bgColor, pages: pagesNow() };
 }
 
-beforeAll(() => {
-  registerShellRoutes();
-  Routes.register(defineRoute({ name: '/servicePage', args: none, build: () => ({ page: null }) }));
-});
-
 beforeEach(async () => {
   const env = await makeEnv();
+  registerShellRoutes();
+  Routes.register(defineRoute({ name: '/servicePage', args: none, build: () => ({ page: null }) }));
   await AuthorizedRequest.create(env.secureStorage, env.settings, {
     installedVersion: () => Promise.resolve(INSTALLED_VERSION),
     isHuaweiDevice: () => Promise.resolve(false),
   });
   NetworkService.instance = new NetworkService(AuthorizedRequest.instance);
   MyApp.setLocale(Languages.english.locale);
-  overlayStore.reset();
-  nav.reset();
   void nav.pushNamed('/');
   void nav.pushNamed('/servicePage');
 });
@@ -318,7 +313,7 @@ describe('ErrorViewModel.tryAndHandle', () => {
   });
 
   it('returns to a fresh main screen over the same session objects and makes a missing NetworkService', async () => {
-    NetworkService.instance = undefined as unknown as NetworkService;
+    NetworkService.reset();
     await run(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH), false);
     const top = nav.top?.page as { props: { apiServices: ApiServices } };
     expect(top.props.apiServices.authorizedRequest).toBe(AuthorizedRequest.instance);

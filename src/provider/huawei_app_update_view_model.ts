@@ -15,12 +15,14 @@ import { UpdateDialog } from '../utils/components/update_dialog';
 export type StoreOpener = (uri: string) => Promise<boolean>;
 
 /** A browser cannot open market: addresses; a wrapped build swaps in its launcher. */
-let openStore: StoreOpener = () => Promise.resolve(false);
+const cannotOpenStore: StoreOpener = () => Promise.resolve(false);
+let openStore: StoreOpener = cannotOpenStore;
 
 /** The AppGallery update check of Huawei devices. */
 export const HuaweiAppUpdateViewModel = {
-  setStoreOpener(opener: StoreOpener): void {
-    openStore = opener;
+  /** A wrapped build gives its launcher; nothing restores the browser's. */
+  setStoreOpener(opener: StoreOpener | undefined): void {
+    openStore = opener ?? cannotOpenStore;
   },
 
   /** Returns at once; the check runs after the next frame. */

@@ -53,6 +53,14 @@ export class SettingsProvider extends ChangeNotifier implements SessionSettings 
     super();
   }
 
+  /** Forgets every setting read at start-up; for tests. */
+  static reset(): void {
+    SettingsProvider._isLoggedIn = undefined;
+    SettingsProvider.appVersion = undefined;
+    SettingsProvider._isBiometricsEnabled = undefined;
+    SettingsProvider._isGlobalGregorian = undefined;
+  }
+
   static get isLoggedIn(): boolean {
     return SettingsProvider._isLoggedIn ?? unset('isLoggedIn');
   }

@@ -15,4 +15,9 @@ export const TabPillKeys = {
   get(index: number): HTMLElement | undefined {
     return pills.get(index);
   },
+
+  /** Forgets every pill; for tests. */
+  reset(): void {
+    pills.clear();
+  },
 };

@@ -39,6 +39,11 @@ export class AppStorage {
     return AppStorage.current;
   }
 
+  /** Forgets the process-wide instance; for tests. */
+  static reset(): void {
+    AppStorage.current = undefined;
+  }
+
   /** Binds the preferences store and becomes the process-wide instance. */
   static initialize(preferences: Preferences, options: AppStorageOptions = {}): AppStorage {
     AppStorage.current = new AppStorage(preferences, options);

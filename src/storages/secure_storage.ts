@@ -21,6 +21,11 @@ export class SecureStorage {
     SecureStorage.current = s;
   }
 
+  /** Forgets the process-wide instance; for tests. */
+  static reset(): void {
+    SecureStorage.current = undefined;
+  }
+
   async readSecureData(key: string): Promise<string | undefined> {
     try {
       return await this.store.read(key);

@@ -8,10 +8,10 @@ import { AppStorage } from '../storages/app_storage';
 import { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey } from '../storages/secure_storage_key';
 import { FakePushService, MemoryPreferences, MemorySecureStore } from './test_doubles';
-import { ApiUtil } from '../utils/resources/api_manager/api_util';
 import { Helper } from '../utils/resources/helper';
 import { recordText, type LogRecord } from '../utils/resources/talker';
 import { localDateTimeText } from '../data/network/local_date_time';
+import { resetAppState } from './reset_app_state';
 import { AuthorizedRequest } from '../data/network/authorized_request';
 
 export { MemoryPreferences, MemorySecureStore };
@@ -139,6 +139,7 @@ export const INSTALLED_VERSION = '1.0.0';
 
 /** Fresh stores, push, crash reporter and ERP for one test; nothing stored yet. */
 export async function makeEnv(): Promise<Env> {
+  resetAppState();
   const erp = new FakeErp();
   http.set(new FetchHttpClient(erp.fetch));
   const store = new MemorySecureStore();
@@ -155,12 +156,6 @@ export async function makeEnv(): Promise<Env> {
     installedVersion: () => INSTALLED_VERSION,
     isTesting: true,
   });
-  ApiUtil.reset();
-  Helper.talker.history.length = 0;
-  AuthorizedRequest.userId = undefined;
-  AuthorizedRequest.userType = undefined;
-  AuthorizedRequest.accessToken = undefined;
-  AuthorizedRequest.dbAuthToken = undefined;
   return { erp, store, prefs, push, reporter, secureStorage, appStorage, settings };
 }
 

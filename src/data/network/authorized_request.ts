@@ -1,5 +1,3 @@
-import { crashReporter } from '../../platform/crash_reporter';
-import { deviceInfo, isHuaweiDevice } from '../../platform/device_info';
 import {
   ClientException,
   HandshakeException,
@@ -8,48 +6,39 @@ import {
   type HttpBody,
   type HttpResponse,
 } from '../../platform/http';
-import { pushService } from '../../platform/push';
-import { limitedPushCall } from '../../storages/limited_push_call';
 import { AppStorage } from '../../storages/app_storage';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { ApiUrl } from '../../utils/resources/api_manager/api_url';
 import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { UnsetEntryError } from '../../utils/resources/api_manager/unset_entry_error';
-import { Constants } from '../../utils/resources/constants';
 import { Helper } from '../../utils/resources/helper';
 import { LanguageLocale } from '../../utils/resources/languages';
 import { redactHeaders, urlForLog } from '../../utils/resources/log_redaction';
 import { RequestMethod } from '../model/enums/request_method';
 import type { SingleLoginUser } from '../model/login/single_login_user';
-import { isJsonMap, JsonReader, type JsonMap } from '../model/utils/json_reader';
+import { isJsonMap, type JsonMap } from '../model/utils/json_reader';
 import { BasicNetworkService, httpMethodOf, REQUEST_TIMEOUT_MS } from './basic_network_service';
 import { CancelableOperation } from './cancelable_operation';
 import { clientCredentialsGrant } from './client_credentials_grant';
 import { Completer } from './completer';
-import { timeLimit } from './time_limit';
+import { erpAreas, type ErpOperations } from './erp/erp_areas';
+import { clearErpSession, erpSession } from './erp_session';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
-import { localDateTimeText } from './local_date_time';
-import type { SessionSettings } from './session_settings';
 import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
 import { decodeJson, jsonForLog, requestBodyForLog, tryDecodeJson } from './network_log';
+import { attachAreas } from './service_areas';
+import type { SessionSettings } from './session_settings';
+import { SessionStore, type AuthorizedRequestOptions } from './session_store';
+import { timeLimit } from './time_limit';
+import { wholeNumberOf } from './whole_number';
 
 export const ACCESS_TOKEN_VALIDITY_S = 3540;
 export const DB_AUTH_TOKEN_VALIDITY_S = 1800;
 
 const CANCELED = Symbol('USER_OPERATION_CANCELED');
 const K = SecureStorageKey;
-
-export interface AuthorizedRequestOptions {
-  /** Whether this is a Huawei device; the platform's device facts by default. */
-  isHuaweiDevice?: () => Promise<boolean>;
-  /** The installed app version; the package facts by default. */
-  installedVersion?: () => Promise<string>;
-  /** Starts the AppGallery update check without waiting; Huawei devices only. */
-  startHuaweiUpdateCheck?: () => void;
-}
 
 export interface AuthorizedRequestOptionsPerCall {
   body?: HttpBody;
@@ -69,56 +58,75 @@ export interface RequestAndHandleOptions {
   method?: RequestMethod;
 }
 
-/** Keys written by a sign-in (and by the first ERP request after it). */
-const SIGN_IN_KEYS: readonly SecureStorageKey[] = [
-  K.clientId,
-  K.clientSecret,
-  K.huaweiClientId,
-  K.huaweiClientSecret,
-  K.restaurantApiUsername,
-  K.restaurantApiPassword,
-  K.entryCarPermitToken,
-  K.medicalCenterStappToken,
-  K.mainTazuApiAuthToken,
-  K.apiTazuWebToken,
-  K.userId,
-  K.dbUserAuthToken,
-  K.dbUserAuthTokenFetchDate,
-  K.userTypeString,
-  K.userAccessToken,
-  K.userAccessTokenFetchDate,
-];
-
-/** A whole number written in decimal, as the stores and the ERP hold them; else nothing. */
-function wholeNumberOf(v: unknown): number | undefined {
-  if (typeof v !== 'string' && typeof v !== 'number') return undefined;
-  const text = String(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+/** One sent request and its answer, as the authorisation check weighs them. */
+export interface AuthorizationCheck {
+  uri: string;
+  body: HttpBody | undefined;
+  cancelPreviousRequest: boolean;
+  headers: Record<string, string>;
+  isCancellable: boolean;
+  method: RequestMethod;
+  answer: HttpResponse;
+  tries: number;
 }
 
 function statusOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** The ERP request service, and the signed-in session it keeps. */
+// The ERP operations live in one file per area (erp/erp_areas.ts lists them) and are
+// attached to the class below; this merges their types into it.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AuthorizedRequest extends ErpOperations {}
+
+/**
+ * The ERP request pipeline: authorisation headers, the retry ladder and the token fetches.
+ * The session it sends for is `erpSession`, kept on the device by its `SessionStore`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthorizedRequest extends BasicNetworkService {
-  /** The signed-in user's university number; nothing means signed out. */
-  static userId: string | undefined;
-  /** 1 employee, 2 student. */
-  static userType: number | undefined;
-  static accessToken: string | undefined;
-  static dbAuthToken: string | undefined;
   private static current: AuthorizedRequest | undefined;
 
+  /** The signed-in user's university number; nothing means signed out. */
+  static get userId(): string | undefined {
+    return erpSession.userId;
+  }
+  static set userId(v: string | undefined) {
+    erpSession.userId = v;
+  }
+  /** 1 employee, 2 student. */
+  static get userType(): number | undefined {
+    return erpSession.userType;
+  }
+  static set userType(v: number | undefined) {
+    erpSession.userType = v;
+  }
+  static get accessToken(): string | undefined {
+    return erpSession.accessToken;
+  }
+  static set accessToken(v: string | undefined) {
+    erpSession.accessToken = v;
+  }
+  static get dbAuthToken(): string | undefined {
+    return erpSession.dbAuthToken;
+  }
+  static set dbAuthToken(v: string | undefined) {
+    erpSession.dbAuthToken = v;
+  }
+
+  private readonly session: SessionStore;
   private _accessTokenCompleter: Completer<string> | undefined;
   private _refreshAuthTokenCompleter: Completer<string> | undefined;
 
   private constructor(
     readonly secureStorage: SecureStorage,
     readonly settingsProvider: SessionSettings,
-    private readonly options: AuthorizedRequestOptions,
+    options: AuthorizedRequestOptions,
   ) {
     super();
+    this.session = new SessionStore(secureStorage, settingsProvider, options, () =>
+      this.getAllApiUrls(),
+    );
   }
 
   static get instance(): AuthorizedRequest {
@@ -130,12 +138,18 @@ export class AuthorizedRequest extends BasicNetworkService {
     return AuthorizedRequest.current;
   }
 
+  /** Forgets the process-wide object; for tests. */
+  static reset(): void {
+    AuthorizedRequest.current = undefined;
+    clearErpSession();
+  }
+
   protected override get tokenStorage(): SecureStorage {
     return this.secureStorage;
   }
 
   // ---------------------------------------------------------------------------------------
-  // Start-up and session
+  // Start-up and session (kept by the session store)
 
   /** Restores the stored session, or wipes it when it cannot be trusted; loads the URL table for a session. */
   static async create(
@@ -147,167 +161,39 @@ export class AuthorizedRequest extends BasicNetworkService {
     await r._initAuth();
     AuthorizedRequest.current = r;
     if (AuthorizedRequest.dbAuthToken) {
-      const urls = await r.getAllApiUrls();
-      urls.forEach((u) => ApiUtil.setApiUrl(u));
-      await r.startHuaweiUpdateCheckIfHuawei();
+      await r.session.loadUrlTable();
+      await r.session.startHuaweiUpdateCheckIfHuawei();
     }
     return r;
   }
 
-  private async isHuawei(): Promise<boolean> {
-    if (this.options.isHuaweiDevice) return this.options.isHuaweiDevice();
-    return isHuaweiDevice((await deviceInfo.get().deviceFacts()).manufacturer);
+  _initAuth(): Promise<void> {
+    return this.session.restore();
   }
 
-  private async installedVersion(): Promise<string> {
-    if (this.options.installedVersion) return this.options.installedVersion();
-    return (await deviceInfo.get().packageFacts()).version;
+  saveUserDetail(user: SingleLoginUser): Promise<void> {
+    return this.session.saveUserDetail(user);
   }
 
-  private async startHuaweiUpdateCheckIfHuawei(): Promise<void> {
-    if (await this.isHuawei()) this.options.startHuaweiUpdateCheck?.();
+  saveUserType(type: number): Promise<void> {
+    return this.session.saveUserType(type);
   }
 
-  private async keyExists(key: string): Promise<boolean> {
-    try {
-      return await this.secureStorage.containsKey(key);
-    } catch (e) {
-      // A store that cannot answer counts as a missing key.
-      Helper.talker.debug(`Could not check secure key ${key}: ${String(e)}`);
-      return false;
-    }
+  _setUserIdentifiers(userId: string): Promise<void> {
+    return this.session.setUserIdentifiers(userId);
   }
 
-  async _initAuth(): Promise<void> {
-    const ss = this.secureStorage;
-    const userType = wholeNumberOf(await ss.readSecureData(K.userTypeString));
-    const keys: SecureStorageKey[] = [
-      K.userId,
-      K.userTypeString,
-      K.dbUserAuthToken,
-      K.clientId,
-      K.clientSecret,
-      K.appVersion,
-      ...(userType === 2 ? [K.restaurantApiUsername, K.restaurantApiPassword] : []),
-      K.medicalCenterStappToken,
-    ];
-    const present = await Promise.all(keys.map((k) => this.keyExists(k)));
-    const allPresent = present.every(Boolean);
-    const installed = await this.installedVersion();
-    const storedVersion = this.settingsProvider.storedAppVersion;
-    const isLoggedIn = this.settingsProvider.isLoggedIn;
-
-    if ((allPresent || !isLoggedIn) && storedVersion !== undefined && storedVersion === installed) {
-      if (!allPresent) return;
-      const userId = await ss.readSecureData(K.userId);
-      AuthorizedRequest.userId = userId;
-      if (userId && Constants.isCrashlyticsEnabled) {
-        await crashReporter.get().setUserIdentifier(userId);
-      }
-      AuthorizedRequest.accessToken = await ss.readSecureData(K.userAccessToken);
-      AuthorizedRequest.userType = userType;
-      AuthorizedRequest.dbAuthToken = await ss.readSecureData(K.dbUserAuthToken);
-      return;
-    }
-    Helper.talker.debug('Some Keys not available or new app version -> clearing all data');
-    await this.clearUserSession({ appVersion: installed });
+  /** The save sequence after a successful sign-in; a failure takes back what it wrote. */
+  saveSignedInUser(user: SingleLoginUser): Promise<void> {
+    return this.session.saveSignedInUser(user);
   }
 
-  /** Writes a successful sign-in to the secure store and makes the user known. */
-  async saveUserDetail(user: SingleLoginUser): Promise<void> {
-    const ss = this.secureStorage;
-    await ss.writeSecureData(K.clientId, user.clientId);
-    await ss.writeSecureData(K.clientSecret, user.clientSecret);
-    if (await this.isHuawei()) {
-      await ss.writeSecureData(K.huaweiClientId, user.huaweiClientId);
-      await ss.writeSecureData(K.huaweiClientSecret, user.huaweiClientSecret);
-    }
-    if (user.restaurantApiUsername !== undefined && user.restaurantApiPassword !== undefined) {
-      await ss.writeSecureData(K.restaurantApiUsername, user.restaurantApiUsername);
-      await ss.writeSecureData(K.restaurantApiPassword, user.restaurantApiPassword);
-    }
-    if (user.entryCarPermitToken !== undefined) {
-      await ss.writeSecureData(K.entryCarPermitToken, user.entryCarPermitToken);
-    }
-    await ss.writeSecureData(K.medicalCenterStappToken, user.medicalCenterStappToken);
-    if (user.mainTazuApiAuthToken !== undefined) {
-      await ss.writeSecureData(K.mainTazuApiAuthToken, user.mainTazuApiAuthToken);
-    }
-    await ss.writeSecureData(K.apiTazuWebToken, user.apiTazuWebToken);
-    await this._setUserIdentifiers(user.userid.toString(10));
-    await ss.writeSecureData(K.dbUserAuthToken, user.auth);
-    await ss.writeSecureData(K.dbUserAuthTokenFetchDate, localDateTimeText(new Date()));
-    await this.saveUserType(user.type);
-  }
-
-  async saveUserType(type: number): Promise<void> {
-    await this.secureStorage.writeSecureData(K.userTypeString, type.toString(10));
-    AuthorizedRequest.userType = type;
-  }
-
-  async _setUserIdentifiers(userId: string): Promise<void> {
-    await this.secureStorage.writeSecureData(K.userId, userId);
-    if (Constants.isCrashlyticsEnabled) await crashReporter.get().setUserIdentifier(userId);
-    await limitedPushCall(() => pushService.get().setExternalUserId(userId));
-    AuthorizedRequest.userId = userId;
-  }
-
-  /**
-   * The save sequence after a successful sign-in. When any step fails, what the sign-in wrote
-   * is taken back before the failure reaches the caller, so the next start does not restore
-   * a session the user was told had failed.
-   */
-  async saveSignedInUser(user: SingleLoginUser): Promise<void> {
-    let pushRegistered = false;
-    try {
-      await this.saveUserDetail(user);
-      pushRegistered = true;
-      const urls = await this.getAllApiUrls();
-      urls.forEach((u) => ApiUtil.setApiUrl(u));
-      await this.settingsProvider.setIsLoggedIn();
-    } catch (e) {
-      await this.rollBackSignIn(pushRegistered);
-      throw e;
-    }
-    await this.startHuaweiUpdateCheckIfHuawei();
-  }
-
-  private async rollBackSignIn(pushRegistered: boolean): Promise<void> {
-    Helper.talker.debug('Sign-in failed: removing what it stored');
-    this.clearUserDetail();
-    for (const key of SIGN_IN_KEYS) await this.secureStorage.deleteSecureData(key);
-    if (!pushRegistered) return;
-    try {
-      await limitedPushCall(() => pushService.get().removeExternalUserId());
-    } catch (e) {
-      Helper.talker.debug(`Could not remove the push user id after a failed sign-in: ${String(e)}`);
-    }
-  }
-
-  /** The server's table of API addresses for the signed-in user. */
-  async getAllApiUrls(): Promise<ApiUrl[]> {
-    const userId = AuthorizedRequest.userId;
-    if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
-    const body = await this.requestAndHandle(ApiUtil.getGetApisUrl, {
-      P_USER_NAME: userId,
-      P_TYPE:
-        AuthorizedRequest.userType === undefined ? '' : AuthorizedRequest.userType.toString(10),
-    });
-    return JsonReader.of(body).objects('APISINFO', (r) => ApiUrl.fromMap(r.map));
-  }
-
-  async clearUserSession({ appVersion }: { appVersion?: string } = {}): Promise<void> {
-    Helper.talker.debug('Try clearing user session..');
-    this.clearUserDetail();
-    await this.settingsProvider.clearUserSession({ appVersion });
-    Helper.talker.debug('Successfully cleared user session');
+  clearUserSession(options: { appVersion?: string } = {}): Promise<void> {
+    return this.session.clearUserSession(options);
   }
 
   clearUserDetail(): void {
-    AuthorizedRequest.accessToken = undefined;
-    AuthorizedRequest.userType = undefined;
-    AuthorizedRequest.userId = undefined;
-    AuthorizedRequest.dbAuthToken = undefined;
+    clearErpSession();
   }
 
   // ---------------------------------------------------------------------------------------
@@ -360,16 +246,16 @@ export class AuthorizedRequest extends BasicNetworkService {
       } else {
         answer = await pending;
       }
-      return await this._checkAuthorized(
+      return await this._checkAuthorized({
         uri,
         body,
         cancelPreviousRequest,
-        h,
+        headers: h,
         isCancellable,
         method,
         answer,
         tries,
-      );
+      });
     } catch (e) {
       throw this.mapRequestFailure(e);
     }
@@ -434,16 +320,16 @@ export class AuthorizedRequest extends BasicNetworkService {
   }
 
   /** Passes the answer on, sends it again with a fresh token, or ends the session. */
-  async _checkAuthorized(
-    uri: string,
-    body: HttpBody | undefined,
-    cancelPreviousRequest: boolean,
-    headers: Record<string, string>,
-    isCancellable: boolean,
-    method: RequestMethod,
-    answer: HttpResponse,
-    tries: number,
-  ): Promise<HttpResponse> {
+  async _checkAuthorized({
+    uri,
+    body,
+    cancelPreviousRequest,
+    headers,
+    isCancellable,
+    method,
+    answer,
+    tries,
+  }: AuthorizationCheck): Promise<HttpResponse> {
     const t = Helper.talker;
     const status = answer.status;
     t.debug(`  Http StatusCode: ${status}`);
@@ -621,3 +507,5 @@ export class AuthorizedRequest extends BasicNetworkService {
     }
   }
 }
+
+attachAreas(AuthorizedRequest, erpAreas);

@@ -42,6 +42,11 @@ export class HuaweiNetworkService extends BasicNetworkService {
     return HuaweiNetworkService.current;
   }
 
+  /** Forgets the process-wide object; for tests. */
+  static reset(): void {
+    HuaweiNetworkService.current = undefined;
+  }
+
   async getHuaweiApiToken(): Promise<string> {
     const clientId = await required(SecureStorageKey.huaweiClientId);
     const clientSecret = await required(SecureStorageKey.huaweiClientSecret);

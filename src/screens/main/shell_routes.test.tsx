@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices } from '../../data/network/api_services';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { NetworkService } from '../../data/network/network_service';
@@ -22,7 +22,8 @@ const nav = MyApp.globalNavigatorKey;
 let env: Env;
 let services: ApiServices;
 
-beforeAll(() => {
+beforeEach(async () => {
+  env = await makeEnv();
   registerShellRoutes();
   Routes.register(
     defineRoute({
@@ -35,16 +36,11 @@ beforeAll(() => {
       },
     }),
   );
-});
-
-beforeEach(async () => {
-  env = await makeEnv();
   const ar = await AuthorizedRequest.create(env.secureStorage, env.settings, {
     installedVersion: () => Promise.resolve('1.0.0'),
   });
   services = new ApiServices(ar, new NetworkService(ar));
   made.length = 0;
-  nav.reset();
   void nav.pushNamed('/');
 });
 

@@ -1,9 +1,7 @@
 import { ApiServices } from '../../data/network/api_services';
-import {
-  AuthorizedRequest,
-  type AuthorizedRequestOptions,
-} from '../../data/network/authorized_request';
+import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { NetworkService } from '../../data/network/network_service';
+import type { AuthorizedRequestOptions } from '../../data/network/session_store';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { HuaweiAppUpdateViewModel } from '../../provider/huawei_app_update_view_model';
 import type { SettingsProvider } from '../../provider/settings_provider';

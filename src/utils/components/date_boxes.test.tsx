@@ -1,25 +1,24 @@
 import { TZDate } from '@date-fns/tz';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
-import { kitErrorRunner } from './kit_error_runner';
+import { componentErrorRunner } from './component_error_runner';
 import { renderKit } from '../../testing/render';
-import { overlayStore } from './overlay_store';
 import { SelectDateTitleWithBox } from './select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from './select_hijri_date_title_with_box';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const riyadh = (y: number, m: number, d: number) => new TZDate(y, m - 1, d, 'Asia/Riyadh');
 const h = (year: number, month: number, day: number) =>
   HijriCalendar.fromComponents({ year, month, day });
 
 beforeAll(() => HijriCalendar.setUp());
+beforeEach(() => resetAppState());
 afterEach(() => {
-  act(() => overlayStore.reset());
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  kitErrorRunner.set(undefined);
 });
 
 describe('SelectDateTitleWithBox', () => {
@@ -65,7 +64,7 @@ describe('SelectDateTitleWithBox', () => {
 
   it('a picker that fails to load reports it and leaves the box usable', async () => {
     const failures: unknown[] = [];
-    kitErrorRunner.set((action) => action().catch((e: unknown) => void failures.push(e)));
+    componentErrorRunner.set((action) => action().catch((e: unknown) => void failures.push(e)));
     vi.doMock('./gregorian_date_picker_dialog', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });

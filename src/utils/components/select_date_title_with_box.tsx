@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CaseInputError } from '../../data/model/utils/case_input_error';
 import { toIntlFormat } from '../extensions/date_time_ext';
 import { clampDate } from './clamp_date';
-import { kitErrorRunner } from './kit_error_runner';
+import { componentErrorRunner } from './component_error_runner';
 import { CustomCollectionComponents } from './custom_collection_components';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { DateTitleBox } from './date_title_box';
@@ -85,7 +85,7 @@ export function SelectDateTitleWithBox({
       hasError={input.hasError}
       message={input.errorText}
       valueText={value === undefined ? undefined : toIntlFormat(value, 'yyyy-MM-dd')}
-      onTap={open ? undefined : () => void kitErrorRunner.run(boxTapped)}
+      onTap={open ? undefined : () => void componentErrorRunner.run(boxTapped)}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Helper } from '../resources/helper';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { showHijriDatePicker } from './hijri_date_picker';
-import { kitErrorRunner } from './kit_error_runner';
+import { componentErrorRunner } from './component_error_runner';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { DateTitleBox } from './date_title_box';
 
@@ -57,7 +57,7 @@ export function SelectHijriDateTitleWithBox({
       bottomSpacing={bottomSpacing}
       hasError={input.hasError}
       valueText={value === undefined ? undefined : value.toPlainFormat('yyyy-mm-dd')}
-      onTap={() => void kitErrorRunner.run(boxTapped)}
+      onTap={() => void componentErrorRunner.run(boxTapped)}
     />
   );
 }

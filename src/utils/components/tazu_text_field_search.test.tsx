@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UniqueString } from '../../data/model/utils/unique_string';
 import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
-import { kitErrorRunner } from './kit_error_runner';
+import { componentErrorRunner } from './component_error_runner';
 import { renderKit } from '../../testing/render';
 import { TazuTextFieldSearch } from './tazu_text_field_search';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const ali = new UniqueString(1, 'Ali Hassan');
 const alia = new UniqueString(2, 'Alia Omar');
@@ -20,10 +21,11 @@ let pending: Pending[];
 let handled: unknown[];
 
 beforeEach(() => {
+  resetAppState();
   vi.useFakeTimers();
   pending = [];
   handled = [];
-  kitErrorRunner.set(async (action) => {
+  componentErrorRunner.set(async (action) => {
     try {
       await action();
     } catch (e) {
@@ -34,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  kitErrorRunner.set(undefined);
 });
 
 function Host() {

@@ -11,7 +11,7 @@ import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { ContainerInputBox } from './container_input_box';
 import { CouldNotLoadDataView } from './could_not_load_data_view';
 import { u } from './design_units';
-import { kitErrorRunner } from './kit_error_runner';
+import { componentErrorRunner } from './component_error_runner';
 import { TitleWithBox } from './title_with_box';
 import styles from './search.module.css';
 
@@ -103,7 +103,7 @@ export function TazuTextFieldSearch({
   };
 
   const runSearch = (t: string, mine: number) =>
-    kitErrorRunner.run(async () => {
+    componentErrorRunner.run(async () => {
       setResults(undefined);
       try {
         const answer = await latestSearch.current(t);

@@ -13,6 +13,11 @@ export const Helper = {
     return talker;
   },
 
+  /** Drops the logger, its history and observer; the next use makes a new one. For tests. */
+  reset(): void {
+    talker = undefined;
+  },
+
   /** The on-screen keyboard covers part of the layout viewport when it is shown. */
   isKeyboardShown(): boolean {
     return visualViewport.get().keyboardInset() !== 0;

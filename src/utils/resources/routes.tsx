@@ -44,6 +44,12 @@ export const Routes = {
     return { page: built.page, owned: built.owned, kind: def.kind ?? 'page' };
   },
 
+  /** Forgets every row and the last route name; for tests. */
+  reset(): void {
+    table.length = 0;
+    currentRouteName = '';
+  },
+
   pop(navigator: AppNavigator): void {
     navigator.pop();
     currentRouteName = '';

@@ -1,0 +1,9 @@
+import type { AreaMembers } from './service_areas';
+
+/**
+ * The operations of `NetworkService`, one object per back-end area file (attendance,
+ * entry permits, medical centre, salary certificates); a new area is one line here.
+ */
+export const networkServiceAreas = [] as const;
+
+export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;
