@@ -12,6 +12,7 @@ import { systemUi } from './platform/system_ui';
 import { AppStorageKey } from './storages/app_storage_key';
 import { DeviceInfo } from './utils/resources/device_info';
 import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
+import { resetAppState } from './testing/reset_app_state';
 
 let calls: string[];
 let tapped: NotificationOpenedHandler | undefined;
@@ -36,11 +37,10 @@ function fakePush(): PushService {
 }
 
 beforeEach(() => {
+  resetAppState();
   calls = [];
   tapped = undefined;
-  openedFromNotification.value = false;
   languageAnswer = () => Promise.resolve();
-  DeviceInfo.reset();
   prefs = new MemoryPreferences();
   preferences.set(prefs);
   secureStore.set(new MemorySecureStore());

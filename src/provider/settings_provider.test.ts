@@ -8,6 +8,7 @@ import { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey, secureStorageKeys } from '../storages/secure_storage_key';
 import { FakePushService, MemoryPreferences, MemorySecureStore } from '../testing/test_doubles';
 import { SettingsProvider, IncompleteSignOutError } from './settings_provider';
+import { resetAppState } from '../testing/reset_app_state';
 
 let push: FakePushService;
 let secure: MemorySecureStore;
@@ -32,6 +33,7 @@ async function signedIn(options: { isTesting?: boolean } = {}): Promise<Settings
 }
 
 beforeEach(() => {
+  resetAppState();
   push = new FakePushService();
   pushService.set(push);
 });

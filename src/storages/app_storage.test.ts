@@ -8,10 +8,12 @@ import { AppStorageKey, appStorageKeys } from './app_storage_key';
 import { isTimeoutError } from '../data/network/time_limit';
 import { SocketException } from '../platform/http';
 import { FakePushService, MemoryPreferences } from '../testing/test_doubles';
+import { resetAppState } from '../testing/reset_app_state';
 
 let push: FakePushService;
 
 beforeEach(() => {
+  resetAppState();
   push = new FakePushService();
   pushService.set(push);
   localStorage.clear();

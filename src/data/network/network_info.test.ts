@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity, connectivity, type Connectivity } from '../../platform/connectivity';
 import { NetworkInfo } from './network_info';
+import { resetAppState } from '../../testing/reset_app_state';
 
-const real = connectivity.get();
+beforeEach(() => resetAppState());
 afterEach(() => {
-  connectivity.set(real);
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 });

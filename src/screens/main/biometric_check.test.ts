@@ -17,7 +17,6 @@ async function settingsWith(loggedIn: boolean, lock: boolean): Promise<void> {
 
 beforeEach(async () => {
   env = await makeEnv();
-  nav.reset();
   void nav.pushNamed('/start');
 });
 

@@ -5,12 +5,12 @@ import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { connectivity, type Connectivity } from '../../platform/connectivity';
 import { OverlayHost } from '../../utils/components/overlay_host';
-import { overlayStore } from '../../utils/components/overlay_store';
 import { Languages } from '../../utils/resources/languages';
 import { NavigatorView, useRouteAware } from '../../utils/resources/navigator_view';
 import { none } from '../../utils/resources/route_args';
 import { defineRoute, Routes } from '../../utils/resources/routes';
 import { NoInternetScreen } from './no_internet_screen';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const uncovered = vi.fn();
 function Below() {
@@ -18,22 +18,23 @@ function Below() {
   return <p>page below</p>;
 }
 
-Routes.register(
-  defineRoute({ name: '/below', args: none, build: () => ({ page: <Below /> }) }),
-  defineRoute({
-    name: '/noInternetScreen',
-    args: none,
-    build: () => ({ page: <NoInternetScreen /> }),
-  }),
-);
+const registerRoutes = () =>
+  Routes.register(
+    defineRoute({ name: '/below', args: none, build: () => ({ page: <Below /> }) }),
+    defineRoute({
+      name: '/noInternetScreen',
+      args: none,
+      build: () => ({ page: <NoInternetScreen /> }),
+    }),
+  );
 
 const nav = MyApp.globalNavigatorKey;
 let reach: () => Promise<boolean>;
 
 beforeEach(() => {
   uncovered.mockReset();
-  overlayStore.reset();
-  nav.reset();
+  resetAppState();
+  registerRoutes();
   const c: Connectivity = { hasConnection: () => Promise.resolve(true), canReach: () => reach() };
   connectivity.set(c);
   render(

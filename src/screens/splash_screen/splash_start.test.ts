@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiServices } from '../../data/network/api_services';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { makeEnv, type Env } from '../../testing/network_env';
-import { MyApp } from '../../my_app';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { overlayStore } from '../../utils/components/overlay_store';
 import { SplashStart } from './splash_start';
@@ -35,8 +34,6 @@ beforeEach(async () => {
   env = await makeEnv();
   clock = 0;
   went = [];
-  overlayStore.reset();
-  MyApp.reset();
   vi.useFakeTimers();
 });
 

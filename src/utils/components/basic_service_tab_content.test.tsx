@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../provider/scroll_controller';
 import { BasicServiceTabContent } from './basic_service_tab_content';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
 
 describe('BasicServiceTabContent', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('BasicServiceTabContent', () => {
     ['otherwise the content', false, false, 'content'],
   ] as const)('%s', (_n, isLoading, failed, shown) => {
     const controller = new ScrollController();
-    renderKit(
+    renderInApp(
       <BasicServiceTabContent
         isLoading={isLoading}
         failed={failed}
@@ -29,7 +29,7 @@ describe('BasicServiceTabContent', () => {
 
   it('pulling the failed view down runs the refresh once', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    renderKit(
+    renderInApp(
       <BasicServiceTabContent
         isLoading={false}
         failed
@@ -64,7 +64,7 @@ describe('BasicServiceTabContent', () => {
       }, []);
       return <ul ref={ref}>rows</ul>;
     }
-    renderKit(
+    renderInApp(
       <BasicServiceTabContent
         isLoading={false}
         failed={false}

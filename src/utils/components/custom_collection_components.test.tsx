@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StepProgressChangeNotifier } from '../../provider/step_progress_change_notifier';
 import { ColorManager, argbToCss } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
@@ -7,11 +7,11 @@ import { Languages } from '../resources/languages';
 import { CancelButton } from './cancel_button';
 import { CustomCollectionComponents as C } from './custom_collection_components';
 import { contrastRatio } from './design_units';
-import { renderKit } from '../../testing/render';
-import { overlayStore } from './overlay_store';
+import { renderInApp } from '../../testing/render_in_app';
+import { resetAppState } from '../../testing/reset_app_state';
 
+beforeEach(() => resetAppState());
 afterEach(() => {
-  void act(() => overlayStore.reset());
   vi.useRealTimers();
 });
 
@@ -36,7 +36,7 @@ function openSheet(text: string) {
 
 describe('bottom sheets', () => {
   it('keeps one sheet at a time: a second request resolves empty at once and leaves the first', async () => {
-    renderKit(null);
+    renderInApp(null);
     const first = openSheet('first');
     const second = openSheet('second');
     await expect(second).resolves.toBeUndefined();
@@ -53,7 +53,7 @@ describe('bottom sheets', () => {
   });
 
   it('renews the shared scroll controller for each scrolling sheet only', async () => {
-    renderKit(null);
+    renderInApp(null);
     const p = openSheet('a');
     const first = C.sheetScrollController;
     expect(first).toBeDefined();
@@ -75,7 +75,7 @@ describe('bottom sheets', () => {
   });
 
   it('closes the sheet before a cancel button runs its action', async () => {
-    renderKit(null);
+    renderInApp(null);
     let openWhenActionRan: boolean | undefined;
     let result!: Promise<unknown>;
     void act(() => {
@@ -97,7 +97,7 @@ describe('snack bars', () => {
     ['inside an open sheet', true],
   ])('a new message replaces the one showing %s', (_, withSheet) => {
     vi.useFakeTimers();
-    renderKit(null);
+    renderInApp(null);
     if (withSheet) void openSheet('form');
     void act(() => C.showStandardSnackbar('first', { bgColor: ColorManager.errorRed }));
     void act(() => C.showStandardSnackbar('second'));
@@ -110,7 +110,7 @@ describe('snack bars', () => {
 
   it('shows inside the sheet, above its barrier, and goes with the sheet', () => {
     vi.useFakeTimers();
-    renderKit(null);
+    renderInApp(null);
     void act(() => C.showStandardSnackbar('page message'));
     void openSheet('form');
     void act(() => C.showStandardSnackbar('Server refused', { bgColor: ColorManager.errorRed }));
@@ -129,7 +129,7 @@ describe('snack bars', () => {
     ['error red', ColorManager.errorRed],
     ['success green', ColorManager.successGreen],
   ])('keeps its white text readable on %s, darkening the fill only when it must', (_, bg) => {
-    renderKit(null);
+    renderInApp(null);
     void act(() => C.showStandardSnackbar('message', { bgColor: bg }));
     const snack = screen.getByTestId('snack-bar');
     const drawn = snack.style.background.match(/\d+/g)!.map(Number);
@@ -141,7 +141,7 @@ describe('snack bars', () => {
 
   it('stays 4 seconds unless told otherwise, and a replacement restarts the time', () => {
     vi.useFakeTimers();
-    renderKit(null);
+    renderInApp(null);
     void act(() => C.showStandardSnackbar('one'));
     void act(() => vi.advanceTimersByTime(3000));
     void act(() => C.showStandardSnackbar('two'));
@@ -167,7 +167,7 @@ describe('step sheet', () => {
     ['English', Languages.english, 'Step 1 from 4', 'Step 2 from 4'],
     ['Arabic', Languages.arabic, 'خطوة ١ من ٤', 'خطوة ٢ من ٤'],
   ])('tells the step in %s and starts over after closing', async (_, language, first, second) => {
-    renderKit(null, language);
+    renderInApp(null, language);
     const n = new Booking();
     let done!: Promise<unknown>;
     void act(() => {
@@ -204,7 +204,7 @@ describe('popups', () => {
   ])(
     'a success popup with dismissAfterClose %s leaves %i sheet open after it closes',
     async (dismiss, left) => {
-      renderKit(null);
+      renderInApp(null);
       void openSheet('form');
       let done!: Promise<void>;
       void act(() => {
@@ -222,7 +222,7 @@ describe('popups', () => {
   );
 
   it('confirmation: cancel resolves empty; confirm runs the action, which closes it with a result', async () => {
-    renderKit(null);
+    renderInApp(null);
     const ask = () => {
       let p!: Promise<string | undefined>;
       void act(() => {
@@ -245,7 +245,7 @@ describe('popups', () => {
   });
 
   it('a popup that may not be dismissed has no close button and ignores the barrier', () => {
-    renderKit(null);
+    renderInApp(null);
     void act(() => {
       void C.showTazuPopup({ barrierDismissible: false, builder: () => 'Please wait' });
     });

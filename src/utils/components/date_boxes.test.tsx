@@ -5,7 +5,7 @@ import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { componentErrorRunner } from './component_error_runner';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
 import { SelectDateTitleWithBox } from './select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from './select_hijri_date_title_with_box';
 import { resetAppState } from '../../testing/reset_app_state';
@@ -30,7 +30,7 @@ describe('SelectDateTitleWithBox', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-06-15T09:00:00Z'));
     const onChanged = vi.fn();
-    renderKit(
+    renderInApp(
       <SelectDateTitleWithBox
         title="Start date"
         input={new CaseInputError<Date>({ value })}
@@ -49,7 +49,7 @@ describe('SelectDateTitleWithBox', () => {
   it('a today past the last date opens on the last date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-02-01T09:00:00Z'));
-    renderKit(
+    renderInApp(
       <SelectDateTitleWithBox
         title="Start date"
         input={new CaseInputError<Date>()}
@@ -69,7 +69,7 @@ describe('SelectDateTitleWithBox', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const onChanged = vi.fn();
-    renderKit(
+    renderInApp(
       <SelectDateTitleWithBox
         title="Start date"
         input={new CaseInputError<Date>()}
@@ -101,10 +101,10 @@ describe('SelectHijriDateTitleWithBox', () => {
         lastDate={h(1450, 1, 1)}
       />
     );
-    const { unmount } = renderKit(box(h(1446, 6, 1)), language);
+    const { unmount } = renderInApp(box(h(1446, 6, 1)), language);
     expect(screen.getByText('1446-06-01')).toBeInTheDocument();
     unmount();
-    renderKit(box(), language);
+    renderInApp(box(), language);
     expect(screen.getByText(prompt)).toBeInTheDocument();
   });
 
@@ -115,7 +115,7 @@ describe('SelectHijriDateTitleWithBox', () => {
       Object.assign(new EventTarget(), { height: 300, offsetTop: 0 }),
     );
     const onChanged = vi.fn();
-    renderKit(
+    renderInApp(
       <>
         <input aria-label="Comment" />
         <SelectHijriDateTitleWithBox

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { HijriDatePickerDialog } from './hijri_date_picker';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const h = (year: number, month: number, day: number) =>
   HijriCalendar.fromComponents({ year, month, day });
 
 beforeAll(() => HijriCalendar.setUp());
+beforeEach(() => resetAppState());
 afterEach(() => {
   vi.useRealTimers();
-  HijriCalendar.language = 'en';
 });
 
 function open(
@@ -21,7 +22,7 @@ function open(
   language = Languages.english,
 ) {
   const onOk = vi.fn();
-  renderKit(
+  renderInApp(
     <HijriDatePickerDialog
       initialDate={initial}
       firstDate={first}

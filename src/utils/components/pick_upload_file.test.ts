@@ -4,6 +4,7 @@ import { filePicker, type FilePickerPort, type PickedFile } from '../../platform
 import { ColorManager } from '../resources/color_manager';
 import { CustomCollectionComponents } from './custom_collection_components';
 import { pickUploadFile } from './pick_upload_file';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const file = (size: number, path = 'scan.pdf'): PickedFile => ({
   name: path,
@@ -13,12 +14,13 @@ const file = (size: number, path = 'scan.pdf'): PickedFile => ({
 });
 
 let picked: PickedFile | null;
-const original = filePicker.get();
 const fake: FilePickerPort = { pickFile: async () => picked };
 
-beforeEach(() => filePicker.set(fake));
+beforeEach(() => {
+  resetAppState();
+  filePicker.set(fake);
+});
 afterEach(() => {
-  filePicker.set(original);
   vi.restoreAllMocks();
 });
 

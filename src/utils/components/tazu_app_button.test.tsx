@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
 import { ShowMoreButton } from './show_more_button';
 import { TazuActionButton } from './tazu_action_button';
 import { TazuAppButton } from './tazu_app_button';
@@ -12,7 +12,7 @@ describe('TazuAppButton', () => {
     ['when disabled', { loading: false, enabled: false }, 0],
   ])('%s runs its action once per tap or not at all', (_, state, calls) => {
     const action = vi.fn();
-    renderKit(<TazuAppButton title="Send" ariaLabel="Send" action={action} {...state} />);
+    renderInApp(<TazuAppButton title="Send" ariaLabel="Send" action={action} {...state} />);
     const button = screen.getByRole('button', { name: 'Send' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -22,7 +22,7 @@ describe('TazuAppButton', () => {
   });
 
   it('shows only the dots while loading and tells that it is busy', () => {
-    renderKit(<TazuAppButton title="Send" ariaLabel="Send" action={() => undefined} loading />);
+    renderInApp(<TazuAppButton title="Send" ariaLabel="Send" action={() => undefined} loading />);
     const button = screen.getByRole('button', { name: 'Send' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button).not.toHaveTextContent('Send');
@@ -30,14 +30,14 @@ describe('TazuAppButton', () => {
   });
 
   it('without an action draws its title but a tap does nothing', () => {
-    renderKit(<TazuAppButton title="Info" />);
+    renderInApp(<TazuAppButton title="Info" />);
     const button = screen.getByRole('button', { name: 'Info' });
     expect(() => fireEvent.click(button)).not.toThrow();
     expect(button).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('is drawn at half opacity of its colour when disabled', () => {
-    renderKit(<TazuAppButton title="Send" action={() => undefined} enabled={false} />);
+    renderInApp(<TazuAppButton title="Send" action={() => undefined} enabled={false} />);
     expect(screen.getByRole('button').style.getPropertyValue('--btn-fill')).toBe(
       'rgb(0 90 133 / 0.502)',
     );
@@ -54,7 +54,7 @@ describe('TazuActionButton', () => {
       '1px solid rgb(187, 60, 60)',
     ],
   ])('%s', (_, color, fill, border) => {
-    renderKit(<TazuActionButton title="Act" color={color} action={() => undefined} />);
+    renderInApp(<TazuActionButton title="Act" color={color} action={() => undefined} />);
     const b = screen.getByRole('button', { name: 'Act' });
     expect(b.style.getPropertyValue('--btn-fill')).toBe(fill);
     expect(b.style.border).toBe(border);
@@ -66,7 +66,7 @@ describe('ShowMoreButton', () => {
     [false, 'Show more', ''],
     [true, 'Show less', 'scaleY(-1)'],
   ])('expanded %s reads %s with the arrow turned as needed', (expanded, text, transform) => {
-    renderKit(<ShowMoreButton expanded={expanded} action={() => undefined} />);
+    renderInApp(<ShowMoreButton expanded={expanded} action={() => undefined} />);
     const b = screen.getByRole('button', { name: text });
     expect(b).toHaveAttribute('aria-expanded', String(expanded));
     const arrow = b.querySelector('[data-asset$="double_arrow_down.svg.vec"]') as HTMLElement;

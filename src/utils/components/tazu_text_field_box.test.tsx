@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CaseInputError } from '../../data/model/utils/case_input_error';
 import { Option } from '../../data/model/utils/option';
 import { Languages } from '../resources/languages';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
 import { FormController, TazuForm } from './tazu_form';
 import { TazuTextFieldBox, type TazuTextFieldBoxProps } from './tazu_text_field_box';
 import { TitleWithDropdownButton } from './title_with_dropdown_button';
@@ -13,7 +13,7 @@ const noDigits = (t: string) => (/\d/.test(t) ? 'No digits' : undefined);
 
 function renderField(props: Partial<TazuTextFieldBoxProps> = {}, language = Languages.english) {
   const form = new FormController();
-  renderKit(
+  renderInApp(
     <TazuForm controller={form}>
       <TazuTextFieldBox title="Name" hint="Your name" {...props} />
     </TazuForm>,
@@ -83,7 +83,7 @@ describe('titled text field validation', () => {
 describe('password field', () => {
   it('only the visible-password type gets the eye button, which toggles the masking', () => {
     const form = new FormController();
-    renderKit(
+    renderInApp(
       <TazuForm controller={form}>
         <TazuTextFieldBox title="User" />
         <TazuTextFieldBox title="Password" keyboardType="visiblePassword" />
@@ -132,7 +132,7 @@ describe('titled dropdown', () => {
 
   it('validated without a choice shows "Required Field" beside its title and a red border; a choice clears it', () => {
     const input = new CaseInputError<Option>();
-    renderKit(<Form input={input} />);
+    renderInApp(<Form input={input} />);
     const select = screen.getByRole('combobox', { name: 'Leave type' });
     expect(select).toHaveDisplayValue('Select..');
     fireEvent.click(screen.getByText('submit'));

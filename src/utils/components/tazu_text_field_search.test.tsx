@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UniqueString } from '../../data/model/utils/unique_string';
 import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
 import { componentErrorRunner } from './component_error_runner';
-import { renderKit } from '../../testing/render';
+import { renderInApp } from '../../testing/render_in_app';
 import { TazuTextFieldSearch } from './tazu_text_field_search';
 import { resetAppState } from '../../testing/reset_app_state';
 
@@ -52,7 +52,7 @@ function Host() {
 }
 
 function setup() {
-  renderKit(<Host />);
+  renderInApp(<Host />);
   const field = () => screen.getByRole('combobox', { name: 'Entity' });
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const overlay = () => screen.queryByTestId('search-overlay');

@@ -1,7 +1,8 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserScreen, screen, type ScreenMetrics } from '../../platform/screen';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screen, type ScreenMetrics } from '../../platform/screen';
 import { useScreenWidth } from './context_extension';
+import { resetAppState } from '../../testing/reset_app_state';
 
 class ResizableScreen implements ScreenMetrics {
   private listeners = new Set<() => void>();
@@ -26,7 +27,7 @@ function Width() {
   return <p>{useScreenWidth()}</p>;
 }
 
-afterEach(() => screen.set(new BrowserScreen()));
+beforeEach(() => resetAppState());
 
 describe('useScreenWidth', () => {
   it('follows the screen port and stops listening on unmount', () => {

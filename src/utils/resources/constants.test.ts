@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceType } from '../../data/model/enums/device_type';
-import { BrowserScreen, screen, type ScreenMetrics } from '../../platform/screen';
+import { screen, type ScreenMetrics } from '../../platform/screen';
 import { ColorManager } from './color_manager';
 import { Constants } from './constants';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const sized = (width: number, height: number): ScreenMetrics => ({
   width: () => width,
@@ -11,7 +12,7 @@ const sized = (width: number, height: number): ScreenMetrics => ({
   subscribe: () => () => {},
 });
 
-afterEach(() => screen.set(new BrowserScreen()));
+beforeEach(() => resetAppState());
 
 describe('device-size tests', () => {
   it.each([

@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visualViewport } from '../../platform/visual_viewport';
 import { Helper } from './helper';
+import { resetAppState } from '../../testing/reset_app_state';
 
 function keyboard(inset: number): void {
   visualViewport.set({ keyboardInset: () => inset, subscribe: () => () => undefined });
 }
 
+beforeEach(() => resetAppState());
 afterEach(() => {
-  visualViewport.reset();
   vi.useRealTimers();
   document.body.replaceChildren();
 });

@@ -10,12 +10,13 @@ import { AppStorageKey } from '../../storages/app_storage_key';
 import { MemoryPreferences } from '../../testing/test_doubles';
 import { Helper } from './helper';
 import { LanguageLocale, Languages, type Language } from './languages';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const debugLines = () =>
   Helper.talker.history.filter((r) => r.level === 'debug').map((r) => r.message);
 
 beforeEach(() => {
-  Helper.talker.history.length = 0;
+  resetAppState();
 });
 
 describe('Languages', () => {

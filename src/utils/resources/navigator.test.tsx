@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { backButton, type BackButton } from '../../platform/browser_history';
 import { ChangeNotifier } from './change_notifier';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { OverlayHost } from '../components/overlay_host';
-import { overlayStore } from '../components/overlay_store';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView, useRouteAware, useWillPop } from './navigator_view';
 import { isFlag, isInstance, list, none, one } from './route_args';
 import { defineRoute, Routes } from './routes';
 import { Languages } from './languages';
+import { resetAppState } from '../../testing/reset_app_state';
 
 /** The browser's back button: a press reaches the app only while a history entry is armed. */
 class FakeBackButton implements BackButton {
@@ -34,7 +34,6 @@ class FakeBackButton implements BackButton {
 }
 
 const back = new FakeBackButton();
-backButton.set(back);
 
 class Vm extends ChangeNotifier {}
 class ServiceA {}
@@ -53,28 +52,32 @@ function Watcher() {
   return <p>watcher</p>;
 }
 
-Routes.register(
-  defineRoute({ name: '/home', args: none, build: () => ({ page: <Watcher /> }) }),
-  defineRoute({
-    name: '/owned',
-    args: one(isFlag, 'flag'),
-    build: (flag) => {
-      const vm = new Vm();
-      made.push(vm);
-      return { page: <p>owned {String(flag)}</p>, owned: [vm] };
-    },
-  }),
-  defineRoute({
-    name: '/pair',
-    args: list('ServiceA, ServiceB', isInstance(ServiceA), isInstance(ServiceB)),
-    build: () => ({ page: <p>pair</p> }),
-  }),
-  defineRoute({ name: '/guarded', args: none, build: () => ({ page: <Guarded /> }) }),
-  defineRoute({ name: '/lock', args: none, kind: 'fade', build: () => ({ page: <p>lock</p> }) }),
-);
+const registerRoutes = () =>
+  Routes.register(
+    defineRoute({ name: '/home', args: none, build: () => ({ page: <Watcher /> }) }),
+    defineRoute({
+      name: '/owned',
+      args: one(isFlag, 'flag'),
+      build: (flag) => {
+        const vm = new Vm();
+        made.push(vm);
+        return { page: <p>owned {String(flag)}</p>, owned: [vm] };
+      },
+    }),
+    defineRoute({
+      name: '/pair',
+      args: list('ServiceA, ServiceB', isInstance(ServiceA), isInstance(ServiceB)),
+      build: () => ({ page: <p>pair</p> }),
+    }),
+    defineRoute({ name: '/guarded', args: none, build: () => ({ page: <Guarded /> }) }),
+    defineRoute({ name: '/lock', args: none, kind: 'fade', build: () => ({ page: <p>lock</p> }) }),
+  );
 
 let nav: AppNavigator;
 beforeEach(() => {
+  resetAppState();
+  backButton.set(back);
+  registerRoutes();
   back.armed = false;
   made.length = 0;
   veto = false;
@@ -153,8 +156,6 @@ describe('page stack', () => {
 });
 
 describe('the browser back button', () => {
-  afterEach(() => void act(() => overlayStore.reset()));
-
   function mountOverlays() {
     render(
       <LocalizationProvider language={Languages.english}>

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserCrashReporter, crashReporter } from '../../platform/crash_reporter';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const original = crashReporter.get();
-afterEach(() => crashReporter.set(original));
+beforeEach(() => resetAppState());
 
 describe('Talker', () => {
   it('keeps the last 50 records, dropping the oldest first', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from '../../../utils/resources/helper';
 import { ApiErrorCases, isApiError } from './api_error';
 import { ErrorHandler } from './error_handler';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 function failure(run: () => unknown): { case?: string; message?: string; error: unknown } {
   try {
@@ -14,7 +15,7 @@ function failure(run: () => unknown): { case?: string; message?: string; error: 
 }
 
 beforeEach(() => {
-  Helper.talker.history.length = 0;
+  resetAppState();
 });
 
 describe('ERP answers', () => {

@@ -6,6 +6,7 @@ import { ApiUrl } from './api_url';
 import { ApiUrlDescription } from './api_url_description';
 import { ApiUtil, REGISTRY_KEYS } from './api_util';
 import { UnsetEntryError } from './unset_entry_error';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const flags = Constants as { isTesting: boolean; isProduction: boolean };
 const real = { isTesting: flags.isTesting, isProduction: flags.isProduction };
@@ -20,8 +21,7 @@ const row = (description: string, extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  ApiUtil.reset();
-  Helper.talker.history.length = 0;
+  resetAppState();
   flags.isTesting = false;
 });
 afterEach(() => {

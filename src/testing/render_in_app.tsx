@@ -5,7 +5,7 @@ import { Languages, type Language } from '../utils/resources/languages';
 import { OverlayHost } from '../utils/components/overlay_host';
 
 /** Renders a view the way the app root does: in a language, with the overlay host beside it. */
-export function renderKit(ui: ReactNode, language: Language = Languages.english): RenderResult {
+export function renderInApp(ui: ReactNode, language: Language = Languages.english): RenderResult {
   return render(
     <LocalizationProvider language={language}>
       {ui}
