@@ -9,8 +9,9 @@ import { crashReporter } from './platform/crash_reporter';
 import { preferences } from './platform/preferences';
 import { pushAppId, pushService } from './platform/push';
 import { secureStore } from './platform/secure_store';
+import { ErrorViewModel } from './provider/error_view_model';
 import { SettingsProvider } from './provider/settings_provider';
-import { registerShellRoutes } from './screens/main/shell_routes';
+import { registerAppRoutes } from './screens/app_routes';
 import { AppStorage } from './storages/app_storage';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
@@ -91,8 +92,16 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
     openedFromNotification.value = true;
   });
 
-  registerShellRoutes();
-  render(<MyAppView />);
+  registerAppRoutes();
+  render(
+    <MyAppView
+      onPageLoadError={(failure) =>
+        void ErrorViewModel.tryAndHandle(() => {
+          throw failure;
+        })
+      }
+    />,
+  );
 }
 
 function StartFailed() {

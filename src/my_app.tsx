@@ -112,8 +112,15 @@ export function useSettingsProvider(): SettingsProvider {
   return useNotifier(MyApp.settingsProvider);
 }
 
-/** The root view: the navigator's pages and the overlays, under the app language. */
-export function MyAppView(): ReactNode {
+/**
+ * The root view: the navigator's pages and the overlays, under the app language. A page whose
+ * code could not be loaded is reported to `onPageLoadError` (the error handler).
+ */
+export function MyAppView({
+  onPageLoadError,
+}: {
+  onPageLoadError?: (failure: unknown) => void;
+}): ReactNode {
   useNotifier(localeState);
   const language = localeState.language;
 
@@ -153,7 +160,11 @@ export function MyAppView(): ReactNode {
   return (
     <LocalizationProvider language={language}>
       <PageErrorBoundary onError={recordUiError}>
-        <NavigatorView navigator={navigator} onPageError={recordUiError} />
+        <NavigatorView
+          navigator={navigator}
+          onPageError={recordUiError}
+          onPageLoadError={onPageLoadError}
+        />
         <OverlayHost navigator={navigator} />
       </PageErrorBoundary>
     </LocalizationProvider>

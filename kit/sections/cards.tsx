@@ -17,6 +17,7 @@ import { ColorManager } from '../../src/utils/resources/color_manager';
 import { ImageAssets } from '../../src/utils/resources/image_assets';
 import type { KitSectionDef } from '../kit_section';
 import styles from '../kit.module.css';
+import { unmappedRoute } from '../../src/utils/resources/route_map';
 
 export const cardsSection: KitSectionDef = {
   id: 'cards',
@@ -62,7 +63,7 @@ export const cardsSection: KitSectionDef = {
         leading={<KitPicture asset={ImageAssets.medicalKitIconSVG} width={24} height={24} />}
         title="Medical centre"
         subtitle="Book an appointment"
-        routeName="/mcAppointmentServiceScreen"
+        routeName={unmappedRoute('/mcAppointmentServiceScreen')}
       />
       <SpecialNotesCard
         notes={[

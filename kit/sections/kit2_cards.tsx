@@ -7,6 +7,7 @@ import { RFCommonAppComponent } from '../../src/utils/components/rf_common_app_c
 import { TazuPassCard } from '../../src/utils/components/tazu_pass_card';
 import { AppNavigator } from '../../src/utils/resources/app_navigator';
 import { NavigatorView } from '../../src/utils/resources/navigator_view';
+import { unmappedRoute } from '../../src/utils/resources/route_map';
 import type { KitSectionDef } from '../kit_section';
 
 /** Records what the page asks of the system bars, so the page can show it. */
@@ -61,7 +62,7 @@ function Cards() {
           }
         : { kind: 'page', page: <span data-testid="kit-nav-home" /> },
     );
-    void n.pushNamed('/');
+    void n.pushNamed(unmappedRoute('/home'));
     return n;
   });
   const calls = useSyncExternalStore(recorder.subscribe, () => recorder.calls);
@@ -76,7 +77,7 @@ function Cards() {
         onClick={() => {
           // Close controls outside any overlay pop this section's navigator (the kit's host has none).
           overlayStore.pageNavigator = nav;
-          void nav.pushNamed('/card');
+          void nav.pushNamed(unmappedRoute('/card'));
         }}
       >
         Open full screen

@@ -14,7 +14,7 @@ import {
   SocketException,
   TimeoutException,
 } from '../platform/http';
-import { registerShellRoutes } from '../screens/main/shell_routes';
+import { registerAppRoutes } from '../screens/app_routes';
 import { timeoutError } from '../data/network/time_limit';
 import { overlayStore } from '../utils/components/overlay_store';
 import { ColorManager } from '../utils/resources/color_manager';
@@ -22,6 +22,7 @@ import { Languages } from '../utils/resources/languages';
 import { none } from '../utils/resources/route_args';
 import { defineRoute, Routes } from '../utils/resources/routes';
 import { ErrorViewModel } from './error_view_model';
+import { unmappedRoute } from '../utils/resources/route_map';
 
 const RED = ColorManager.errorRed;
 const GOLD = ColorManager.gold;
@@ -62,8 +63,10 @@ async function run(error: unknown, showMaintenanceScreenOnError: boolean) {
 
 beforeEach(async () => {
   const env = await makeEnv();
-  registerShellRoutes();
-  Routes.register(defineRoute({ name: '/servicePage', args: none, build: () => ({ page: null }) }));
+  registerAppRoutes();
+  Routes.register(
+    defineRoute({ name: unmappedRoute('/servicePage'), args: none, build: () => ({ page: null }) }),
+  );
   await AuthorizedRequest.create(env.secureStorage, env.settings, {
     installedVersion: () => Promise.resolve(INSTALLED_VERSION),
     isHuaweiDevice: () => Promise.resolve(false),
@@ -71,7 +74,7 @@ beforeEach(async () => {
   NetworkService.instance = new NetworkService(AuthorizedRequest.instance);
   MyApp.setLocale(Languages.english.locale);
   void nav.pushNamed('/');
-  void nav.pushNamed('/servicePage');
+  void nav.pushNamed(unmappedRoute('/servicePage'));
 });
 
 const api = (c: ApiErrorCases, message?: string) => new ApiError(c, message);

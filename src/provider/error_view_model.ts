@@ -92,12 +92,8 @@ function snack(ctx: Ctx, text: string, color: Argb = RED): void {
   });
 }
 
-function showReplacementRoute(ctx: Ctx, routeName: string, args?: unknown): void {
-  void ctx.nav.pushNamedAndRemoveAll(routeName, args);
-}
-
 function tryShowMaintenanceScreen(ctx: Ctx, message?: string): void {
-  if (ctx.maintenance) showReplacementRoute(ctx, '/maintenanceScreen');
+  if (ctx.maintenance) void ctx.nav.pushNamedAndRemoveAll('/maintenanceScreen');
   snack(ctx, message ?? ctx.l.shellMaintenanceDefault);
 }
 
@@ -113,7 +109,7 @@ function returnToMainScreen(ctx: Ctx, makeNetworkService: boolean): void {
     NetworkService.instance = network;
   }
   const services = new ApiServices(authorized, network ?? NetworkService.instance);
-  showReplacementRoute(ctx, '/mainScreen', [services, AppStorage.instance]);
+  void ctx.nav.pushNamedAndRemoveAll('/mainScreen', [services, AppStorage.instance]);
 }
 
 function handle(raw: unknown, ctx: Ctx): void {

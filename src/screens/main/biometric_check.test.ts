@@ -5,6 +5,7 @@ import { SecureStorageKey } from '../../storages/secure_storage_key';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { Routes } from '../../utils/resources/routes';
 import { ForegroundBiometricCheck, LOCK_ROUTE } from './biometric_check';
+import { unmappedRoute } from '../../utils/resources/route_map';
 
 let env: Env;
 const nav = MyApp.globalNavigatorKey;
@@ -17,7 +18,7 @@ async function settingsWith(loggedIn: boolean, lock: boolean): Promise<void> {
 
 beforeEach(async () => {
   env = await makeEnv();
-  void nav.pushNamed('/start');
+  void nav.pushNamed(unmappedRoute('/start'));
 });
 
 /** A prompt the test answers by hand. */

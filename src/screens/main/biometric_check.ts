@@ -3,9 +3,12 @@ import { SettingsProvider } from '../../provider/settings_provider';
 import { MyApp } from '../../my_app';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { Helper } from '../../utils/resources/helper';
+import { unmappedRoute } from '../../utils/resources/route_map';
 import { Routes } from '../../utils/resources/routes';
 
 export const LOCK_ROUTE = '/biometricsAuthNeededScreen';
+/** The lock page comes with the sign-in work; until then its push shows the undefined-route page. */
+export const LOCK_PAGE = unmappedRoute(LOCK_ROUTE);
 
 const LOCKED_OUT =
   'Too many attempts or strong authentication like PIN/Pattern/Password is required to unlock';
@@ -55,12 +58,12 @@ export class ForegroundBiometricCheck {
       try {
         const ok = await this.authenticate(MyApp.localizations.shellVerifyIdentity);
         if (!ok && Routes.currentRouteName !== LOCK_ROUTE) {
-          void MyApp.globalNavigatorKey.pushNamed(LOCK_ROUTE);
+          void MyApp.globalNavigatorKey.pushNamed(LOCK_PAGE);
         }
       } catch (e) {
         Helper.talker.error('Biometric check failed', e);
         if (Routes.currentRouteName !== LOCK_ROUTE)
-          void MyApp.globalNavigatorKey.pushNamed(LOCK_ROUTE);
+          void MyApp.globalNavigatorKey.pushNamed(LOCK_PAGE);
       } finally {
         this.running = undefined;
       }

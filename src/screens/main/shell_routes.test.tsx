@@ -7,7 +7,8 @@ import { MyApp } from '../../my_app';
 import { ChangeNotifier } from '../../utils/resources/change_notifier';
 import { none } from '../../utils/resources/route_args';
 import { defineRoute, Routes } from '../../utils/resources/routes';
-import { registerShellRoutes } from './shell_routes';
+import { registerAppRoutes } from '../app_routes';
+import { unmappedRoute, type RouteName } from '../../utils/resources/route_map';
 
 class PageViewModel extends ChangeNotifier {
   released = false;
@@ -24,10 +25,10 @@ let services: ApiServices;
 
 beforeEach(async () => {
   env = await makeEnv();
-  registerShellRoutes();
+  registerAppRoutes();
   Routes.register(
     defineRoute({
-      name: '/ownsViewModel',
+      name: unmappedRoute('/ownsViewModel'),
       args: none,
       build: () => {
         const vm = new PageViewModel();
@@ -45,7 +46,7 @@ beforeEach(async () => {
 });
 
 describe('shell routes', () => {
-  it.each<[string, unknown]>([
+  it.each<[RouteName, unknown]>([
     ['/mainScreen', [undefined, undefined]],
     ['/mainScreen', 'swapped'],
     ['/mainScreen', 'only one'],
@@ -55,18 +56,21 @@ describe('shell routes', () => {
   ])('%s refuses arguments of another form before any page changes (%j)', (name, args) => {
     const form =
       args === 'swapped' ? [env.appStorage, services] : args === 'only one' ? [services] : args;
+    // @ts-expect-error: a form the route map refuses, so that the run-time check is what refuses it here
     expect(() => nav.pushNamed(name, form)).toThrow(`Route "${name}" expects`);
     expect(nav.stack).toHaveLength(1);
   });
 
-  it.each(['/conditionScreen', '/privacyScreen', '/changeLanguageScreen', '/noInternetScreen'])(
-    '%s opens without arguments and is the route generated last',
-    (name) => {
-      void nav.pushNamed(name);
-      expect(nav.stack).toHaveLength(2);
-      expect(Routes.currentRouteName).toBe(name);
-    },
-  );
+  it.each([
+    '/conditionScreen',
+    '/privacyScreen',
+    '/changeLanguageScreen',
+    '/noInternetScreen',
+  ] as const)('%s opens without arguments and is the route generated last', (name) => {
+    void nav.pushNamed(name);
+    expect(nav.stack).toHaveLength(2);
+    expect(Routes.currentRouteName).toBe(name);
+  });
 
   it('the main screen takes [ApiServices, AppStorage]', () => {
     void nav.pushReplacementNamed('/mainScreen', [services, env.appStorage]);
@@ -75,8 +79,8 @@ describe('shell routes', () => {
   });
 
   it('view models a route made are disposed with their page, also when every page is replaced', () => {
-    void nav.pushNamed('/ownsViewModel');
-    void nav.pushNamed('/ownsViewModel');
+    void nav.pushNamed(unmappedRoute('/ownsViewModel'));
+    void nav.pushNamed(unmappedRoute('/ownsViewModel'));
     nav.pop();
     expect(made.map((v) => v.released)).toEqual([false, true]);
     void nav.pushNamedAndRemoveAll('/mainScreen', [services, env.appStorage]);

@@ -11,6 +11,7 @@ import { none } from '../../utils/resources/route_args';
 import { defineRoute, Routes } from '../../utils/resources/routes';
 import { NoInternetScreen } from './no_internet_screen';
 import { resetAppState } from '../../testing/reset_app_state';
+import { unmappedRoute } from '../../utils/resources/route_map';
 
 const uncovered = vi.fn();
 function Below() {
@@ -20,7 +21,7 @@ function Below() {
 
 const registerRoutes = () =>
   Routes.register(
-    defineRoute({ name: '/below', args: none, build: () => ({ page: <Below /> }) }),
+    defineRoute({ name: unmappedRoute('/below'), args: none, build: () => ({ page: <Below /> }) }),
     defineRoute({
       name: '/noInternetScreen',
       args: none,
@@ -44,7 +45,7 @@ beforeEach(() => {
     </LocalizationProvider>,
   );
   act(() => {
-    void nav.pushNamed('/below');
+    void nav.pushNamed(unmappedRoute('/below'));
     void nav.pushNamed('/noInternetScreen');
   });
 });

@@ -9,6 +9,7 @@ import { ColorManager } from '../../utils/resources/color_manager';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
 import { ImageAssets } from '../../utils/resources/image_assets';
+import { unmappedRoute } from '../../utils/resources/route_map';
 import { authenticateWithBiometrics } from '../main/biometric_check';
 import { mainScreenState } from '../main/main_screen_state';
 import { SegmentedHijriGregorianControl } from './segmented_hijri_gregorian_control';
@@ -154,7 +155,10 @@ export function SettingsScreen({
                   new SvgOrIconData({ iconData: SettingsIcons.login, color: ColorManager.primary })
                 }
                 onTap={() =>
-                  void nav.pushNamedAndRemoveAll('/loginScreen', [apiServices, appStorage])
+                  void nav.pushNamedAndRemoveAll(unmappedRoute('/loginScreen'), [
+                    apiServices,
+                    appStorage,
+                  ])
                 }
               />
             </li>

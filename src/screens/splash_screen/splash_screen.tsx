@@ -6,7 +6,7 @@ import { CustomCollectionComponents } from '../../utils/components/custom_collec
 import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { useRouteAware } from '../../utils/resources/navigator_view';
-import { authenticateWithBiometrics, LOCK_ROUTE } from '../main/biometric_check';
+import { authenticateWithBiometrics, LOCK_PAGE } from '../main/biometric_check';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 
@@ -36,7 +36,7 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
           .catch(() => false)
           .then((ok) => {
             if (ok) void start.initData();
-            else void nav.pushNamed(LOCK_ROUTE);
+            else void nav.pushNamed(LOCK_PAGE);
           });
       }, 0);
     } else {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../resources/change_notifier';
 import type { Argb } from '../resources/color_manager';
+import type { AppNavigator } from '../resources/app_navigator';
 
 /** What an open sheet or popup gives its content: the way to close it with a result. */
 export interface OverlayRoute<T = unknown> {
@@ -44,11 +45,8 @@ export interface ToastEntry {
   readonly message: string;
 }
 
-/** The page navigator as the kit uses it: closing the top page and opening a named one. */
-export interface PageNavigator {
-  pop(result?: unknown): boolean;
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-}
+/** The page navigator as the components use it: closing the top page and opening a named one. */
+export type PageNavigator = Pick<AppNavigator, 'pop' | 'pushNamed'>;
 
 const TOAST_MS = 2500;
 

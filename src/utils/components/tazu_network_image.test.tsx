@@ -16,7 +16,9 @@ describe('TazuNetworkImage', () => {
 
   it('tries a failing picture three times, 100 ms apart, then shows the placeholder', () => {
     vi.useFakeTimers();
-    const { container } = renderInApp(<TazuNetworkImage imageUrl="/p.png" height={40} width={40} />);
+    const { container } = renderInApp(
+      <TazuNetworkImage imageUrl="/p.png" height={40} width={40} />,
+    );
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     for (let i = 0; i < 2; i++) {
       fireEvent.error(container.querySelector('img')!);
@@ -30,7 +32,9 @@ describe('TazuNetworkImage', () => {
   });
 
   it('shows the picture once it has loaded', () => {
-    const { container } = renderInApp(<TazuNetworkImage imageUrl="/p.png" height={40} width={40} />);
+    const { container } = renderInApp(
+      <TazuNetworkImage imageUrl="/p.png" height={40} width={40} />,
+    );
     fireEvent.load(container.querySelector('img')!);
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { Helper } from './helper';
+import type { PushArgs, RouteName, UnmappedRoute } from './route_map';
 
 export type RouteKind = 'page' | 'fullScreenDialog' | 'fade';
 
@@ -77,32 +78,38 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes a named route; resolves with the value the page pops with. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<unknown>;
+  pushNamed(name: UnmappedRoute, args?: unknown): Promise<unknown>;
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
     const { entry, done } = this.build(name, args);
     const below = this.top;
     this.entries = [...this.entries, entry];
     if (below) this.notifyAware(below.id, 'didPushNext');
     this.notifyListeners();
-    return done as Promise<T | undefined>;
+    return done;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<unknown>;
+  pushReplacementNamed(name: UnmappedRoute, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
     const { entry, done } = this.build(name, args);
     const old = this.top;
     this.entries = [...this.entries.slice(0, -1), entry];
     if (old) this.release(old, undefined);
     this.notifyListeners();
-    return done as Promise<T | undefined>;
+    return done;
   }
 
   /** Removes every page, then pushes the named route. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<unknown>;
+  pushNamedAndRemoveAll(name: UnmappedRoute, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
     const { entry, done } = this.build(name, args);
     const old = this.entries;
     this.entries = [entry];
     for (const e of old.reverse()) this.release(e, undefined);
     this.notifyListeners();
-    return done as Promise<T | undefined>;
+    return done;
   }
 
   /** Pops the top page unconditionally; the last page is never popped. */

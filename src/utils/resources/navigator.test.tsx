@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { backButton, type BackButton } from '../../platform/browser_history';
@@ -8,9 +8,12 @@ import { OverlayHost } from '../components/overlay_host';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView, useRouteAware, useWillPop } from './navigator_view';
 import { isFlag, isInstance, list, none, one } from './route_args';
-import { defineRoute, Routes } from './routes';
+import { defineRoute, DuplicateRouteError, Routes } from './routes';
+import { lazyPage } from './lazy_page';
+import { SocketException } from '../../platform/http';
 import { Languages } from './languages';
 import { resetAppState } from '../../testing/reset_app_state';
+import { unmappedRoute } from './route_map';
 
 /** The browser's back button: a press reaches the app only while a history entry is armed. */
 class FakeBackButton implements BackButton {
@@ -54,9 +57,9 @@ function Watcher() {
 
 const registerRoutes = () =>
   Routes.register(
-    defineRoute({ name: '/home', args: none, build: () => ({ page: <Watcher /> }) }),
+    defineRoute({ name: unmappedRoute('/home'), args: none, build: () => ({ page: <Watcher /> }) }),
     defineRoute({
-      name: '/owned',
+      name: unmappedRoute('/owned'),
       args: one(isFlag, 'flag'),
       build: (flag) => {
         const vm = new Vm();
@@ -65,12 +68,21 @@ const registerRoutes = () =>
       },
     }),
     defineRoute({
-      name: '/pair',
+      name: unmappedRoute('/pair'),
       args: list('ServiceA, ServiceB', isInstance(ServiceA), isInstance(ServiceB)),
       build: () => ({ page: <p>pair</p> }),
     }),
-    defineRoute({ name: '/guarded', args: none, build: () => ({ page: <Guarded /> }) }),
-    defineRoute({ name: '/lock', args: none, kind: 'fade', build: () => ({ page: <p>lock</p> }) }),
+    defineRoute({
+      name: unmappedRoute('/guarded'),
+      args: none,
+      build: () => ({ page: <Guarded /> }),
+    }),
+    defineRoute({
+      name: unmappedRoute('/lock'),
+      args: none,
+      kind: 'fade',
+      build: () => ({ page: <p>lock</p> }),
+    }),
   );
 
 let nav: AppNavigator;
@@ -85,21 +97,21 @@ beforeEach(() => {
   nav = new AppNavigator();
   nav.setRouteBuilder((name, args) => Routes.getRoute(name, args));
   render(<NavigatorView navigator={nav} />);
-  act(() => void nav.pushNamed('/home'));
+  act(() => void nav.pushNamed(unmappedRoute('/home')));
 });
 
 describe('route arguments', () => {
   it('a list in the wrong order fails before any page changes', () => {
-    expect(() => nav.pushNamed('/pair', [new ServiceB(), new ServiceA()])).toThrow(
+    expect(() => nav.pushNamed(unmappedRoute('/pair'), [new ServiceB(), new ServiceA()])).toThrow(
       'Route "/pair" expects a list',
     );
     expect(nav.stack).toHaveLength(1);
-    act(() => void nav.pushNamed('/pair', [new ServiceA(), new ServiceB()]));
+    act(() => void nav.pushNamed(unmappedRoute('/pair'), [new ServiceA(), new ServiceB()]));
     expect(screen.getByText('pair')).toBeVisible();
   });
 
   it('an unknown name shows the English undefined-route page and is remembered', () => {
-    act(() => void nav.pushNamed('/nowhere'));
+    act(() => void nav.pushNamed(unmappedRoute('/nowhere')));
     expect(screen.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
     expect(Routes.currentRouteName).toBe('/nowhere');
     act(() => Routes.pop(nav));
@@ -107,14 +119,14 @@ describe('route arguments', () => {
   });
 
   it('gives the lock page its fade route', () => {
-    act(() => void nav.pushNamed('/lock'));
+    act(() => void nav.pushNamed(unmappedRoute('/lock')));
     expect(nav.top?.kind).toBe('fade');
   });
 });
 
 describe('page stack', () => {
   it('keeps covered pages mounted but hidden and tells the uncovered page', () => {
-    act(() => void nav.pushNamed('/owned', true));
+    act(() => void nav.pushNamed(unmappedRoute('/owned'), true));
     expect(screen.getByText('watcher')).not.toBeVisible();
     expect(screen.getByText('owned true')).toBeVisible();
     act(() => void nav.pop());
@@ -123,19 +135,19 @@ describe('page stack', () => {
   });
 
   it('disposes the view models a route made when its page leaves, each push making its own', () => {
-    act(() => void nav.pushNamed('/owned', true));
-    act(() => void nav.pushNamed('/owned', false));
+    act(() => void nav.pushNamed(unmappedRoute('/owned'), true));
+    act(() => void nav.pushNamed(unmappedRoute('/owned'), false));
     expect(made).toHaveLength(2);
     expect(made[0]).not.toBe(made[1]);
     act(() => void nav.pop());
     expect(made.map((m) => m.isDisposed)).toEqual([false, true]);
-    act(() => void nav.pushNamedAndRemoveAll('/home'));
+    act(() => void nav.pushNamedAndRemoveAll(unmappedRoute('/home')));
     expect(made[0].isDisposed).toBe(true);
     expect(nav.stack).toHaveLength(1);
   });
 
   it('a page can veto the back action; a plain pop is not vetoed', async () => {
-    act(() => void nav.pushNamed('/guarded'));
+    act(() => void nav.pushNamed(unmappedRoute('/guarded')));
     veto = true;
     await act(async () => expect(await nav.maybePop()).toBe(false));
     expect(screen.getByText('guarded')).toBeVisible();
@@ -147,7 +159,7 @@ describe('page stack', () => {
   it('resolves a push with the value its page pops with and never pops the last page', async () => {
     let done: Promise<unknown> = Promise.resolve();
     act(() => {
-      done = nav.pushNamed('/owned', true);
+      done = nav.pushNamed(unmappedRoute('/owned'), true);
     });
     act(() => void nav.pop('picked'));
     await expect(done).resolves.toBe('picked');
@@ -166,7 +178,7 @@ describe('the browser back button', () => {
 
   it('closes an open sheet and keeps the page, then pops the page on the next press', async () => {
     mountOverlays();
-    act(() => void nav.pushNamed('/owned', true));
+    act(() => void nav.pushNamed(unmappedRoute('/owned'), true));
     let sheet: Promise<unknown> = Promise.resolve('never opened');
     act(() => {
       sheet = CustomCollectionComponents.showTazuModalBottomSheet({
@@ -205,4 +217,97 @@ describe('the browser back button', () => {
     expect(nav.stack).toHaveLength(1);
     expect(back.armed).toBe(true);
   });
+});
+
+describe('the route table', () => {
+  it('refuses a name that is already registered and keeps the first row', () => {
+    const again = defineRoute({
+      name: unmappedRoute('/home'),
+      args: none,
+      build: () => ({ page: <p>second home</p> }),
+    });
+    expect(() => Routes.register(again)).toThrow(DuplicateRouteError);
+    act(() => void nav.pushNamed(unmappedRoute('/home')));
+    expect(screen.queryByText('second home')).toBeNull();
+  });
+
+  it('refuses a duplicate within one call before registering any of it', () => {
+    const row = (text: string) =>
+      defineRoute({
+        name: unmappedRoute('/twice'),
+        args: none,
+        build: () => ({ page: <p>{text}</p> }),
+      });
+    expect(() => Routes.register(row('first'), row('second'))).toThrow(
+      '"/twice" is registered twice',
+    );
+    act(() => void nav.pushNamed(unmappedRoute('/twice')));
+    expect(screen.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
+  });
+});
+
+describe('pages loaded on first show', () => {
+  function Late({ text }: { text: string }) {
+    return <p>{text}</p>;
+  }
+
+  /** A page whose code arrives when the test says so; each load is a new attempt. */
+  function scriptedPage() {
+    const attempts: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+    const Page = lazyPage<{ text: string }>(
+      () =>
+        new Promise((resolve, reject) => attempts.push({ resolve: () => resolve(Late), reject })),
+    );
+    Routes.register(
+      defineRoute({
+        name: unmappedRoute('/late'),
+        args: none,
+        build: () => ({ page: <Page text="late page" /> }),
+      }),
+    );
+    return attempts;
+  }
+
+  it('shows the loading view until the code arrives, then the page', async () => {
+    const attempts = scriptedPage();
+    act(() => void nav.pushNamed(unmappedRoute('/late')));
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('late page')).toBeNull();
+    await act(async () => attempts[0].resolve());
+    expect(await screen.findByText('late page')).toBeVisible();
+    // Loaded once: later pushes show it at once.
+    act(() => void nav.pushNamed(unmappedRoute('/late')));
+    expect(screen.getAllByText('late page')).toHaveLength(2);
+    expect(attempts).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, (f: unknown) => boolean]>([
+    [
+      'a file that could not be fetched, as a connection failure',
+      new TypeError('Failed to fetch dynamically imported module'),
+      (f) => f instanceof SocketException,
+    ],
+    ['any other failure, as it is', new RangeError('bad chunk'), (f) => f instanceof RangeError],
+  ])(
+    'reports %s to the error handler, shows a notice, and loads again on the next show',
+    async (_, error, expected) => {
+      const failures: unknown[] = [];
+      // React reports what an error boundary caught on the console.
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      cleanup();
+      render(<NavigatorView navigator={nav} onPageLoadError={(f) => failures.push(f)} />);
+      const attempts = scriptedPage();
+      act(() => void nav.pushNamed(unmappedRoute('/late')));
+      await act(async () => attempts[0].reject(error));
+      await waitFor(() => expect(failures).toHaveLength(1));
+      expect(expected(failures[0])).toBe(true);
+      expect(await screen.findByText('Unknown error happened')).toBeVisible();
+      act(() => void nav.pop());
+      act(() => void nav.pushNamed(unmappedRoute('/late')));
+      expect(attempts).toHaveLength(2);
+      await act(async () => attempts[1].resolve());
+      expect(await screen.findByText('late page')).toBeVisible();
+      quiet.mockRestore();
+    },
+  );
 });

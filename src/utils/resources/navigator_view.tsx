@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -10,9 +11,11 @@ import {
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { backButton } from '../../platform/browser_history';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
+import { LoadingView } from '../components/loading_view';
 import { overlayStore } from '../components/overlay_store';
 import { useNotifier } from './use_notifier';
 import type { AppNavigator, PageEntry, RouteAware } from './app_navigator';
+import { PageLoadError } from './lazy_page';
 import styles from './navigator_view.module.css';
 
 interface PageInfo {
@@ -40,9 +43,12 @@ function PageFailed() {
 
 type ErrorSink = (error: unknown, stack?: string) => void;
 
-/** Keeps a failing view from blanking the app: its place shows a short notice, the error is reported. */
+/**
+ * Keeps a failing view from blanking the app: its place shows a short notice, the error is
+ * reported. A page whose code did not load goes to `onLoadError` (the error handler) instead.
+ */
 export class PageErrorBoundary extends Component<
-  { onError?: ErrorSink; children: ReactNode },
+  { onError?: ErrorSink; onLoadError?: (failure: unknown) => void; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -52,6 +58,13 @@ export class PageErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof PageLoadError) {
+      error.allowRetry();
+      if (this.props.onLoadError) {
+        this.props.onLoadError(error.failure);
+        return;
+      }
+    }
     this.props.onError?.(error, info.componentStack ?? undefined);
   }
 
@@ -64,9 +77,12 @@ export class PageErrorBoundary extends Component<
 export function NavigatorView({
   navigator,
   onPageError,
+  onPageLoadError,
 }: {
   navigator: AppNavigator;
   onPageError?: ErrorSink;
+  /** Told when a page's code could not be loaded. */
+  onPageLoadError?: (failure: unknown) => void;
 }): ReactNode {
   useNotifier(navigator);
   const stack = navigator.stack;
@@ -110,7 +126,9 @@ export function NavigatorView({
             data-page-id={entry.id}
           >
             <PageContext.Provider value={{ navigator, entry, isTop }}>
-              <PageErrorBoundary onError={onPageError}>{entry.page}</PageErrorBoundary>
+              <PageErrorBoundary onError={onPageError} onLoadError={onPageLoadError}>
+                <Suspense fallback={<LoadingView />}>{entry.page}</Suspense>
+              </PageErrorBoundary>
             </PageContext.Provider>
           </div>
         );

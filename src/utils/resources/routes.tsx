@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, BuiltRoute, RouteKind } from './app_navigator';
 import type { ArgForm } from './route_args';
+import type { RouteMap, RouteName, UnmappedRoute } from './route_map';
 import { Helper } from './helper';
 import { NoRouteFoundScreen } from './no_route_found_screen';
 
@@ -11,12 +12,30 @@ export interface RouteDefinition<A = unknown> {
   build(args: A): { page: ReactNode; owned?: BuiltRoute['owned'] };
 }
 
-/** Pairs a route name with its argument form and page builder, keeping the types together. */
-export function defineRoute<A>(def: RouteDefinition<A>): RouteDefinition {
-  return def;
+/** One row of the route table, its argument type checked against the route map. */
+export type RouteRow = RouteDefinition & { readonly [row]: true };
+declare const row: unique symbol;
+
+/** A duplicate route name is a programming error: two rows would compete for one name. */
+export class DuplicateRouteError extends Error {
+  override readonly name = 'DuplicateRouteError';
 }
 
-const table: RouteDefinition[] = [];
+/**
+ * Pairs a route name with its argument form and page builder. A name of the route map must
+ * read the arguments its map row names; a name outside the map (`unmappedRoute`) takes any.
+ */
+export function defineRoute<N extends RouteName>(
+  def: RouteDefinition<RouteMap[N]> & { readonly name: N },
+): RouteRow;
+export function defineRoute<A>(
+  def: RouteDefinition<A> & { readonly name: UnmappedRoute },
+): RouteRow;
+export function defineRoute(def: RouteDefinition): RouteRow {
+  return def as RouteRow;
+}
+
+const table: RouteRow[] = [];
 
 let currentRouteName = '';
 
@@ -26,11 +45,16 @@ export const Routes = {
     return currentRouteName;
   },
 
-  /** Adds routes in table order; the first equal name decides. */
-  register(...defs: RouteDefinition[]): void {
+  /** Adds rows; a name that is already in the table, or given twice, refuses the whole call. */
+  register(...defs: readonly RouteRow[]): void {
+    const names = new Set(table.map((t) => t.name));
     for (const d of defs) {
-      if (!table.some((t) => t.name === d.name)) table.push(d);
+      if (names.has(d.name)) {
+        throw new DuplicateRouteError(`The route "${d.name}" is registered twice`);
+      }
+      names.add(d.name);
     }
+    table.push(...defs);
   },
 
   getRoute(name: string, args: unknown): BuiltRoute {

@@ -1,0 +1,11 @@
+import { Routes, type RouteRow } from '../utils/resources/routes';
+import { shellRoutes } from './main/shell_routes';
+import { settingsRoutes } from './settings/settings_routes';
+
+/** The route rows of every screens folder; a feature adds its routes file here, one line. */
+const routeFiles: readonly (readonly RouteRow[])[] = [shellRoutes, settingsRoutes];
+
+/** Fills the route table at start-up. */
+export function registerAppRoutes(): void {
+  for (const rows of routeFiles) Routes.register(...rows);
+}
