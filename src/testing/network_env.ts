@@ -12,7 +12,9 @@ import { Helper } from '../utils/resources/helper';
 import { recordText, type LogRecord } from '../utils/resources/talker';
 import { localDateTimeText } from '../data/network/local_date_time';
 import { resetAppState } from './reset_app_state';
+import { ApiServices } from '../data/network/api_services';
 import { AuthorizedRequest } from '../data/network/authorized_request';
+import { NetworkService } from '../data/network/network_service';
 
 export { MemoryPreferences, MemorySecureStore };
 
@@ -195,6 +197,12 @@ export async function restart(env: Env): Promise<AuthorizedRequest> {
     isHuaweiDevice: () => Promise.resolve(false),
     installedVersion: () => Promise.resolve(INSTALLED_VERSION),
   });
+}
+
+/** The two service objects over a fresh start of the stores, as the splash makes them. */
+export async function startServices(env: Env): Promise<ApiServices> {
+  const ar = await restart(env);
+  return new ApiServices(ar, new NetworkService(ar));
 }
 
 /** Keeps every log record from now on (the logger's own history holds only the last ones). */

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices } from '../../data/network/api_services';
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { NetworkService } from '../../data/network/network_service';
-import { makeEnv, type Env } from '../../testing/network_env';
+import { makeEnv, startServices, type Env } from '../../testing/network_env';
 import { MyApp } from '../../my_app';
 import { ChangeNotifier } from '../../utils/resources/change_notifier';
 import { none } from '../../utils/resources/route_args';
@@ -37,10 +35,7 @@ beforeEach(async () => {
       },
     }),
   );
-  const ar = await AuthorizedRequest.create(env.secureStorage, env.settings, {
-    installedVersion: () => Promise.resolve('1.0.0'),
-  });
-  services = new ApiServices(ar, new NetworkService(ar));
+  services = await startServices(env);
   made.length = 0;
   void nav.pushNamed('/');
 });

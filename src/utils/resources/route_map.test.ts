@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiServices } from '../../data/network/api_services';
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { NetworkService } from '../../data/network/network_service';
+import type { ApiServices } from '../../data/network/api_services';
 import { MyApp } from '../../my_app';
 import { registerAppRoutes } from '../../screens/app_routes';
-import { makeEnv, type Env } from '../../testing/network_env';
+import { makeEnv, startServices, type Env } from '../../testing/network_env';
 import { none } from './route_args';
 import { unmappedRoute } from './route_map';
 import { defineRoute, Routes } from './routes';
@@ -16,10 +14,7 @@ let services: ApiServices;
 beforeEach(async () => {
   env = await makeEnv();
   registerAppRoutes();
-  const ar = await AuthorizedRequest.create(env.secureStorage, env.settings, {
-    installedVersion: () => Promise.resolve('1.0.0'),
-  });
-  services = new ApiServices(ar, new NetworkService(ar));
+  services = await startServices(env);
   void nav.pushNamed('/');
 });
 
