@@ -11,7 +11,9 @@ import { ImageAssets } from '../../utils/resources/image_assets';
 import { SettingsScreen } from '../settings/settings_screen';
 import { ForegroundBiometricCheck } from './biometric_check';
 import { setMainScreenState, type MainScreenState } from './main_screen_state';
-import { mainTabPages } from './main_tabs';
+import { tabPagesByTab, type TabPage } from './main_tabs';
+import { ProvideViewModels, useViewModelScope, type ViewModelScope } from './provided_view_models';
+import { tabPages } from './tab_pages';
 import { PageViewChangedController } from './page_view_changed_controller';
 import { UpgradeAppAlert } from './upgrade_app_alert';
 import styles from './main_screen.module.css';
@@ -24,6 +26,19 @@ interface PageBar {
   label: string;
   icon: string;
   page: ReactNode;
+}
+
+/** A feature's tab page below the view models its tab names. */
+function featurePage(
+  tab: Omit<TabPage, 'tab'>,
+  scope: ViewModelScope,
+  args: Parameters<TabPage['page']>[0],
+): ReactNode {
+  return (
+    <ProvideViewModels scope={scope} names={tab.provides}>
+      {tab.page(args)}
+    </ProvideViewModels>
+  );
 }
 
 export function MainScreen({
@@ -77,18 +92,20 @@ export function MainScreen({
   }, []);
 
   const args = { apiServices, appStorage };
+  const scope = useViewModelScope(pageViewKey, args);
+  const pages = tabPagesByTab(tabPages);
   const tabs: PageBar[] = [
     {
       key: 'home',
       label: l.shellHome,
       icon: ImageAssets.homeIconSVG,
-      page: mainTabPages.home(args),
+      page: featurePage(pages.home, scope, args),
     },
     {
       key: 'services',
       label: l.shellServices,
       icon: ImageAssets.servicesIconSVG,
-      page: mainTabPages.services(args),
+      page: featurePage(pages.services, scope, args),
     },
   ];
   if (SettingsProvider.isLoggedIn) {
@@ -96,7 +113,7 @@ export function MainScreen({
       key: 'dashboard',
       label: l.shellDashboard,
       icon: ImageAssets.personIconSVG,
-      page: mainTabPages.dashboard(args),
+      page: featurePage(pages.dashboard, scope, args),
     });
   }
   tabs.push({

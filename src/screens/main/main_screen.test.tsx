@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../gen_l10n/localization_context';
+import { MyApp } from '../../my_app';
+import { deviceInfo } from '../../platform/device_info';
+import { makeEnv, startServices } from '../../testing/network_env';
+import { DeviceInfo } from '../../utils/resources/device_info';
+import { Languages } from '../../utils/resources/languages';
+import { MainScreen } from './main_screen';
+import { mainScreenState } from './main_screen_state';
+
+const made = vi.hoisted(() => [] as { released: boolean }[]);
+
+// Two features that fill the Home and Services tabs and share one provided view model.
+vi.mock('./tab_pages', async () => {
+  const { providedViewModel, useProvidedViewModel } = await import('./provided_view_models');
+  const { ChangeNotifier } = await import('../../utils/resources/change_notifier');
+  class SharedVm extends ChangeNotifier {
+    released = false;
+    override dispose(): void {
+      this.released = true;
+      super.dispose();
+    }
+  }
+  const shared = providedViewModel('SharedVm', () => {
+    const vm = new SharedVm();
+    made.push(vm);
+    return vm;
+  });
+  function Page({ name }: { name: string }) {
+    const vm = useProvidedViewModel(shared);
+    return <p>{`${name} page, view model ${made.indexOf(vm)}`}</p>;
+  }
+  return {
+    tabPages: [
+      { tab: 'home', provides: [shared], page: () => <Page name="home" /> },
+      { tab: 'services', provides: [shared], page: () => <Page name="services" /> },
+    ],
+  };
+});
+
+async function showMainScreen() {
+  const env = await makeEnv();
+  MyApp.settingsProvider = env.settings;
+  deviceInfo.set({
+    deviceFacts: () => Promise.resolve({ manufacturer: 'HUAWEI' }),
+    packageFacts: () =>
+      Promise.resolve({ packageName: 'edu.tazu.eservices', version: '1.0.0', buildNumber: '1' }),
+  });
+  await DeviceInfo.initalize();
+  const apiServices = await startServices(env);
+  return render(
+    <LocalizationProvider language={Languages.english}>
+      <MainScreen apiServices={apiServices} appStorage={env.appStorage} />
+    </LocalizationProvider>,
+  );
+}
+
+beforeEach(() => {
+  made.length = 0;
+});
+
+describe('MainScreen tab pages', () => {
+  it('shows the pages the features list gives, under one shared view model', async () => {
+    await showMainScreen();
+    expect(screen.getByText('home page, view model 0')).toBeInTheDocument();
+    expect(screen.getByText('services page, view model 0')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+  });
+
+  it('refreshPageView makes the pages and their view model anew; leaving releases it', async () => {
+    const view = await showMainScreen();
+    act(() => mainScreenState?.refreshPageView());
+    expect(made[0].released).toBe(true);
+    expect(screen.getByText('home page, view model 1')).toBeInTheDocument();
+    view.unmount();
+    expect(made[1].released).toBe(true);
+  });
+});

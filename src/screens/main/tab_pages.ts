@@ -1,0 +1,7 @@
+import type { TabPage } from './main_tabs';
+
+/**
+ * The pages of the Home, Services and Dashboard tabs, one entry per feature that fills one:
+ * a feature adds its `TabPage` here with one line.
+ */
+export const tabPages: readonly TabPage[] = [];
