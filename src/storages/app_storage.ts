@@ -62,17 +62,17 @@ export class AppStorage {
     return this._isExtensionHidden;
   }
 
-  getData(key: string): string | boolean | undefined {
+  getData(key: AppStorageKey): string | boolean | undefined {
     return this.preferences.get(key);
   }
 
-  setData(value: string | boolean, key: string): Promise<boolean> {
+  setData(value: string | boolean, key: AppStorageKey): Promise<boolean> {
     return typeof value === 'boolean'
       ? this.preferences.setBool(key, value)
       : this.preferences.setString(key, value);
   }
 
-  private removeKey(key: string): Promise<boolean> {
+  private removeKey(key: AppStorageKey): Promise<boolean> {
     return this.preferences.remove(key);
   }
 
@@ -138,7 +138,7 @@ export class AppStorage {
     return true;
   }
 
-  private readFlag(key: string): boolean {
+  private readFlag(key: AppStorageKey): boolean {
     return this.getData(key) === true;
   }
 }

@@ -1,6 +1,10 @@
 import type { SecureStore } from '../platform/secure_store';
 import { Helper } from '../utils/resources/helper';
-import { preventedSecureStorageKeys, secureStorageKeys } from './secure_storage_key';
+import {
+  preventedSecureStorageKeys,
+  secureStorageKeys,
+  type SecureStorageKey,
+} from './secure_storage_key';
 
 /**
  * The secure store of the app. Reads, writes and deletions never fail for their callers:
@@ -26,7 +30,7 @@ export class SecureStorage {
     SecureStorage.current = undefined;
   }
 
-  async readSecureData(key: string): Promise<string | undefined> {
+  async readSecureData(key: SecureStorageKey): Promise<string | undefined> {
     try {
       return await this.store.read(key);
     } catch (e) {
@@ -35,7 +39,7 @@ export class SecureStorage {
     }
   }
 
-  async writeSecureData(key: string, value: string): Promise<void> {
+  async writeSecureData(key: SecureStorageKey, value: string): Promise<void> {
     try {
       await this.store.write(key, value);
     } catch (e) {
@@ -43,17 +47,17 @@ export class SecureStorage {
     }
   }
 
-  async deleteSecureData(key: string): Promise<void> {
+  async deleteSecureData(key: SecureStorageKey): Promise<void> {
     await this.tryDelete(key);
   }
 
   /** A failure of the store reaches the caller here. */
-  containsKey(key: string): Promise<boolean> {
+  containsKey(key: SecureStorageKey): Promise<boolean> {
     return this.store.containsKey(key);
   }
 
   /** Exactly "true" is true; anything else, or nothing, is false. */
-  async readBool(key: string): Promise<boolean> {
+  async readBool(key: SecureStorageKey): Promise<boolean> {
     return (await this.readSecureData(key)) === 'true';
   }
 
@@ -80,7 +84,7 @@ export class SecureStorage {
     }
   }
 
-  private async tryDelete(key: string): Promise<boolean> {
+  private async tryDelete(key: SecureStorageKey): Promise<boolean> {
     try {
       await this.store.delete(key);
       return true;

@@ -79,7 +79,7 @@ export class SessionStore {
     urls.forEach((u) => ApiUtil.setApiUrl(u));
   }
 
-  private async keyExists(key: string): Promise<boolean> {
+  private async keyExists(key: SecureStorageKey): Promise<boolean> {
     try {
       return await this.secureStorage.containsKey(key);
     } catch (e) {

@@ -10,5 +10,3 @@ const subscribe = (listener: () => void): (() => void) => screen.get().subscribe
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, width, width);
 }
-
-export const ContextExtension = Object.freeze({ width, useScreenWidth });

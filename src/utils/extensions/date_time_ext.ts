@@ -30,5 +30,3 @@ export function toHijri(date: Date): HijriCalendar {
   hijri.gregorianToHijri(d.getFullYear(), d.getMonth() + 1, d.getDate());
   return hijri;
 }
-
-export const DateTimeExt = Object.freeze({ toIntlFormat, isCalendarEqual, toHijri });

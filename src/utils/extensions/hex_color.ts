@@ -15,5 +15,3 @@ export const toMaterialStateProperty =
   (color: Argb) =>
   (_states?: ReadonlySet<string>): Argb =>
     color;
-
-export const HexColor = Object.freeze({ fromHex, toMaterialStateProperty });

@@ -7,5 +7,3 @@ export function toWeekDay(day: number): string {
   if (name === undefined) throw new RangeError('Invalid day of month');
   return name;
 }
-
-export const IntExtension = Object.freeze({ toWeekDay });

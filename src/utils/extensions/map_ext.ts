@@ -56,5 +56,3 @@ export function isContentTypeJson(headers: HeaderSource | null | undefined): boo
     return false;
   }
 }
-
-export const MapExt = Object.freeze({ tryParse, isContentTypeJson });

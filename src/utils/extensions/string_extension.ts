@@ -114,18 +114,3 @@ export function hijriToGregorian(
     RIYADH_TIME_ZONE,
   );
 }
-
-export const StringExtension = Object.freeze({
-  toTwoDigits,
-  removeAllWhiteSpaces,
-  removeAllLineBreaks,
-  removeZUTCTimeZone,
-  toTitleCase,
-  replaceEnglishNumber,
-  isDigit,
-  toInt,
-  isUpdateAvailable,
-  getSubstringBetween,
-  toHijriDate,
-  hijriToGregorian,
-});

@@ -8,5 +8,3 @@ export function unique<T, K>(list: readonly T[], key: (item: T) => K): T[] {
     return true;
   });
 }
-
-export const Unique = Object.freeze({ unique });

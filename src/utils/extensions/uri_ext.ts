@@ -4,5 +4,3 @@ export function addPath(url: URL, suffix: string): URL {
   copy.pathname = copy.pathname + suffix;
   return copy;
 }
-
-export const UriExt = Object.freeze({ addPath });

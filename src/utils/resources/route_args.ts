@@ -56,12 +56,11 @@ export function one<T>(check: Check<T>, what: string): ArgForm<T> {
 }
 
 function tuple<Cs extends readonly Check<unknown>[]>(
-  kind: string,
   checks: Cs,
   what: string,
 ): ArgForm<CheckedTuple<Cs>> {
   return {
-    describe: `a ${kind} [${what}]`,
+    describe: `a list [${what}]`,
     read(route, args) {
       if (
         !Array.isArray(args) ||
@@ -75,9 +74,6 @@ function tuple<Cs extends readonly Check<unknown>[]>(
   };
 }
 
-/** Members read by position. */
+/** Members read by position: the lists and the records (fixed tuples of typed members) of the route table. */
 export const list = <Cs extends readonly Check<unknown>[]>(what: string, ...checks: Cs) =>
-  tuple('list', checks, what);
-/** A fixed tuple of typed members. */
-export const record = <Cs extends readonly Check<unknown>[]>(what: string, ...checks: Cs) =>
-  tuple('record', checks, what);
+  tuple(checks, what);

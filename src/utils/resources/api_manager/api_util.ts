@@ -50,10 +50,11 @@ function presetVirtualTour(): ApiUrl {
   );
 }
 
-/** A value put into an address path: digits and plain ids pass unchanged, anything else is encoded. */
-export const pathValue = (v: string | number): string => encodeURIComponent(String(v));
-/** A value put into a query: every character reaches the server as typed. */
-export const queryValue = (v: string): string => encodeURIComponent(v);
+/**
+ * A value put into an address, in its path or its query: percent-encoded, so every character
+ * reaches the server as typed (digits and plain ids pass unchanged).
+ */
+export const urlValue = (v: string | number): string => encodeURIComponent(String(v));
 
 /** The registry of back-end addresses: fixed ones, and the entries of the server's URL table. */
 export const ApiUtil = {
@@ -94,7 +95,7 @@ export const ApiUtil = {
     return new ApiUrl(
       ApiSettings.ssoOrigin,
       'getVezirTokenUrl',
-      `/Account/GenerateToken?appkey=${queryValue(`${ApiSettings.ssoAppKey}Mobile`)}`,
+      `/Account/GenerateToken?appkey=${urlValue(`${ApiSettings.ssoAppKey}Mobile`)}`,
       true,
       false,
     );
@@ -112,7 +113,7 @@ export const ApiUtil = {
     return new ApiUrl(
       ApiSettings.ssoOrigin,
       'getOpenVezirUrl',
-      `/Account/VezirLogin?token=${queryValue(token)}`,
+      `/Account/VezirLogin?token=${urlValue(token)}`,
       true,
       false,
     );
@@ -152,14 +153,14 @@ export const ApiUtil = {
   // Addresses that carry values.
   getRestaurantToken(password: string, username: string): ApiUrl {
     return ApiUtil.get(D.res_Token).copyWithAddedEndpoint(
-      `?username=${queryValue(username)}&password=${queryValue(password)}`,
+      `?username=${urlValue(username)}&password=${urlValue(password)}`,
     );
   },
   get getRestaurantActiveMonths(): ApiUrl {
     return ApiUtil.get(D.res_GetActiveMonths).copyWithAddedEndpoint('?showAllMonth=false');
   },
   getRestaurantPenaltyByStudentIdUrl(studentId: string | number): ApiUrl {
-    return ApiUtil.get(D.res_GetPenaltyByStudentId).copyWithAddedEndpoint(pathValue(studentId));
+    return ApiUtil.get(D.res_GetPenaltyByStudentId).copyWithAddedEndpoint(urlValue(studentId));
   },
   getRestaurantReservationByStudentId(month: number, studentId: string | number): ApiUrl {
     return studentMonth(D.res_getMealCalendarByStudentId, month, studentId);
@@ -174,12 +175,12 @@ export const ApiUtil = {
     return studentMonth(D.res_RestaurantPrintReceipt, month, studentId);
   },
   getMahdarSignatureUrl(userId: string | number): ApiUrl {
-    return ApiUtil.get(D.getSign).copyWithAddedEndpoint(pathValue(userId));
+    return ApiUtil.get(D.getSign).copyWithAddedEndpoint(urlValue(userId));
   },
 };
 
 function studentMonth(key: ApiUrlDescription, month: number, studentId: string | number): ApiUrl {
   return ApiUtil.get(key).copyWithAddedEndpoint(
-    `${pathValue(studentId)}/${pathValue(Math.trunc(month).toString(10))}`,
+    `${urlValue(studentId)}/${urlValue(Math.trunc(month).toString(10))}`,
   );
 }
