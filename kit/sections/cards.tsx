@@ -1,7 +1,7 @@
 import { CardWithSimpleTitle } from '../../src/utils/components/card_with_simple_title';
 import { ExclamationMark } from '../../src/utils/components/exclamation_mark';
 import { HeaderCard } from '../../src/utils/components/header_card';
-import { KitPicture } from '../../src/utils/components/kit_picture';
+import { DesignPicture } from '../../src/utils/components/design_picture';
 import { LocalizedArrow } from '../../src/utils/components/localized_arrow';
 import { RedDotCount } from '../../src/utils/components/red_dot_count';
 import { ShortTitleHeader } from '../../src/utils/components/short_title_header';
@@ -60,7 +60,7 @@ export const cardsSection: KitSectionDef = {
       </CardWithSimpleTitle>
       <ShortTitleHeader title="Short header" />
       <TazuListTile
-        leading={<KitPicture asset={ImageAssets.medicalKitIconSVG} width={24} height={24} />}
+        leading={<DesignPicture asset={ImageAssets.medicalKitIconSVG} width={24} height={24} />}
         title="Medical centre"
         subtitle="Book an appointment"
         routeName={unmappedRoute('/mcAppointmentServiceScreen')}

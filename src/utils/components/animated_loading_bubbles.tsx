@@ -24,7 +24,7 @@ export function AnimatedLoadingBubbles({
     <span
       className={styles.bubbles}
       style={style}
-      {...(decorative ? { 'aria-hidden': true } : { role: 'status', 'aria-label': l.kitLoading })}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'status', 'aria-label': l.uiLoading })}
       data-loading="true"
     >
       <span className={styles.dot} />

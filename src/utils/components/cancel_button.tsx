@@ -24,7 +24,7 @@ export function CancelButton({ action, textColor }: CancelButtonProps) {
           if (action) void action();
         }}
       >
-        {l.kitCancel}
+        {l.uiCancel}
       </button>
     </div>
   );

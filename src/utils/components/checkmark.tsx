@@ -1,5 +1,5 @@
 import { ImageAssets } from '../resources/image_assets';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import styles from './selectors.module.css';
 
 export interface CheckmarkProps {
@@ -21,7 +21,7 @@ export function Checkmark({ label, linkText, linkAction, checked, onChange }: Ch
         className={styles.checkToggle}
         onClick={() => onChange(!checked)}
       >
-        <KitPicture
+        <DesignPicture
           asset={checked ? ImageAssets.checkCircleIconSVG : ImageAssets.unselectedCircleIconSVG}
           width={15}
           height={15}

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { ImageAssets } from '../resources/image_assets';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import { useCloseCurrentRoute } from './overlay_route_context';
 import styles from './buttons.module.css';
 
@@ -17,7 +17,7 @@ export function CloseIconButton({ action }: CloseIconButtonProps) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={l.kitClose}
+      aria-label={l.uiClose}
       onClick={() => {
         void (async () => {
           if (action) await action();
@@ -25,7 +25,7 @@ export function CloseIconButton({ action }: CloseIconButtonProps) {
         })();
       }}
     >
-      <KitPicture asset={ImageAssets.closeIconSVG} width={24} height={24} />
+      <DesignPicture asset={ImageAssets.closeIconSVG} width={24} height={24} />
     </button>
   );
 }

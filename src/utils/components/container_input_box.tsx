@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { argbToCss, type Argb } from '../resources/color_manager';
 import { u } from './design_units';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import { TazuAppButton } from './tazu_app_button';
 import styles from './inputs.module.css';
 
@@ -66,7 +66,7 @@ export function ContainerInputBox({
           action={onTrailingTap}
           ariaLabel={trailingLabel}
           child={
-            <KitPicture
+            <DesignPicture
               asset={trailingIcon}
               color={trailingIconColor}
               width={trailingIconSize?.width}

@@ -15,7 +15,7 @@ export function CouldNotLoadDataView({ text, constraints }: CouldNotLoadDataView
       className={styles.centeredText}
       style={constraints ? { blockSize: `${constraints.maxHeight}px` } : undefined}
     >
-      {text ?? l.kitCouldNotLoadData}
+      {text ?? l.uiCouldNotLoadData}
     </div>
   );
 }

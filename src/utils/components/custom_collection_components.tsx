@@ -10,7 +10,7 @@ import { ImageAssets } from '../resources/image_assets';
 import type { TextStyle } from '../resources/theme_manager';
 import { u } from './design_units';
 import { IconTitle } from './icon_title';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import { overlayStore, type OverlayRoute } from './overlay_store';
 import { ProgressStepsRow } from './progress_steps_row';
 import { SheetBody } from './sheet_body';
@@ -38,7 +38,7 @@ function StepSheetContent<N extends StepProgressChangeNotifier>({
   useNotifier(notifier);
   const l = useAppLocalizations();
   const { currentStep, totalSteps } = notifier;
-  const line = `${l.kitStep} ${currentStep} ${l.kitFrom} ${totalSteps}`;
+  const line = `${l.uiStep} ${currentStep} ${l.uiFrom} ${totalSteps}`;
   const step = steps[currentStep - 1];
   return (
     <SheetBody height={notifier.newModalHeight} duration={500}>
@@ -77,7 +77,7 @@ function SuccessContent({
   const l = useAppLocalizations();
   return (
     <div className={styles.successBox} style={{ blockSize: u(height) }}>
-      <KitPicture asset={ImageAssets.checkCircleIconSVG} width={48} height={48} />
+      <DesignPicture asset={ImageAssets.checkCircleIconSVG} width={48} height={48} />
       <p className={styles.successMessage}>{message(l)}</p>
     </div>
   );
@@ -104,7 +104,7 @@ function ConfirmationContent({
       {content}
       <div style={{ blockSize: u(16) }} />
       <div className={styles.confirmButtons}>
-        <TazuActionButton title={l.kitCancel} color={CANCEL_RED} height={45} action={onCancel} />
+        <TazuActionButton title={l.uiCancel} color={CANCEL_RED} height={45} action={onCancel} />
         <TazuAppButton title={confirmText} color={CONFIRM_GREEN} height={45} action={onConfirm} />
       </div>
     </div>

@@ -37,7 +37,7 @@ export function DateTitleBox({
       crossAxisAlignment="start"
       required={hasError}
       message={message}
-      valueText={valueText ?? l.kitSelectHint}
+      valueText={valueText ?? l.uiSelectHint}
       valueStyle={
         valueText === undefined
           ? ThemeManager.hintTextStyle()

@@ -7,10 +7,10 @@ export function DialogOkCancelBar({ onCancel, onOk }: { onCancel: () => void; on
   return (
     <div className={styles.buttonBar}>
       <button type="button" className={styles.textButton} onClick={onCancel}>
-        {l.kitCancel}
+        {l.uiCancel}
       </button>
       <button type="button" className={styles.textButton} onClick={onOk}>
-        {l.kit2Ok}
+        {l.uiOk}
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { argbToCss, type Argb } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { u } from './design_units';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import styles from './cards.module.css';
 
 export interface ExclamationMarkProps {
@@ -25,7 +25,7 @@ export function ExclamationMark({ height = 40, width = 25, color }: ExclamationM
           background: argbToCss(color),
         }}
       >
-        <KitPicture asset={ImageAssets.exclamationMarkIconSVG} height={height / 1.4} />
+        <DesignPicture asset={ImageAssets.exclamationMarkIconSVG} height={height / 1.4} />
       </span>
     </div>
   );

@@ -67,7 +67,7 @@ function Header({
       <button
         type="button"
         className={`${styles.headerButton} ${styles.headerYear} ${mode === 'year' ? styles.active : ''}`}
-        aria-label={`${l.kit2SelectYear} ${selectedDate.hYear}`}
+        aria-label={`${l.uiSelectYear} ${selectedDate.hYear}`}
         aria-pressed={mode === 'year'}
         onClick={() => mode === 'day' && onModeChanged('year')}
         data-testid="hijri-header-year"
@@ -157,7 +157,7 @@ export function HijriDayPicker({
         {`${displayedMonth.toFormat('MMMM')} ${y}`}
       </button>
       <div className={styles.weekdays} aria-hidden="true">
-        {l.kit2NarrowWeekdays.map((w, i) => (
+        {l.uiNarrowWeekdays.map((w, i) => (
           <span key={i}>{w}</span>
         ))}
       </div>
@@ -237,8 +237,8 @@ export function HijriMonthPicker({
         type="button"
         className={`${styles.arrow} ${styles.arrowPrevious}`}
         disabled={atFirst}
-        title={atFirst ? undefined : `${l.kit2PreviousMonth} ${previous.toString()}`}
-        aria-label={l.kit2PreviousMonth}
+        title={atFirst ? undefined : `${l.uiPreviousMonth} ${previous.toString()}`}
+        aria-label={l.uiPreviousMonth}
         onClick={() => go(-1)}
         data-testid="hijri-previous"
       >
@@ -248,8 +248,8 @@ export function HijriMonthPicker({
         type="button"
         className={`${styles.arrow} ${styles.arrowNext}`}
         disabled={atLast}
-        title={atLast ? undefined : `${l.kit2NextMonth} ${next.toString()}`}
-        aria-label={l.kit2NextMonth}
+        title={atLast ? undefined : `${l.uiNextMonth} ${next.toString()}`}
+        aria-label={l.uiNextMonth}
         onClick={() => go(1)}
         data-testid="hijri-next"
       >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorManager } from '../resources/color_manager';
 import { TextRoles, type TextStyle } from '../resources/theme_manager';
 import { AutoSizeText } from './auto_size_text';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './cards.module.css';
 
@@ -20,7 +20,7 @@ export function IconTitle({ icon, title, titleAlign, trailing, titleStyle }: Ico
   return (
     <div className={styles.iconTitle}>
       {icon?.svgPath !== undefined && (
-        <KitPicture
+        <DesignPicture
           asset={icon.svgPath}
           color={icon.color ?? ColorManager.primary}
           width={icon.size ?? 28}

@@ -2,13 +2,17 @@ import { useLanguage } from '../../gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { LanguageLocale, type Language } from '../resources/languages';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 
 /** The forward arrow of the reading direction, 8 wide, in brand blue. */
 export function LocalizedArrow() {
   const language = useLanguage();
   return (
-    <KitPicture asset={LocalizedArrow.assetName(language)} width={8} color={ColorManager.primary} />
+    <DesignPicture
+      asset={LocalizedArrow.assetName(language)}
+      width={8}
+      color={ColorManager.primary}
+    />
   );
 }
 

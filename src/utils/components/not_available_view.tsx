@@ -4,5 +4,5 @@ import styles from './page_states.module.css';
 /** A plain "Not available" for a missing value. */
 export function NotAvailableView() {
   const l = useAppLocalizations();
-  return <div className={styles.centeredText}>{l.kitNotAvailable}</div>;
+  return <div className={styles.centeredText}>{l.uiNotAvailable}</div>;
 }

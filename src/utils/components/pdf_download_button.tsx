@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import { TazuAppButton } from './tazu_app_button';
 import styles from './buttons.module.css';
 
@@ -24,8 +24,8 @@ export function PDFDownloadButton({ action, loading = false }: PDFDownloadButton
       loadingColor={ColorManager.primary}
       child={
         <span className={styles.pdfContent}>
-          <KitPicture asset={ImageAssets.pdfIconSVG} width={24} height={24} />
-          <span>{l.kitShow}</span>
+          <DesignPicture asset={ImageAssets.pdfIconSVG} width={24} height={24} />
+          <span>{l.uiShow}</span>
         </span>
       }
     />

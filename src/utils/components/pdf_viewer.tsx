@@ -32,7 +32,7 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
 
   return (
     <div className={styles.pageLayout}>
-      {CustomCollectionComponents.appBarTazuStyle({ title: l.kit2Pdf })}
+      {CustomCollectionComponents.appBarTazuStyle({ title: l.uiPdf })}
       <main className={styles.body}>
         <Suspense
           fallback={
@@ -48,7 +48,7 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
         ref={shareButton}
         type="button"
         className={styles.share}
-        aria-label={l.kit2Share}
+        aria-label={l.uiShare}
         onClick={onShare}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.shareGlyph}>

@@ -30,14 +30,14 @@ export async function pickUploadFile(o: PickUploadFileOptions): Promise<void> {
   if (!file) return;
   if (!file.path) {
     Helper.talker.critical('Picked file has no path');
-    CustomCollectionComponents.showStandardSnackbar(o.texts.kit2UnknownError);
+    CustomCollectionComponents.showStandardSnackbar(o.texts.uiUnknownError);
     return;
   }
   const length = file.size;
   if (o.maxSizeMB !== undefined && length > Math.round(o.maxSizeMB * 1_000_000)) {
     if (o.isShown()) {
       CustomCollectionComponents.showStandardSnackbar(
-        o.texts.kit2FileTooBig(toStringAsFixed2IfNeccessary(o.maxSizeMB)),
+        o.texts.uiFileTooBig(toStringAsFixed2IfNeccessary(o.maxSizeMB)),
         { bgColor: ColorManager.errorRed, duration: TOO_BIG_MS },
       );
     }
@@ -45,7 +45,7 @@ export async function pickUploadFile(o: PickUploadFileOptions): Promise<void> {
   }
   Helper.talker.debug('File Picked!');
   if (o.isShown()) {
-    CustomCollectionComponents.showStandardSnackbar(o.texts.kit2FileUploaded, {
+    CustomCollectionComponents.showStandardSnackbar(o.texts.uiFileUploaded, {
       bgColor: ColorManager.successGreen,
       duration: PICKED_MS,
     });

@@ -36,7 +36,7 @@ export function SelectListTileBottomSheetContent<T extends Option>({
         ))}
       </ul>
       <div style={{ blockSize: u(16), flex: 'none' }} />
-      <TazuAppButton title={l.kitSelect} height={45} action={() => onSelect(selected)} />
+      <TazuAppButton title={l.uiSelect} height={45} action={() => onSelect(selected)} />
       <CancelButton />
     </div>
   );

@@ -4,7 +4,7 @@ import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { u } from './design_units';
 import { DividerWithPadding } from './divider_with_padding';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './page_states.module.css';
 
@@ -37,13 +37,13 @@ export function ServicesNotAvailable({
       <div className={styles.spacer} />
       {plain ? (
         picture.svgPath !== undefined && (
-          <KitPicture asset={picture.svgPath} color={picture.color} />
+          <DesignPicture asset={picture.svgPath} color={picture.color} />
         )
       ) : (
         <div className={styles.circle} data-testid="not-available-circle">
           {iconWidget ??
             (picture.svgPath !== undefined && (
-              <KitPicture
+              <DesignPicture
                 asset={picture.svgPath}
                 color={ColorManager.grey}
                 width={pictureSize?.width}
@@ -51,11 +51,11 @@ export function ServicesNotAvailable({
               />
             ))}
           <span className={styles.notAllowed}>
-            <KitPicture asset={ImageAssets.notAllowedIconSVG} width={76} height={76} />
+            <DesignPicture asset={ImageAssets.notAllowedIconSVG} width={76} height={76} />
           </span>
         </div>
       )}
-      <div className={styles.sorry}>{l.kitSorry}</div>
+      <div className={styles.sorry}>{l.uiSorry}</div>
       <p className={styles.message}>{message}</p>
       <div className={styles.spacer} />
       <DividerWithPadding thickness={1} />

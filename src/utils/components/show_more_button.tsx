@@ -15,7 +15,7 @@ export function ShowMoreButton({ action, expanded }: ShowMoreButtonProps) {
   const l = useAppLocalizations();
   return (
     <TazuAppButton
-      title={expanded ? l.kitShowLess : l.kitShowMore}
+      title={expanded ? l.uiShowLess : l.uiShowMore}
       action={action}
       height={45}
       color={ColorManager.paleBlue}

@@ -3,7 +3,7 @@ import { TextRoles } from '../resources/theme_manager';
 import { ColorManager } from '../resources/color_manager';
 import { AutoSizeText } from './auto_size_text';
 import { u } from './design_units';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './selectors.module.css';
 
@@ -23,7 +23,7 @@ export function SimpleLeadingIconListTile({
     <div className={styles.iconRow}>
       <span className={styles.iconSlot}>
         {icon.svgPath !== undefined ? (
-          <KitPicture asset={icon.svgPath} color={ColorManager.grey} height={15} />
+          <DesignPicture asset={icon.svgPath} color={ColorManager.grey} height={15} />
         ) : (
           <span aria-hidden="true" style={{ fontSize: u(20), lineHeight: 1 }}>
             {icon.iconData}

@@ -20,7 +20,7 @@ export function SpecialNotesCard({ notes }: { notes: readonly TazuSpecialNote[] 
     <div className={styles.notes}>
       <div className={styles.notesHeader}>
         <ExclamationCircle />
-        <span>{l.kitNotes}</span>
+        <span>{l.uiNotes}</span>
       </div>
       {notes.map((note, i) => (
         <div key={i} className={styles.noteRow}>

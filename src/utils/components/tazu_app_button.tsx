@@ -3,7 +3,7 @@ import { ColorManager, argbToCss, withOpacity, type Argb } from '../resources/co
 import { ThemeManager, type TextStyle } from '../resources/theme_manager';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { alphaOf, cssColor, textCss, u } from './design_units';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './buttons.module.css';
 
@@ -170,7 +170,7 @@ TazuAppButton.getIcon = function getIcon(icon: SvgOrIconData): ReactNode {
         {icon.iconData}
       </span>
     ) : (
-      <KitPicture
+      <DesignPicture
         asset={icon.svgPath}
         color={icon.blendMode === 'srcIn' ? icon.color : undefined}
         width={icon.size ?? 10}

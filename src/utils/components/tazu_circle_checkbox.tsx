@@ -1,6 +1,6 @@
 import { ImageAssets } from '../resources/image_assets';
 import { AutoSizeText } from './auto_size_text';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import styles from './selectors.module.css';
 
 export interface TazuCircleCheckboxProps {
@@ -19,7 +19,7 @@ export function TazuCircleCheckbox({ label, value, onChange }: TazuCircleCheckbo
       className={styles.circleCheckbox}
       onClick={() => onChange(!value)}
     >
-      <KitPicture
+      <DesignPicture
         asset={value ? ImageAssets.checkCircleIconSVG : ImageAssets.unselectedCircleIconSVG}
         width={15}
         height={15}

@@ -4,7 +4,7 @@ import { ImageAssets } from '../resources/image_assets';
 import { ContainerInputBox } from './container_input_box';
 import { u } from './design_units';
 import { useFieldLabel } from './field_label_context';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './inputs.module.css';
 
@@ -67,7 +67,7 @@ export function TazuDropdownButton<T extends Option>({
         ))}
       </select>
       <span className={styles.selectArrow}>
-        <KitPicture
+        <DesignPicture
           asset={icon?.svgPath ?? ImageAssets.dropdownIconSVG}
           color={icon?.color}
           width={icon?.size ?? 8}

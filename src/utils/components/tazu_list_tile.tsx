@@ -44,7 +44,7 @@ export function TazuListTile({ leading, title, subtitle, ...route }: TazuListTil
           width={20}
           height={45}
           color={0x00000000}
-          ariaLabel={`${l.kitOpen} ${title}`}
+          ariaLabel={`${l.uiOpen} ${title}`}
           action={open}
           child={<LocalizedArrow />}
         />

@@ -102,7 +102,7 @@ export function TazuPassCard({
               style={{ insetInlineEnd: u(expandInset), insetBlockEnd: u(expandInset) }}
               data-testid="pass-card-expand"
             >
-              <SVGPicture asset={ImageAssets.expandIconSVG} label={l.kit2OpenFullScreen} />
+              <SVGPicture asset={ImageAssets.expandIconSVG} label={l.uiOpenFullScreen} />
             </span>
           )}
         </div>

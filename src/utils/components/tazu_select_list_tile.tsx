@@ -1,5 +1,5 @@
 import { ImageAssets } from '../resources/image_assets';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import styles from './selectors.module.css';
 
 export interface TazuSelectListTileProps {
@@ -22,7 +22,7 @@ export function TazuSelectListTile({ title, subtitle, selected, onTap }: TazuSel
         <span className={styles.tileTitle}>{title}</span>
         {subtitle !== undefined && <span className={styles.tileSubtitle}>{subtitle}</span>}
       </span>
-      <KitPicture
+      <DesignPicture
         asset={selected ? ImageAssets.checkCircleIconSVG : ImageAssets.unselectedCircleIconSVG}
         width={15}
         height={15}

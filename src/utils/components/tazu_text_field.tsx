@@ -6,7 +6,7 @@ import { ThemeManager, type TextStyle } from '../resources/theme_manager';
 import { ContainerInputBox } from './container_input_box';
 import { textCss, u } from './design_units';
 import { useFieldLabel } from './field_label_context';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { TazuAppButton } from './tazu_app_button';
 import { useFormController } from './tazu_form';
@@ -116,7 +116,7 @@ export function TazuTextField({
       const { customValidator: check, optional: canBeEmpty, l: texts } = latest.current;
       const t = current.current;
       if (t.trim() === '' && !canBeEmpty) {
-        setError(true, texts.kitRequiredField);
+        setError(true, texts.uiRequiredField);
         return false;
       }
       setError(false);
@@ -180,7 +180,7 @@ export function TazuTextField({
         <span className={styles.suffix}>
           {suffixText !== undefined && <span style={textCss(suffixTextStyle)}>{suffixText}</span>}
           {suffixIcon?.svgPath !== undefined && (
-            <KitPicture
+            <DesignPicture
               asset={suffixIcon.svgPath}
               color={suffixIcon.color}
               width={suffixIcon.size}
@@ -194,11 +194,11 @@ export function TazuTextField({
           width={40}
           height={40}
           color={0x00000000}
-          ariaLabel={obscured ? l.kitShowPassword : l.kitHidePassword}
+          ariaLabel={obscured ? l.uiShowPassword : l.uiHidePassword}
           ariaPressed={!obscured}
           action={() => setObscured((o) => !o)}
           child={
-            <KitPicture
+            <DesignPicture
               asset={obscured ? ImageAssets.eyeSlashIconSVG : ImageAssets.eyeIconSVG}
               width={20}
               height={20}

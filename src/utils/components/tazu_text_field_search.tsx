@@ -166,7 +166,7 @@ export function TazuTextFieldSearch({
   } else if (inputError !== undefined) {
     body = (
       <div className={styles.overlayState}>
-        <CouldNotLoadDataView text={l.kitEnterMoreCharacters} />
+        <CouldNotLoadDataView text={l.uiEnterMoreCharacters} />
       </div>
     );
   } else if (results === undefined) {
@@ -176,7 +176,7 @@ export function TazuTextFieldSearch({
       </div>
     );
   } else if (results.length === 0) {
-    body = <div className={styles.overlayState}>{l.kitNoSearchResults}</div>;
+    body = <div className={styles.overlayState}>{l.uiNoSearchResults}</div>;
   } else {
     body = (
       <ul className={styles.results}>
@@ -191,7 +191,7 @@ export function TazuTextFieldSearch({
             >
               <span className={styles.resultText}>{r.value}</span>
               {r === selected && (
-                <span className={styles.check} aria-label={l.kitSelected}>
+                <span className={styles.check} aria-label={l.uiSelected}>
                   ✓
                 </span>
               )}
@@ -224,7 +224,7 @@ export function TazuTextFieldSearch({
               style={{ paddingInlineStart: u(12) }}
               trailingIcon={ImageAssets.dropdownIconSVG}
               trailingIconSize={{ width: 8, height: 8 }}
-              trailingLabel={l.kitOpenResults}
+              trailingLabel={l.uiOpenResults}
               onTrailingTap={() => {
                 if (shown) removeOverlay(text);
                 else setShown(true);
@@ -264,7 +264,7 @@ export function TazuTextFieldSearch({
               style={{ paddingInlineStart: u(12) }}
               trailingIcon={ImageAssets.editIconSVG}
               trailingIconSize={{ width: 15, height: 15 }}
-              trailingLabel={l.kitEditChoice}
+              trailingLabel={l.uiEditChoice}
               onTrailingTap={() => onSelect(undefined)}
             >
               <span className={styles.chosen} data-testid="search-choice">
@@ -280,7 +280,7 @@ export function TazuTextFieldSearch({
               }}
               id={overlayId}
               role="region"
-              aria-label={l.kitSearchResults}
+              aria-label={l.uiSearchResults}
               aria-live="polite"
               className={styles.overlay}
               data-testid="search-overlay"

@@ -5,7 +5,7 @@ import { TextRoles, type TextStyle } from '../resources/theme_manager';
 import { ContainerInputBox } from './container_input_box';
 import { textCss, u } from './design_units';
 import { FieldLabelContext } from './field_label_context';
-import { KitPicture } from './kit_picture';
+import { DesignPicture } from './design_picture';
 import { MandatoryFieldText } from './mandatory_field_text';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './inputs.module.css';
@@ -103,7 +103,7 @@ export function TitleWithBox({
             {valueText ?? ''}
           </span>
           {valueIcon?.svgPath !== undefined && (
-            <KitPicture
+            <DesignPicture
               asset={valueIcon.svgPath}
               color={valueIcon.color}
               width={valueIcon.size ?? 8}
@@ -122,7 +122,7 @@ export function TitleWithBox({
     >
       <div className={styles.titleRow} style={{ justifyContent: mainAxisAlignment }}>
         {titleIcon?.svgPath !== undefined && (
-          <KitPicture
+          <DesignPicture
             asset={titleIcon.svgPath}
             color={titleIcon.color}
             width={titleIcon.size ?? 12}
@@ -135,7 +135,7 @@ export function TitleWithBox({
         {required && (
           <>
             <span className={styles.titleSpacer} />
-            <MandatoryFieldText id={messageId} message={message ?? l.kitRequiredField} />
+            <MandatoryFieldText id={messageId} message={message ?? l.uiRequiredField} />
           </>
         )}
       </div>

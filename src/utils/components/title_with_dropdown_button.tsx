@@ -29,7 +29,7 @@ export function TitleWithDropdownButton<T extends Option>({
   hint,
 }: TitleWithDropdownButtonProps<T>) {
   const l = useAppLocalizations();
-  const required = l.kitRequiredField;
+  const required = l.uiRequiredField;
   useEffect(() => requireChoice(input, required), [input, required]);
   return (
     <TitleWithBox
@@ -48,7 +48,7 @@ export function TitleWithDropdownButton<T extends Option>({
           options={options}
           onChange={onChange}
           error={input.hasError}
-          hint={hint ?? l.kitSelectHint}
+          hint={hint ?? l.uiSelectHint}
         />
       }
     />

@@ -80,7 +80,7 @@ export function UploadFilesCard({
           <SVGPicture asset={ImageAssets.uploadCloudIconSVG} />
           <div className={styles.gap} />
           <TazuActionButton
-            title={l.kit2ShowFiles}
+            title={l.uiShowFiles}
             rounded
             height={25}
             color={ColorManager.primary}
@@ -95,7 +95,7 @@ export function UploadFilesCard({
               className={styles.allowed}
               style={{ color: argbToCss(ColorManager.unselectedLabel) }}
             >
-              {`${l.kit2AllowedFileTypes}: ${allowedExtensions.join(', ')}`}
+              {`${l.uiAllowedFileTypes}: ${allowedExtensions.join(', ')}`}
             </p>
           </>
         )}
@@ -106,7 +106,7 @@ export function UploadFilesCard({
           data-state={input.hasError ? 'error' : file ? 'picked' : 'empty'}
         >
           <TazuStatusButton
-            title={file?.name ?? l.kit2NoFileAttached}
+            title={file?.name ?? l.uiNoFileAttached}
             color={pillColor}
             rounded
             height={25}

@@ -88,8 +88,8 @@ function Dates() {
   );
 }
 
-export const kit2DatesSection: KitSectionDef = {
-  id: 'kit2-dates',
+export const datesSection: KitSectionDef = {
+  id: 'dates',
   title: 'Date boxes, Hijri picker and month calendar',
   render: () => <Dates />,
 };

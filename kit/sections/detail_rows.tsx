@@ -89,8 +89,8 @@ function Rows() {
   );
 }
 
-export const kit2RowsSection: KitSectionDef = {
-  id: 'kit2-rows',
+export const detailRowsSection: KitSectionDef = {
+  id: 'detail-rows',
   title: 'Title-detail rows',
   render: () => <Rows />,
 };

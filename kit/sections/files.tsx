@@ -85,8 +85,8 @@ function Files() {
   );
 }
 
-export const kit2FilesSection: KitSectionDef = {
-  id: 'kit2-files',
+export const filesSection: KitSectionDef = {
+  id: 'files',
   title: 'Files, codes and pictures',
   render: () => <Files />,
 };

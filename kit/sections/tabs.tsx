@@ -128,8 +128,8 @@ function Tabs() {
   );
 }
 
-export const kit2TabsSection: KitSectionDef = {
-  id: 'kit2-tabs',
+export const tabsSection: KitSectionDef = {
+  id: 'tabs',
   title: 'Tabs screen with paging',
   render: () => <Tabs />,
 };

@@ -2,7 +2,7 @@ import { SVGPicture } from '../extensions/svg_picture';
 import type { Argb } from '../resources/color_manager';
 import { cssColor } from './design_units';
 
-export interface KitPictureProps {
+export interface DesignPictureProps {
   asset: string;
   color?: Argb;
   /** Design pixels. */
@@ -12,8 +12,15 @@ export interface KitPictureProps {
   className?: string;
 }
 
-/** A decorative asset picture of the kit, sized in design pixels and tinted when a colour is given. */
-export function KitPicture({ asset, color, width, height, transform, className }: KitPictureProps) {
+/** A decorative asset picture, sized in design pixels and tinted when a colour is given. */
+export function DesignPicture({
+  asset,
+  color,
+  width,
+  height,
+  transform,
+  className,
+}: DesignPictureProps) {
   return (
     <SVGPicture
       asset={asset}

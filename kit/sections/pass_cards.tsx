@@ -102,8 +102,8 @@ function Cards() {
   );
 }
 
-export const kit2CardsSection: KitSectionDef = {
-  id: 'kit2-cards',
+export const passCardsSection: KitSectionDef = {
+  id: 'pass-cards',
   title: 'Pass card and full-screen card',
   render: () => <Cards />,
 };
