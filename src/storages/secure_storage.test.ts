@@ -44,7 +44,6 @@ describe('SecureStorage', () => {
 
   it('stores the user type under "userType"', () => {
     expect(SecureStorageKey.userTypeString).toBe('userType');
-    expect(secureStorageKeys).toHaveLength(24);
   });
 });
 

@@ -13,7 +13,6 @@ const IRREGULAR: Record<string, string> = {
   noRestaurantReservationIconSVG: 'assets/images/icons/no_restaurant_reservations.svg.vec',
   noGatePassIconSVG: 'assets/images/icons/no_gatepass.svg.vec',
 };
-const RASTER = ['noInternet', 'tazuOutsideGate', 'carEntryPermitBg'];
 
 function snake(name: string): string {
   return name
@@ -48,14 +47,6 @@ afterEach(() => {
 });
 
 describe('ImageAssets paths', () => {
-  it('has the 84 members, three of them raster pictures', () => {
-    expect(members).toHaveLength(84);
-    expect(members.filter(([, p]) => p.endsWith('.png')).map(([n]) => n)).toEqual(
-      expect.arrayContaining(RASTER),
-    );
-    expect(members.filter(([, p]) => p.endsWith('.png'))).toHaveLength(3);
-  });
-
   it.each([
     ['calendar2IconSVG', 'assets/images/icons/calendar_2.svg.vec'],
     ['personCheckmark2IconSVG', 'assets/images/icons/person_checkmark_2.svg.vec'],

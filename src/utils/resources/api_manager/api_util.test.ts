@@ -32,9 +32,12 @@ afterEach(() => {
 const messages = () => Helper.talker.history.map((r) => r.message);
 
 describe('the key list', () => {
-  it('knows 113 keys, 101 of them with a registry place', () => {
-    expect(ApiUrlDescription.values).toHaveLength(113);
-    expect(REGISTRY_KEYS).toHaveLength(101);
+  it('files a full table, a row for every key, each key reading back its own row', () => {
+    for (const d of ApiUrlDescription.values) {
+      ApiUtil.setApiUrl(ApiUrl.fromMap(row(d.name.toUpperCase(), { url: `/${d.name}` })));
+    }
+    const misfiled = REGISTRY_KEYS.filter((d) => ApiUtil.get(d).url !== `/${d.name}`);
+    expect(misfiled).toEqual([]);
   });
 
   it.each([
