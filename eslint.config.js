@@ -52,7 +52,10 @@ export default defineConfig([
     rules: { 'react-refresh/only-export-components': 'off' },
   },
   // The entry files start the app and may touch the page itself.
-  ...boundaryConfig(import.meta.dirname, { entries: ['src/main.tsx'] }),
+  ...boundaryConfig(import.meta.dirname, {
+    entries: ['src/main.tsx'],
+    alsoCycleFree: ['kit', 'fake-backend', 'e2e'],
+  }),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'fake-backend/**/*.ts'],
     rules: {

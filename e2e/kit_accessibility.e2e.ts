@@ -18,7 +18,7 @@ for (const dir of ['ltr', 'rtl'] as const) {
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     // The page has settled once the failed network picture has given up and shows its placeholder.
     await expect(
-      page.locator('[data-section="kit2-files"]').getByTestId('image-placeholder'),
+      page.locator('[data-section="pdf-upload-pictures"]').getByTestId('image-placeholder'),
     ).toHaveCount(2);
     expect(await page.locator('section[data-section]').count()).toBeGreaterThanOrEqual(10);
     await expectAccessible(page, { what: `the kit page (${dir})` });
@@ -90,7 +90,7 @@ test('the Hijri picker, a failed upload card and the search overlay have no acce
     await expect(picker).toBeHidden();
 
     await open(page, 'Validate form');
-    await check('upload card in error', '[data-section="kit2-files"]');
+    await check('upload card in error', '[data-section="pdf-upload-pictures"]');
 
     await page.getByRole('combobox', { name: 'Addressed to' }).fill('ab');
     await expect(page.getByTestId('search-overlay')).toBeVisible();

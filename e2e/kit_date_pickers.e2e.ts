@@ -67,7 +67,7 @@ test('choosing a year keeps the date inside the range; an initial date outside i
 for (const dir of ['ltr', 'rtl'] as const) {
   test(`date boxes write Western digits (${dir})`, async ({ page }) => {
     await page.goto(`/__kit/${dir === 'rtl' ? '?dir=rtl' : ''}`);
-    const s = page.locator('[data-section="kit2-dates"]');
+    const s = page.locator('[data-section="date-pickers"]');
     await expect(s.getByText('1446-01-05', { exact: true })).toBeVisible();
     await expect(s.getByText('2026-03-07', { exact: true })).toBeVisible();
     if (dir === 'rtl') {
@@ -84,7 +84,7 @@ test('the Gregorian box picks in its own dialog and the month calendar reports t
   page,
 }) => {
   await page.goto('/__kit/');
-  const s = page.locator('[data-section="kit2-dates"]');
+  const s = page.locator('[data-section="date-pickers"]');
   await s.getByText('2026-03-07', { exact: true }).click();
   const picker = page.getByTestId('gregorian-date-picker');
   await expect(picker).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, KIT_PAGE_PROBLEMS, type Page, test } from './support';
 test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
 const state = (page: Page) => page.getByTestId('paging-state');
-const section = (page: Page) => page.locator('[data-section="kit2-tabs"]');
+const section = (page: Page) => page.locator('[data-section="paged-tabs"]');
 
 async function scrollToEnd(page: Page) {
   const list = section(page).getByTestId('tab-content-scroll');

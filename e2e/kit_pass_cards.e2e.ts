@@ -11,7 +11,7 @@ test.describe('pass card', () => {
       page,
     }) => {
       await page.goto(`/__kit/${dir === 'rtl' ? '?dir=rtl' : ''}`);
-      const card = page.locator('[data-section="kit2-cards"]').getByTestId('pass-card').first();
+      const card = page.locator('[data-section="pass-cards"]').getByTestId('pass-card').first();
       const unit = await page.evaluate(() => Math.min(window.innerWidth, 600) / 375);
       const c = (await card.boundingBox())!;
       const side = (await card.getByTestId('pass-card-side').boundingBox())!;

@@ -36,7 +36,7 @@ test('a PDF held in memory renders under the page policy, and its link is logged
 
 test('the upload card takes a file of exactly 2 MB and refuses one byte more', async ({ page }) => {
   await page.goto('/__kit/');
-  const card = page.locator('[data-section="kit2-files"]');
+  const card = page.locator('[data-section="pdf-upload-pictures"]');
   const pill = card.getByTestId('upload-file-pill');
   await expect(card.getByText('Allowed file types: pdf, png')).toBeVisible();
   await expect(pill).toHaveText('No file attached');
@@ -73,7 +73,7 @@ test('codes are drawn as pictures, and missing network pictures show the brand p
     if (r.url().endsWith('/missing-picture.png')) tries++;
   });
   await page.goto('/__kit/');
-  const section = page.locator('[data-section="kit2-files"]');
+  const section = page.locator('[data-section="pdf-upload-pictures"]');
   await expect(section.getByRole('img', { name: 'Employee barcode' })).toBeVisible();
   await expect(section.getByRole('img', { name: 'Employee barcode' }).locator('text')).toHaveText(
     '4410012345',

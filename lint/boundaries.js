@@ -56,12 +56,13 @@ export function boundaryZones(root, src = 'src') {
 
 /**
  * Flat-config entries for the app below `src` of the project at `root`: no import cycles, the
- * layer zones, and browser globals only in the platform layer and the entry files.
+ * layer zones, and browser globals only in the platform layer and the entry files. The folders
+ * of `alsoCycleFree` (the fake back end, the browser tests) get the cycle rule too.
  */
-export function boundaryConfig(root, { src = 'src', entries = [] } = {}) {
+export function boundaryConfig(root, { src = 'src', entries = [], alsoCycleFree = [] } = {}) {
   return [
     {
-      files: [`${src}/**/*.{ts,tsx}`],
+      files: [`${src}/**/*.{ts,tsx}`, ...alsoCycleFree.map((dir) => `${dir}/**/*.{ts,tsx}`)],
       plugins: { 'import-x': importX },
       settings: {
         'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],

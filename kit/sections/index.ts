@@ -5,10 +5,10 @@ import { inputsSection } from './inputs';
 import { overlaysSection } from './overlays';
 import { pageStatesSection } from './page_states';
 import { passCardsSection } from './pass_cards';
-import { datesSection } from './dates';
-import { filesSection } from './files';
+import { datePickersSection } from './date_pickers';
+import { pdfUploadPicturesSection } from './pdf_upload_pictures';
 import { detailRowsSection } from './detail_rows';
-import { tabsSection } from './tabs';
+import { pagedTabsSection } from './paged_tabs';
 
 /** The kit page's sections in order; add a section file here with one line. */
 export const kitSections: readonly KitSectionDef[] = [
@@ -18,8 +18,8 @@ export const kitSections: readonly KitSectionDef[] = [
   cardsSection,
   pageStatesSection,
   detailRowsSection,
-  filesSection,
+  pdfUploadPicturesSection,
   passCardsSection,
-  tabsSection,
-  datesSection,
+  pagedTabsSection,
+  datePickersSection,
 ];

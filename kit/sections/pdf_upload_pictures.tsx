@@ -85,8 +85,8 @@ function Files() {
   );
 }
 
-export const filesSection: KitSectionDef = {
-  id: 'files',
+export const pdfUploadPicturesSection: KitSectionDef = {
+  id: 'pdf-upload-pictures',
   title: 'Files, codes and pictures',
   render: () => <Files />,
 };

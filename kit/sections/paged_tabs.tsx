@@ -128,8 +128,8 @@ function Tabs() {
   );
 }
 
-export const tabsSection: KitSectionDef = {
-  id: 'tabs',
+export const pagedTabsSection: KitSectionDef = {
+  id: 'paged-tabs',
   title: 'Tabs screen with paging',
   render: () => <Tabs />,
 };

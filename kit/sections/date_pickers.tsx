@@ -88,8 +88,8 @@ function Dates() {
   );
 }
 
-export const datesSection: KitSectionDef = {
-  id: 'dates',
+export const datePickersSection: KitSectionDef = {
+  id: 'date-pickers',
   title: 'Date boxes, Hijri picker and month calendar',
   render: () => <Dates />,
 };
