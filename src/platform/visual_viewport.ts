@@ -1,6 +1,6 @@
 import { definePort } from './port';
 
-/** What the kit needs of the visible part of the screen: how much the on-screen keyboard covers. */
+/** What the components need of the visible part of the screen: how much the on-screen keyboard covers. */
 export interface VisualViewportPort {
   /** Pixels of the layout viewport's bottom hidden by the on-screen keyboard (0 when it is down). */
   keyboardInset(): number;

@@ -12,7 +12,7 @@ export interface SheetBodyProps {
 }
 
 /**
- * The body of the kit's sheets: the requested height plus the bottom safe area plus what
+ * The body of the bottom sheets: the requested height plus the bottom safe area plus what
  * the on-screen keyboard covers, never above the screen, so the content stays above the keyboard.
  */
 export function SheetBody({ height, duration, children }: SheetBodyProps) {

@@ -21,7 +21,7 @@ export interface TazuDropdownButtonProps<T extends Option> {
   ariaLabel?: string;
 }
 
-/** A 48-high dropdown in the kit's input box; the closed list shows the chosen name cut short. */
+/** A 48-high dropdown in the shared input box; the closed list shows the chosen name cut short. */
 export function TazuDropdownButton<T extends Option>({
   selected,
   options,

@@ -61,7 +61,7 @@ const inputModes: Partial<Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | '
   url: 'url',
 };
 
-/** A text field in the kit's input box; it reports its validation error to its titled frame. */
+/** A text field in the shared input box; it reports its validation error to its titled frame. */
 export function TazuTextField({
   hint,
   value,
