@@ -1,9 +1,10 @@
 import { Routes, type RouteRow } from '../utils/resources/routes';
 import { shellRoutes } from './main/shell_routes';
+import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
-const routeFiles: readonly (readonly RouteRow[])[] = [shellRoutes, settingsRoutes];
+const routeFiles: readonly (readonly RouteRow[])[] = [shellRoutes, settingsRoutes, pdfViewerRoutes];
 
 /** Fills the route table at start-up. */
 export function registerAppRoutes(): void {

@@ -48,6 +48,7 @@ describe('shell routes', () => {
     ['/privacyScreen', 'anything'],
     ['/maintenanceScreen', [1]],
     ['/noInternetScreen', {}],
+    ['/pdfViewer', [1, 2]],
   ])('%s refuses arguments of another form before any page changes (%j)', (name, args) => {
     const form =
       args === 'swapped' ? [env.appStorage, services] : args === 'only one' ? [services] : args;
