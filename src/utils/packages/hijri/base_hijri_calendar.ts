@@ -2,9 +2,11 @@ import type { TZDate } from '@date-fns/tz';
 import { DigitsConverter } from './digits_converter';
 import { hijriNames, type HijriLanguage } from './hijri_names';
 import { RiyadhDay } from './riyadh_day';
-import { UmmAlqura } from './umm_alqura';
+import { UmmAlqura, type HijriYmdOut } from './umm_alqura';
 
 let calendarLanguage: HijriLanguage = 'en';
+/** Filled by each conversion; the UI thread runs one at a time. */
+const converted: HijriYmdOut = { year: 0, month: 0, day: 0 };
 
 interface PatternTexts {
   readonly day: string;
@@ -100,7 +102,7 @@ export class BaseHijriCalendar {
 
   /** Sets the date from a Gregorian day; leaves the object unchanged when out of range. */
   gregorianToHijri(year: number, month: number, day: number): string {
-    const h = UmmAlqura.hijriOf(UmmAlqura.fromGregorian(year, month, day));
+    const h = UmmAlqura.hijriInto(UmmAlqura.fromGregorian(year, month, day), converted);
     return this.hDate(h.year, h.month, h.day);
   }
 

@@ -132,6 +132,58 @@ describe('Gregorian to Hijri', () => {
   });
 });
 
+/**
+ * The month search as first built: a scan from entry 0 for the first start past the day,
+ * then the year and month from that index. The binary search must give the same answers.
+ */
+function scannedHijri(dayNumber: number): [number, number, number] | 'out of range' {
+  const t = UmmAlqura.monthStarts();
+  let i = 0;
+  while (i < t.length && t[i] <= dayNumber) i++;
+  if (i === 0 || i === t.length) return 'out of range';
+  const k = Math.floor((i + 16259) / 12);
+  return [k + 1, i + 16260 - 12 * k, dayNumber - t[i - 1] + 1];
+}
+
+describe('month search', () => {
+  it('answers as the linear scan for every day of the table and the days beside it', () => {
+    const t = UmmAlqura.monthStarts();
+    const faults: string[] = [];
+    for (let n = t[0] - 3; n <= t[t.length - 1] + 3; n++) {
+      const expected = scannedHijri(n);
+      let got: [number, number, number] | string;
+      try {
+        const h = UmmAlqura.hijriOf(n);
+        got = [h.year, h.month, h.day];
+      } catch (e) {
+        got = e instanceof RangeError && e.message === rangeMessage ? 'out of range' : 'failed';
+      }
+      if (JSON.stringify(got) !== JSON.stringify(expected)) faults.push(`${n}: ${String(got)}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('fills the date it is lent and leaves it as it was when the day is out of range', () => {
+    const out = { year: 1, month: 2, day: 3 };
+    expect(UmmAlqura.hijriInto(60647, out)).toBe(out);
+    expect(out).toEqual({ year: 1446, month: 6, day: 1 });
+    expect(() => UmmAlqura.hijriInto(79990, out)).toThrow(new RangeError(rangeMessage));
+    expect(out).toEqual({ year: 1446, month: 6, day: 1 });
+  });
+
+  it('counts Gregorian days as the Julian day formula does, century and leap days included', () => {
+    const faults: string[] = [];
+    for (let t = Date.UTC(1583, 0, 1); t <= Date.UTC(2400, 11, 31); t += dayMs) {
+      const g = new Date(t);
+      const [y, m, d] = [g.getUTCFullYear(), g.getUTCMonth() + 1, g.getUTCDate()];
+      if (UmmAlqura.fromGregorian(y, m, d) !== referenceDayNumber(y, m, d)) {
+        faults.push(`${y}-${m}-${d}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('Hijri to Gregorian', () => {
   it.each([
     [1446, 5, 30, '2024-12-02'],

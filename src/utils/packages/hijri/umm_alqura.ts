@@ -7,6 +7,13 @@ export interface HijriYmd {
   readonly day: number;
 }
 
+/** A Hijri date that a caller lends to be filled in, so a conversion makes no new object. */
+export interface HijriYmdOut {
+  year: number;
+  month: number;
+  day: number;
+}
+
 /** A Gregorian year, month (1-12) and day. */
 export interface GregorianYmd {
   readonly year: number;
@@ -22,14 +29,16 @@ const julianOffset = 2400000;
 /** Day number of 1 January 1970. */
 const unixEpochDay = 40588;
 const msPerDay = 86400000;
+/** Day number of 1 March of proleptic Gregorian year 0, the start of the 400-year cycles below. */
+const marchYearZeroDay = -678880;
 
 /** Jumada II 1446 started a day earlier than the stored table says. */
 const correction = { index: 1085, stored: 60648, corrected: 60647 } as const;
 
-let table: number[] | null = null;
+let table: Int32Array | null = null;
 
-function liveTable(): number[] {
-  table ??= [...ummAlquraDateArray];
+function liveTable(): Int32Array {
+  table ??= Int32Array.from(ummAlquraDateArray);
   return table;
 }
 
@@ -58,7 +67,7 @@ export const UmmAlqura = {
   },
 
   /** The table in force (after `setUp`, the corrected one). */
-  monthStarts(): readonly number[] {
+  monthStarts(): Readonly<Int32Array> {
     return liveTable();
   },
 
@@ -67,15 +76,44 @@ export const UmmAlqura = {
     return entry(monthIndex(year, month)) + day - 1;
   },
 
+  /**
+   * Index of the table entry that starts the month holding a day number, or -1 outside
+   * 1 Muharram 1356 to 30 Dhu al-Hijjah 1500. A binary search over the rising entries.
+   */
+  monthIndexOf(dayNumber: number): number {
+    const t = liveTable();
+    const last = t.length - 1;
+    if (!(dayNumber >= t[0] && dayNumber < t[last])) return -1;
+    // t[lo] <= dayNumber < t[hi] holds throughout.
+    let lo = 0;
+    let hi = last;
+    while (hi - lo > 1) {
+      const mid = (lo + hi) >>> 1;
+      if (t[mid] <= dayNumber) lo = mid;
+      else hi = mid;
+    }
+    return lo;
+  },
+
+  /**
+   * Writes the Hijri date of a day number into `out` and gives it back; fails outside
+   * 1 Muharram 1356 to 30 Dhu al-Hijjah 1500, leaving `out` as it was.
+   */
+  hijriInto<T extends HijriYmdOut>(dayNumber: number, out: T): T {
+    const i = UmmAlqura.monthIndexOf(dayNumber);
+    if (i < 0) throw new RangeError(rangeMessage);
+    // Entry i starts the month 12·y + m − 1 = i + 16272, counting months from Muharram of year 0.
+    const months = i + 16272;
+    const year = Math.floor(months / 12);
+    out.year = year;
+    out.month = months - 12 * year + 1;
+    out.day = dayNumber - liveTable()[i] + 1;
+    return out;
+  },
+
   /** Hijri date of a day number; fails outside 1 Muharram 1356 to 30 Dhu al-Hijjah 1500. */
   hijriOf(dayNumber: number): HijriYmd {
-    const t = liveTable();
-    let i = 0;
-    while (i < t.length && t[i] <= dayNumber) i++;
-    const start = entry(i - 1);
-    entry(i);
-    const k = Math.floor((i + 16259) / 12);
-    return { year: k + 1, month: i + 16260 - 12 * k, day: dayNumber - start + 1 };
+    return UmmAlqura.hijriInto(dayNumber, { year: 0, month: 0, day: 0 });
   },
 
   /** Month length; month 0 is Dhu al-Hijjah of the year before. */
@@ -90,11 +128,16 @@ export const UmmAlqura = {
     return r === 0 ? 7 : r;
   },
 
-  /** Day number of a proleptic Gregorian date. */
+  /** Day number of a proleptic Gregorian date, in whole-number arithmetic. */
   fromGregorian(year: number, month: number, day: number): number {
-    const d = new Date(0);
-    d.setUTCFullYear(year, month - 1, day);
-    return Math.round(d.getTime() / msPerDay) + unixEpochDay;
+    // Years start in March, so the leap day closes the year and month lengths repeat.
+    const y = month <= 2 ? year - 1 : year;
+    const era = Math.floor(y / 400);
+    const yearOfEra = y - 400 * era;
+    const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+    const dayOfEra =
+      365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+    return era * 146097 + dayOfEra + marchYearZeroDay;
   },
 
   toGregorian(dayNumber: number): GregorianYmd {
