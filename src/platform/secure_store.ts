@@ -9,6 +9,12 @@ export interface SecureStore {
   containsKey(key: string): Promise<boolean>;
 }
 
+/** Where a key's changes stood when an operation began. */
+interface ChangeMark {
+  begun: number;
+  quiet: boolean;
+}
+
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
@@ -28,11 +34,19 @@ const decoder = new TextDecoder();
  * non-extractable, so the key itself can never be read back, only used. The key lives in
  * its own IndexedDB database; the sealed values in another. The entry's name is bound to
  * its ciphertext, so a value copied under another name does not open.
+ *
+ * What has been read or written once is kept in this object's memory (the page's own
+ * memory, never storage), so every request's header step costs no IndexedDB read and no
+ * decryption. Writes and deletions go to IndexedDB first and to the memory copy after.
  */
 export class BrowserSecureStore implements SecureStore {
   private readonly entries: UseStore;
   private readonly keyStore: UseStore;
   private key: Promise<CryptoKey> | undefined;
+  /** Values known to be stored, by key; null for a key known to be absent. */
+  private readonly known = new Map<string, string | null>();
+  /** Per key: writes and deletions begun so far, and how many of them are still running. */
+  private readonly changes = new Map<string, { begun: number; running: number }>();
 
   constructor(dbName = SECURE_DB_NAME, keyDbName = KEY_DB_NAME) {
     this.entries = createStore(dbName, SECURE_STORE_NAME);
@@ -40,34 +54,98 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | undefined> {
+    const known = this.known.get(key);
+    if (known !== undefined) return known ?? undefined;
+    const mark = this.mark(key);
     const sealed = await get<SealedValue>(key, this.entries);
-    if (sealed === undefined) return undefined;
+    if (sealed === undefined) {
+      this.remember(key, mark, null);
+      return undefined;
+    }
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(key) },
       await this.cryptoKey(),
       sealed.data,
     );
-    return decoder.decode(plain);
+    const value = decoder.decode(plain);
+    this.remember(key, mark, value);
+    return value;
   }
 
   async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-      await this.cryptoKey(),
-      encoder.encode(value),
-    );
-    // One put: when it fails the old value stays as it was.
-    await set(key, { iv, data } satisfies SealedValue, this.entries);
+    const mark = this.beginChange(key);
+    try {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+        await this.cryptoKey(),
+        encoder.encode(value),
+      );
+      // One put: when it fails the old value stays as it was.
+      await set(key, { iv, data } satisfies SealedValue, this.entries);
+    } finally {
+      this.endChange(key);
+    }
+    this.remember(key, mark, value);
   }
 
   async delete(key: string): Promise<void> {
-    await del(key, this.entries);
+    const mark = this.beginChange(key);
+    try {
+      await del(key, this.entries);
+    } finally {
+      this.endChange(key);
+    }
+    this.remember(key, mark, null);
   }
 
   async containsKey(key: string): Promise<boolean> {
+    const known = this.known.get(key);
+    if (known !== undefined) return known !== null;
+    const mark = this.mark(key);
     const all = await keys(this.entries);
-    return all.includes(key);
+    const present = all.includes(key);
+    if (!present) this.remember(key, mark, null);
+    return present;
+  }
+
+  private changeState(key: string): { begun: number; running: number } {
+    let state = this.changes.get(key);
+    if (!state) {
+      state = { begun: 0, running: 0 };
+      this.changes.set(key, state);
+    }
+    return state;
+  }
+
+  /** Where the key's changes stand as a read begins. */
+  private mark(key: string): ChangeMark {
+    const state = this.changeState(key);
+    return { begun: state.begun, quiet: state.running === 0 };
+  }
+
+  /** Until a change has landed, reads of the key go to IndexedDB, which has the truth. */
+  private beginChange(key: string): ChangeMark {
+    const state = this.changeState(key);
+    state.begun += 1;
+    state.running += 1;
+    this.known.delete(key);
+    return { begun: state.begun, quiet: true };
+  }
+
+  private endChange(key: string): void {
+    this.changeState(key).running -= 1;
+  }
+
+  /**
+   * Keeps an answer only when nothing could have overtaken it: no change of the key was
+   * running when it began, none began since, and none is running now.
+   */
+  private remember(key: string, mark: ChangeMark, value: string | null): void {
+    const state = this.changeState(key);
+    if (mark.quiet && state.begun === mark.begun && state.running === 0) {
+      this.known.set(key, value);
+    }
   }
 
   private cryptoKey(): Promise<CryptoKey> {

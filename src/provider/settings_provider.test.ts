@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { pushService } from '../platform/push';
+import { BrowserSecureStore } from '../platform/secure_store';
 import { AppStorage } from '../storages/app_storage';
 import { AppStorageKey } from '../storages/app_storage_key';
 import { isTimeoutError } from '../data/network/time_limit';
@@ -145,5 +146,33 @@ describe('clearUserSession', () => {
       'deviceId',
     ]);
     expect(provider.isLoggedIn).toBe(true);
+  });
+
+  it('over the browser store, leaves no secret readable that was read before, now or later', async () => {
+    const db = `sign-out-${Date.now()}`;
+    const storage = new SecureStorage(new BrowserSecureStore(db, `${db}-key`));
+    for (const key of secureStorageKeys) await storage.writeSecureData(key, `v-${key}`);
+    await storage.writeSecureData(SecureStorageKey.isLoggedIn, 'true');
+    for (const key of secureStorageKeys) await storage.readSecureData(key);
+    const provider = await SettingsProvider.init(
+      storage,
+      AppStorage.initialize(new MemoryPreferences()),
+      {
+        userSession: () => ({ clearUserDetail: () => undefined }),
+        installedVersion: () => Promise.resolve('3.2.1'),
+      },
+    );
+
+    await provider.clearUserSession();
+
+    const restarted = new SecureStorage(new BrowserSecureStore(db, `${db}-key`));
+    const readable = async (s: SecureStorage) => {
+      const found: string[] = [];
+      for (const key of secureStorageKeys) if (await s.readSecureData(key)) found.push(key);
+      return found.sort();
+    };
+    const kept = ['appVersion', 'authBiometricsEnabled', 'deviceId'];
+    expect(await readable(storage)).toEqual(kept);
+    expect(await readable(restarted)).toEqual(kept);
   });
 });

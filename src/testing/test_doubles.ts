@@ -1,8 +1,20 @@
+import { vi } from 'vitest';
 import type { Preferences } from '../platform/preferences';
 import type { NotificationOpenedHandler, PushService } from '../platform/push';
 import type { SecureStore } from '../platform/secure_store';
 
 // Doubles of the platform stores and the push service for unit tests.
+
+/** Counts IndexedDB reads and decryptions from now on (the browser secure store's costs). */
+export function countSecureStoreReads(): () => number {
+  const spies = [
+    vi.spyOn(IDBObjectStore.prototype, 'get'),
+    vi.spyOn(IDBObjectStore.prototype, 'getAllKeys'),
+    vi.spyOn(IDBObjectStore.prototype, 'openCursor'),
+    vi.spyOn(crypto.subtle, 'decrypt'),
+  ];
+  return () => spies.reduce((n, s) => n + s.mock.calls.length, 0);
+}
 
 /** In-memory secure store for tests; `failing` makes chosen operations on chosen keys throw. */
 export class MemorySecureStore implements SecureStore {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutException } from '../../platform/http';
+import { BrowserSecureStore } from '../../platform/secure_store';
+import { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { countSecureStoreReads } from '../../storages/test_doubles';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
 import { SettingsProvider } from '../../provider/settings_provider';
@@ -272,6 +275,43 @@ describe('request headers', () => {
     env.erp.queue(OP, answer);
     const { error } = await outcome(ar.requestAndHandle(opUrl(), {}));
     expect(isApiError(error) ? error.errorCase : (error as Error).name).toBe(expected);
+  });
+});
+
+describe('secure store in the steady state', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('once the session is up, requests and token renewals read nothing from IndexedDB', async () => {
+    env = await makeEnv();
+    seedSession(env);
+    const db = `pipeline-${Date.now()}`;
+    const browserStore = new BrowserSecureStore(db, `${db}-key`);
+    for (const [key, value] of env.store.map) await browserStore.write(key, value);
+    // A fresh object over the same databases: it starts with nothing in memory.
+    env.secureStorage = new SecureStorage(new BrowserSecureStore(db, `${db}-key`));
+    SecureStorage.instance = env.secureStorage;
+    ar = await restart(env);
+    // The first renewal reads the client credentials once.
+    env.erp.queue(OP, { status: 401, json: {} });
+    await ar.request(opUrl(), 0);
+
+    const reads = countSecureStoreReads();
+    await ar.request(opUrl(), 0);
+    env.erp.queue(OP, { status: 401, json: {} });
+    await ar.request(opUrl(), 0);
+    await ar.request(opUrl(), 0);
+
+    expect(reads()).toBe(0);
+    expect(env.erp.to(OP).map((r) => r.headers.authorization)).toEqual([
+      'Bearer AT-stored',
+      'Bearer AT-1',
+      'Bearer AT-1',
+      'Bearer AT-1',
+      'Bearer AT-2',
+      'Bearer AT-2',
+    ]);
   });
 });
 
