@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -19,6 +20,15 @@ export interface ServerOptions {
 export interface FakeBackend {
   app: FastifyInstance;
   control: Control;
+}
+
+/** Hashed build files never change; everything else of the app is checked on each start. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const REVALIDATE_CACHE = 'no-cache';
+
+/** The cache rule of one file of the built app, by its address. */
+export function appFileCacheControl(path: string): string {
+  return path.startsWith('/assets/') ? IMMUTABLE_CACHE : REVALIDATE_CACHE;
 }
 
 const SECRET_HEADERS = [
@@ -51,6 +61,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   const testMode = opts.testMode ?? false;
 
   await installBodyParsers(app);
+
+  // JSON and other text answers go out compressed when the client takes it; the built app's
+  // files come precompressed (see below) and pass through untouched.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  // Answers of the back ends are never kept by a browser or proxy: they can carry tokens.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   installControl(app, control, testMode);
   registerRoutes(app, createRouteContext(app, control, testMode));
 
@@ -74,9 +94,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
     await app.register(fastifyStatic, {
       root: dist,
       index: ['index.html'],
+      // The build writes .br and .gz beside each text file; the one the client takes is sent.
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply) => {
         reply.header('Content-Security-Policy', CSP_HEADER);
         reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Cache-Control', appFileCacheControl(reply.request.url.split('?')[0]));
       },
     });
     app.setNotFoundHandler((req, reply) => {
