@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 import { BACKEND_PREFIXES } from './fake-backend/prefixes.ts';
 import { CSP_META } from './fake-backend/csp.ts';
+import { appShell } from './scripts/vite/app_shell.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,11 +26,37 @@ function cspMeta(): Plugin {
 }
 
 const backendPort = process.env.BACKEND_PORT ?? '8787';
+const shell = appShell();
+
+/**
+ * The service worker keeps the app shell for starts without a connection. It caches nothing
+ * at run time: no API or GraphQL answer, nothing that carries a token. A new version waits
+ * until every page of the old one is closed, so it is taken on the next start.
+ */
+const serviceWorker = VitePWA({
+  strategies: 'generateSW',
+  injectRegister: false,
+  manifest: false,
+  filename: 'sw.js',
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,svg,woff2}'],
+    manifestTransforms: [shell.keepShellOnly],
+    navigateFallback: '/index.html',
+    // Pages the back ends serve (sign-on pages, site stand-ins) are never the app's page.
+    navigateFallbackDenylist: BACKEND_PREFIXES.map((p) => new RegExp(`^${p}(/|$)`)),
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+  },
+});
 
 export default defineConfig({
   // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
   cacheDir: '.vite',
-  plugins: [react(), cspMeta()],
+  plugins: [react(), cspMeta(), shell.plugin, serviceWorker, precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -37,6 +66,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     reportCompressedSize: true,
+    // Pictures stay files: the page and the app then share one cached copy of each.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
   },
   server: {
     host: 'localhost',

@@ -9,9 +9,11 @@ import { crashReporter } from './platform/crash_reporter';
 import { preferences } from './platform/preferences';
 import { pushAppId, pushService } from './platform/push';
 import { secureStore } from './platform/secure_store';
+import { appShellWorker } from './platform/service_worker';
 import { ErrorViewModel } from './provider/error_view_model';
 import { SettingsProvider } from './provider/settings_provider';
 import { registerAppRoutes } from './screens/app_routes';
+import { handOverBootSplash } from './screens/splash_screen/boot_splash';
 import { AppStorage } from './storages/app_storage';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
@@ -104,6 +106,21 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
   );
 }
 
+/**
+ * Keeps the shell for offline starts. It waits for the page's own load, so its downloads
+ * never compete with the first screen's; only a built app has a worker to register.
+ */
+export function registerAppShellWorker(): void {
+  const register = (): void => {
+    appShellWorker
+      .get()
+      .register()
+      .catch((e: unknown) => Helper.talker.debug(`App shell worker not registered: ${String(e)}`));
+  };
+  if (document.readyState === 'complete') register();
+  else globalThis.addEventListener('load', register, { once: true });
+}
+
 function StartFailed() {
   return (
     <main style={{ padding: 24, textAlign: 'center' }}>
@@ -119,8 +136,10 @@ function StartFailed() {
 
 if (!Constants.isTesting) {
   applyThemeVariables();
+  if (import.meta.env.PROD) registerAppShellWorker();
   main().catch((e: unknown) => {
     Helper.talker.critical('Start-up failed', e, e instanceof Error ? e.stack : undefined);
+    handOverBootSplash();
     renderIntoPage(<StartFailed />);
   });
 }

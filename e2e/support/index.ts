@@ -10,6 +10,7 @@ export { accessibilityViolations, expectAccessible, WCAG_TAGS } from './accessib
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export { signedInAs } from './sign_in';
+export { startSignedIn } from './stored_session';
 
 /** The kit page shows a network picture that fails on purpose; the browser reports each try. */
 export const KIT_PAGE_PROBLEMS: RegExp[] = [

@@ -39,6 +39,23 @@ describe('BrowserPushService', () => {
     ]);
   });
 
+  it.each<[string, object, string[]]>([
+    ['answers slowly', { delayMs: 300, passThrough: true }, ['setAppId', 'setLanguage']],
+    ['refuses it', { status: 503 }, ['setLanguage']],
+    ['drops the line', { drop: true }, ['setLanguage']],
+  ])(
+    'takes the app id at once when the provider %s; later calls go out after it',
+    async (_, fault, calls) => {
+      await fetch(`${origin}/__control/reset`, { method: 'POST' });
+      backend.control.add({ path: '/push/app-id', ...fault });
+      const push = new BrowserPushService(`${origin}/push`);
+      await push.setAppId('app-2');
+      expect((await state()).calls).toEqual([]);
+      await push.setLanguage('ar');
+      expect((await state()).calls.map((c) => c.call)).toEqual(calls);
+    },
+  );
+
   it('an answer outside 2xx fails the call', async () => {
     backend.control.add({ path: '/push/language', status: 503 });
     const push = new BrowserPushService(`${origin}/push`);

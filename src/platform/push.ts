@@ -12,6 +12,7 @@ export type NotificationOpenedHandler = (notification: OpenedNotification) => vo
  * the calls that must answer in time (language, external user id).
  */
 export interface PushService {
+  /** Takes the id for every later call; the start-up does not wait on the provider for it. */
   setAppId(appId: string): Promise<void>;
   /** Asks the user; gives whether notifications may be shown. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
@@ -32,16 +33,26 @@ export function pushAppId(): string {
 /**
  * Browser stand-in for the push provider: every call goes to the provider's "/push" routes
  * of the app's own origin, and tapped notifications arrive over one event stream that is
- * opened when the first handler is installed.
+ * opened when the first handler is installed. Like a push SDK, it takes the app id at once
+ * and hands it to the provider in the background; every other call goes out after that
+ * hand-over has ended and answers with the provider's answer.
  */
 export class BrowserPushService implements PushService {
   private handler: NotificationOpenedHandler | undefined;
   private events: EventSource | undefined;
+  private appIdHandedOver: Promise<void> = Promise.resolve();
 
   constructor(private readonly base = '/push') {}
 
-  async setAppId(appId: string): Promise<void> {
-    await this.send('POST', '/app-id', { appId });
+  setAppId(appId: string): Promise<void> {
+    this.appIdHandedOver = this.appIdHandedOver
+      .then(() => this.post('POST', '/app-id', { appId }))
+      // A provider out of reach fails the calls that follow and wait on it, which report it.
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    return Promise.resolve();
   }
 
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
@@ -78,6 +89,11 @@ export class BrowserPushService implements PushService {
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    await this.appIdHandedOver;
+    return this.post(method, path, body);
+  }
+
+  private async post(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(this.base + path, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

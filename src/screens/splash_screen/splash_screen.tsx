@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MyApp } from '../../my_app';
 import type { AppStorage } from '../../storages/app_storage';
 import { SecureStorage } from '../../storages/secure_storage';
@@ -7,6 +7,7 @@ import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { useRouteAware } from '../../utils/resources/navigator_view';
 import { authenticateWithBiometrics, LOCK_PAGE } from '../main/biometric_check';
+import { handOverWhenShown } from './boot_splash';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 
@@ -16,6 +17,10 @@ const LOGO_SIDE = 'min(calc(100vw / 1.5), 250px)';
 /** The first page: the logo on brand blue while the start finishes. */
 export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
   const startRef = useRef<SplashStart | undefined>(undefined);
+  const logoRef = useRef<HTMLDivElement>(null);
+
+  // The page drew this same picture before any script ran; it goes once this one shows.
+  useLayoutEffect(() => handOverWhenShown(logoRef.current?.querySelector('img')), []);
 
   useEffect(() => {
     const settings = MyApp.settingsProvider;
@@ -54,7 +59,7 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
   return (
     <div className={styles.page}>
       {CustomCollectionComponents.getRawAppBar()}
-      <div className={styles.center}>
+      <div className={styles.center} ref={logoRef}>
         <SVGPicture
           asset={ImageAssets.tazuWhiteLogoSVG}
           width={LOGO_SIDE}

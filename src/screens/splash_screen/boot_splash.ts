@@ -1,0 +1,27 @@
+/** The splash that index.html draws before any script runs. */
+export const BOOT_SPLASH_ID = 'boot-splash';
+
+/**
+ * Removes the page's own splash. The splash page calls it once its logo shows, so the two
+ * pictures meet without a gap; a start that fails calls it before showing its message.
+ */
+export function handOverBootSplash(doc: Document = document): void {
+  doc.getElementById(BOOT_SPLASH_ID)?.remove();
+}
+
+/** Hands over once the image has loaded (or failed); gives the clean-up for an early leave. */
+export function handOverWhenShown(img: HTMLImageElement | null | undefined): () => void {
+  if (!img || img.complete) {
+    handOverBootSplash();
+    return () => undefined;
+  }
+  const done = (): void => handOverBootSplash();
+  img.addEventListener('load', done, { once: true });
+  img.addEventListener('error', done, { once: true });
+  return () => {
+    img.removeEventListener('load', done);
+    img.removeEventListener('error', done);
+    // A splash that leaves before its logo loaded must not leave the page covered.
+    handOverBootSplash();
+  };
+}
