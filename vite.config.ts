@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BACKEND_PREFIXES } from './fake-backend/prefixes.ts';
 import { CSP_META } from './fake-backend/csp.ts';
+import { shellAr, shellEn } from './src/gen_l10n/texts/shell.ts';
 import { appShell } from './scripts/vite/app_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
@@ -20,6 +21,22 @@ function cspMeta(): Plugin {
       return html.replace(
         '<meta charset="UTF-8" />',
         `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CSP_META}" />`,
+      );
+    },
+  };
+}
+
+/** The page's own message for a start that fails before the app can show one. */
+function startFailureText(): Plugin {
+  const escape = (t: string) =>
+    t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return {
+    name: 'start-failure-text',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<!--start-failure-->',
+        `<p lang="ar" dir="rtl">${escape(shellAr.shellUnknownError)}</p>` +
+          `<p lang="en" dir="ltr">${escape(shellEn.shellUnknownError)}</p>`,
       );
     },
   };
@@ -56,7 +73,7 @@ const serviceWorker = VitePWA({
 export default defineConfig({
   // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
   cacheDir: '.vite',
-  plugins: [react(), cspMeta(), shell.plugin, serviceWorker, precompress()],
+  plugins: [react(), cspMeta(), startFailureText(), shell.plugin, serviceWorker, precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

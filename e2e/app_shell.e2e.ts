@@ -34,6 +34,16 @@ test('the page alone draws the logo on brand blue, where the splash page then dr
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
 });
 
+test('an app script that cannot be loaded leaves the page’s own message, not the splash', async ({
+  page,
+}) => {
+  await page.route('**/assets/main-*.js', (route) => route.abort('connectionreset'));
+  await page.goto('/');
+  await expect(page.getByText('حدث خطأ غير معروف')).toBeVisible();
+  await expect(page.getByText('Unknown error happened')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
 test.describe('an offline start', () => {
   test.use({ serviceWorkers: 'allow' });
 

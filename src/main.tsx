@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { ar as arabicRelativeTime } from 'date-fns/locale/ar';
 import './utils/resources/global.css';
 import { AuthorizedRequest } from './data/network/authorized_request';
-import { shellAr, shellEn } from './gen_l10n/texts/shell';
 import { MyApp, MyAppView, openedFromNotification, recordUiError } from './my_app';
 import { crashReporter } from './platform/crash_reporter';
 import { preferences } from './platform/preferences';
@@ -13,7 +12,7 @@ import { appShellWorker } from './platform/service_worker';
 import { ErrorViewModel } from './provider/error_view_model';
 import { SettingsProvider } from './provider/settings_provider';
 import { registerAppRoutes } from './screens/app_routes';
-import { handOverBootSplash } from './screens/splash_screen/boot_splash';
+import { showStartFailure } from './screens/splash_screen/boot_splash';
 import { AppStorage } from './storages/app_storage';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
@@ -121,25 +120,11 @@ export function registerAppShellWorker(): void {
   else globalThis.addEventListener('load', register, { once: true });
 }
 
-function StartFailed() {
-  return (
-    <main style={{ padding: 24, textAlign: 'center' }}>
-      <p lang="ar" dir="rtl">
-        {shellAr.shellUnknownError}
-      </p>
-      <p lang="en" dir="ltr">
-        {shellEn.shellUnknownError}
-      </p>
-    </main>
-  );
-}
-
 if (!Constants.isTesting) {
   applyThemeVariables();
   if (import.meta.env.PROD) registerAppShellWorker();
   main().catch((e: unknown) => {
     Helper.talker.critical('Start-up failed', e, e instanceof Error ? e.stack : undefined);
-    handOverBootSplash();
-    renderIntoPage(<StartFailed />);
+    showStartFailure();
   });
 }

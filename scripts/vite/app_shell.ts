@@ -2,10 +2,12 @@ import type { ManifestTransform } from 'workbox-build';
 import type { Plugin, Rollup } from 'vite';
 
 /**
- * Modules imported lazily while the app starts, before its first page shows: they are
- * preloaded from the page so the start never waits on a further round trip.
+ * Modules imported lazily while the app starts, before its first page shows: the page
+ * preloads them (and their styles), so the start never waits on a further round trip.
  */
 const START_ROAD_MODULES: readonly RegExp[] = [
+  // The app itself, which the page's entry imports once the page's splash is painted.
+  /\/src\/main\.tsx$/,
   // The file-system plugin's browser code, used by the download clean-up at start-up.
   /\/@capacitor\/filesystem\/dist\/esm\/web\.js$/,
 ];
@@ -55,39 +57,48 @@ export function appShell(): AppShell {
     for (const imported of out.imports) addWithImports(bundle, imported);
   }
 
+  function collectShell(bundle: Rollup.OutputBundle): void {
+    for (const out of Object.values(bundle)) {
+      if (out.type === 'asset') {
+        const sources = out.originalFileNames.map((n) => n.replace(/^\/+/, ''));
+        if (out.fileName.endsWith('.woff2') || sources.some((n) => SHELL_PICTURES.includes(n))) {
+          shell.add(out.fileName);
+        }
+      } else if (
+        out.isEntry ||
+        isOnStartRoad(out) ||
+        out.moduleIds.some((id) => SHELL_PAGE_FOLDERS.test(id))
+      ) {
+        addWithImports(bundle, out.fileName);
+      }
+    }
+  }
+
   const plugin: Plugin = {
     name: 'tazu-app-shell',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const out of Object.values(bundle)) {
-        if (out.type === 'asset') {
-          const sources = out.originalFileNames.map((n) => n.replace(/^\/+/, ''));
-          if (out.fileName.endsWith('.woff2') || sources.some((n) => SHELL_PICTURES.includes(n))) {
-            shell.add(out.fileName);
-          }
-          continue;
-        }
-        if (
-          out.isEntry ||
-          isOnStartRoad(out) ||
-          out.moduleIds.some((id) => SHELL_PAGE_FOLDERS.test(id))
-        ) {
-          addWithImports(bundle, out.fileName);
-        }
-      }
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter(
           (out): out is Rollup.OutputChunk => out.type === 'chunk' && isOnStartRoad(out),
         );
-        return chunks.map((chunk) => ({
+        const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+          attrs: { ...attrs, crossorigin: true },
           injectTo: 'head' as const,
-        }));
+        });
+        return chunks.flatMap((chunk) => [
+          link({ rel: 'modulepreload', href: `/${chunk.fileName}` }),
+          // Applied by the chunk's loader before the chunk runs.
+          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) =>
+            link({ rel: 'preload', as: 'style', href: `/${css}` }),
+          ),
+        ]);
       },
+    },
+    generateBundle(_options, bundle) {
+      collectShell(bundle);
     },
   };
 

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BOOT_SPLASH_ID, handOverWhenShown } from './boot_splash';
+import {
+  BOOT_SPLASH_ID,
+  handOverWhenShown,
+  showStartFailure,
+  START_FAILURE_ID,
+} from './boot_splash';
 
 const bootSplash = () => document.getElementById(BOOT_SPLASH_ID);
 
@@ -10,7 +15,9 @@ function picture(complete: boolean): HTMLImageElement {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = `<div id="${BOOT_SPLASH_ID}"><img alt="" /></div><div id="root"></div>`;
+  document.body.innerHTML =
+    `<div id="${BOOT_SPLASH_ID}"><img alt="" /></div><div id="root"></div>` +
+    `<main id="${START_FAILURE_ID}" hidden><p>Unknown error happened</p></main>`;
 });
 
 describe('handing over from the page’s own splash', () => {
@@ -35,5 +42,13 @@ describe('handing over from the page’s own splash', () => {
     expect(bootSplash()).not.toBeNull();
     img.dispatchEvent(new Event('load'));
     expect(bootSplash()).toBeNull();
+  });
+});
+
+describe('a start that fails', () => {
+  it('shows the page’s own message in place of the splash', () => {
+    showStartFailure();
+    expect(bootSplash()).toBeNull();
+    expect(document.getElementById(START_FAILURE_ID)).toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
 /** The splash that index.html draws before any script runs. */
 export const BOOT_SPLASH_ID = 'boot-splash';
+/** The page's own message for a start that failed, in both languages. */
+export const START_FAILURE_ID = 'start-failure';
 
 /**
  * Removes the page's own splash. The splash page calls it once its logo shows, so the two
@@ -24,4 +26,10 @@ export function handOverWhenShown(img: HTMLImageElement | null | undefined): () 
     // A splash that leaves before its logo loaded must not leave the page covered.
     handOverBootSplash();
   };
+}
+
+/** Shows the page's own message that the app could not start, in place of the splash. */
+export function showStartFailure(doc: Document = document): void {
+  handOverBootSplash(doc);
+  doc.getElementById(START_FAILURE_ID)?.removeAttribute('hidden');
 }
