@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-// @ts-expect-error plain ESM helper shared with the npm scripts
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const chromium = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
+const chromium = findChromium() ?? '/usr/bin/chromium';
 
 // Each worker runs its own browser and its own fake back end (e2e/support): half the cores,
 // leaving room for the rest of the machine, and at least two. E2E_WORKERS overrides.
