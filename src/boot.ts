@@ -1,13 +1,18 @@
-// The page's entry. It lets the browser paint the page's own splash before the app's script
-// is evaluated; the page preloads that script, so waiting one frame costs no round trip.
+// The page's entry. The page's own splash is painted before the app's script arrives and
+// runs: the app is asked for as the first frame is drawn, so its answer comes after it.
 import { showStartFailure } from './screens/splash_screen/boot_splash';
 
-requestAnimationFrame(() => {
-  // A task after the frame: the splash is on screen before the heavy evaluation begins.
-  setTimeout(() => {
-    import('./main').catch((e: unknown) => {
-      console.error('The app could not be loaded', e);
-      showStartFailure();
-    });
-  }, 0);
-});
+let started = false;
+
+function startApp(): void {
+  if (started) return;
+  started = true;
+  import('./main').catch((e: unknown) => {
+    console.error('The app could not be loaded', e);
+    showStartFailure();
+  });
+}
+
+// A page opened out of sight draws no frames; it has nothing to paint first.
+if (document.visibilityState === 'hidden') startApp();
+else requestAnimationFrame(startApp);

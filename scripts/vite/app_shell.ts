@@ -2,19 +2,20 @@ import type { ManifestTransform } from 'workbox-build';
 import type { Plugin, Rollup } from 'vite';
 
 /**
- * Modules imported lazily while the app starts, before its first page shows: the page
- * preloads them (and their styles), so the start never waits on a further round trip.
+ * Modules the app imports lazily on its start road, before its first page shows: the page
+ * preloads them, so the start never waits on a further round trip for them.
  */
 const START_ROAD_MODULES: readonly RegExp[] = [
-  // The app itself, which the page's entry imports once the page's splash is painted.
-  /\/src\/main\.tsx$/,
   // The file-system plugin's browser code, used by the download clean-up at start-up.
   /\/@capacitor\/filesystem\/dist\/esm\/web\.js$/,
 ];
 
-/** Source folders of the pages an offline start may show. */
-const SHELL_PAGE_FOLDERS =
-  /\/src\/screens\/(splash_screen|main|maintenance_screen|no_internet_screen|settings)\//;
+/**
+ * Modules of the shell loaded lazily: the app itself (the page's entry imports it as the
+ * page's splash is painted) and the pages an offline start may show.
+ */
+const SHELL_MODULES =
+  /\/src\/(main\.tsx$|screens\/(splash_screen|main|maintenance_screen|no_internet_screen|settings)\/)/;
 
 /** Pictures of the first pages: the splash, the main screen's tabs, maintenance, no internet. */
 const SHELL_PICTURES: readonly string[] = [
@@ -67,7 +68,7 @@ export function appShell(): AppShell {
       } else if (
         out.isEntry ||
         isOnStartRoad(out) ||
-        out.moduleIds.some((id) => SHELL_PAGE_FOLDERS.test(id))
+        out.moduleIds.some((id) => SHELL_MODULES.test(id))
       ) {
         addWithImports(bundle, out.fileName);
       }
@@ -83,18 +84,11 @@ export function appShell(): AppShell {
         const chunks = Object.values(ctx.bundle ?? {}).filter(
           (out): out is Rollup.OutputChunk => out.type === 'chunk' && isOnStartRoad(out),
         );
-        const link = (attrs: Record<string, string | boolean>) => ({
+        return chunks.map((chunk) => ({
           tag: 'link',
-          attrs: { ...attrs, crossorigin: true },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
           injectTo: 'head' as const,
-        });
-        return chunks.flatMap((chunk) => [
-          link({ rel: 'modulepreload', href: `/${chunk.fileName}` }),
-          // Applied by the chunk's loader before the chunk runs.
-          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) =>
-            link({ rel: 'preload', as: 'style', href: `/${css}` }),
-          ),
-        ]);
+        }));
       },
     },
     generateBundle(_options, bundle) {
