@@ -1,5 +1,5 @@
 import { BACKEND_PREFIXES } from '../fake-backend/prefixes';
-import { expect, startSignedIn, test } from './support';
+import { expect, expectAccessible, startSignedIn, test } from './support';
 
 const LOGO = '[data-asset="assets/images/tazu_white_logo.svg.vec"] img';
 const isShown = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
@@ -36,12 +36,16 @@ test('the page alone draws the logo on brand blue, where the splash page then dr
 
 test('an app script that cannot be loaded leaves the page’s own message, not the splash', async ({
   page,
+  problems,
 }) => {
+  problems.allow(/^console error: The app could not be loaded/);
+  problems.allow(/^console error: Failed to load resource: net::ERR_CONNECTION_RESET/);
   await page.route('**/assets/main-*.js', (route) => route.abort('connectionreset'));
   await page.goto('/');
   await expect(page.getByText('حدث خطأ غير معروف')).toBeVisible();
   await expect(page.getByText('Unknown error happened')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expectAccessible(page, { what: 'the start failure message' });
 });
 
 test.describe('an offline start', () => {
