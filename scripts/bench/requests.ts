@@ -69,14 +69,19 @@ const chromium = spawn(
 );
 const chromiumExited = new Promise((resolve) => chromium.once('exit', resolve));
 let answer: BenchSamples | { error: string };
+let timer: ReturnType<typeof setTimeout> | undefined;
 try {
   answer = await Promise.race([
     reported,
-    new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error('the page sent no samples in time')), TIME_LIMIT_MS),
-    ),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('the page sent no samples in time')),
+        TIME_LIMIT_MS,
+      );
+    }),
   ]);
 } finally {
+  clearTimeout(timer);
   if (chromium.exitCode === null) chromium.kill();
   await chromiumExited;
   await backend.app.close();
