@@ -53,7 +53,7 @@ export default defineConfig([
   },
   // The entry files start the app and may touch the page itself.
   ...boundaryConfig(import.meta.dirname, {
-    entries: ['src/main.tsx'],
+    entries: ['src/main.tsx', 'src/boot.ts'],
     alsoCycleFree: ['kit', 'fake-backend', 'e2e'],
   }),
   {

@@ -1,6 +1,6 @@
 // The page's entry. The page's own splash is painted before the app's script arrives and
 // runs: the app is asked for as the first frame is drawn, so its answer comes after it.
-import { showStartFailure } from './screens/splash_screen/boot_splash';
+import { showStartFailure } from './platform/boot_page';
 
 let started = false;
 

@@ -12,7 +12,7 @@ import { appShellWorker } from './platform/service_worker';
 import { ErrorViewModel } from './provider/error_view_model';
 import { SettingsProvider } from './provider/settings_provider';
 import { registerAppRoutes } from './screens/app_routes';
-import { showStartFailure } from './screens/splash_screen/boot_splash';
+import { showStartFailure } from './platform/boot_page';
 import { AppStorage } from './storages/app_storage';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';

@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  BOOT_SPLASH_ID,
-  handOverWhenShown,
-  showStartFailure,
-  START_FAILURE_ID,
-} from './boot_splash';
+import { BOOT_SPLASH_ID, handOverWhenShown, showStartFailure, START_FAILURE_ID } from './boot_page';
 
 const bootSplash = () => document.getElementById(BOOT_SPLASH_ID);
 

@@ -40,7 +40,7 @@ describe('BrowserPushService', () => {
   });
 
   it.each<[string, object, string[]]>([
-    ['answers slowly', { delayMs: 300, passThrough: true }, ['setAppId', 'setLanguage']],
+    ['answers slowly', { delayMs: 1500, passThrough: true }, ['setAppId', 'setLanguage']],
     ['refuses it', { status: 503 }, ['setLanguage']],
     ['drops the line', { drop: true }, ['setLanguage']],
   ])(

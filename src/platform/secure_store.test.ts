@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, entries, get, set } from 'idb-keyval';
-import { countSecureStoreReads } from '../storages/test_doubles';
+import { countSecureStoreReads } from '../testing/test_doubles';
 import { BrowserSecureStore, SECURE_STORE_NAME } from './secure_store';
 
 let n = 0;

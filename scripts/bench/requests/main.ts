@@ -17,7 +17,7 @@ import type { BenchRun, BenchSamples, BenchSession } from '../request_samples';
 async function signedIn(session: BenchSession): Promise<AuthorizedRequest> {
   const appStorage = AppStorage.initialize(preferences.get());
   const seed = new SecureStorage(new BrowserSecureStore());
-  const values: [string, string][] = [
+  const values: [K, string][] = [
     [K.userId, session.userId],
     [K.userTypeString, '1'],
     [K.dbUserAuthToken, session.dbAuthToken],

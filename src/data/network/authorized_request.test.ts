@@ -3,7 +3,7 @@ import { TimeoutException } from '../../platform/http';
 import { BrowserSecureStore } from '../../platform/secure_store';
 import { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { countSecureStoreReads } from '../../storages/test_doubles';
+import { countSecureStoreReads } from '../../testing/test_doubles';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
 import { SettingsProvider } from '../../provider/settings_provider';

@@ -7,7 +7,7 @@ import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { useRouteAware } from '../../utils/resources/navigator_view';
 import { authenticateWithBiometrics, LOCK_PAGE } from '../main/biometric_check';
-import { handOverWhenShown } from './boot_splash';
+import { handOverWhenShown } from '../../platform/boot_page';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 
