@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { setDefaultOptions } from 'date-fns';
 import { arSA } from 'date-fns/locale/ar-SA';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isCalendarEqual, toHijri, toIntlFormat } from './date_time_ext';
+import { isCalendarEqual, parseDateTime, toHijri, toIntlFormat } from './date_time_ext';
 
 afterEach(() => setDefaultOptions({}));
 
@@ -50,5 +50,31 @@ describe('toHijri', () => {
 
   it('fails outside the calendar table', () => {
     expect(() => toHijri(new Date('1900-01-01T12:00:00Z'))).toThrow(RangeError);
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2024-05-01T09:00:00Z', '2024-05-01T09:00:00.000Z'],
+    ['2024-05-01T09:00:00.1234567Z', '2024-05-01T09:00:00.123Z'],
+    ['2024-05-01T12:00:00+03:00', '2024-05-01T09:00:00.000Z'],
+    ['2024-05-01T04:30:00-0430', '2024-05-01T09:00:00.000Z'],
+    ['2024-05-01 09:00:00z', '2024-05-01T09:00:00.000Z'],
+    // Without a zone the text is a Riyadh wall-clock time.
+    ['2024-05-01T12:00:00', '2024-05-01T09:00:00.000Z'],
+    ['2024-05-01', '2024-04-30T21:00:00.000Z'],
+  ])('%s is the instant %s', (text, iso) => {
+    expect(parseDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2024-02-30T00:00:00Z',
+    '2024-05-01T24:00Z',
+    '01/05/2024',
+  ])('%j is no date-time', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
   });
 });

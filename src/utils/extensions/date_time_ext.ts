@@ -30,3 +30,38 @@ export function toHijri(date: Date): HijriCalendar {
   hijri.gregorianToHijri(d.getFullYear(), d.getMonth() + 1, d.getDate());
   return hijri;
 }
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** Minutes east of UTC of a zone designator: Z, +03, +0300 or +03:00. */
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * The instant an ISO 8601 date-time text names, or nothing when the text is not one. A text
+ * with a zone (Z or an offset) names that instant; one without is a Riyadh wall-clock time.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? '0'));
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  // A day the month does not have (2024-02-30) would roll over: refuse it instead.
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  if (calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    return new Date(
+      new TZDate(year, month - 1, day, hour, minute, second, ms, RIYADH_TIME_ZONE).getTime(),
+    );
+  }
+  return new Date(
+    Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes(zone) * 60_000,
+  );
+}
