@@ -1,12 +1,13 @@
 import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
+import { newsAr, newsEn } from './texts/news';
 import { shellAr, shellEn } from './texts/shell';
 import { joinTextAreas } from './text_areas';
 
 // Each area keeps its texts in one file of texts/ (the Arabic table typed as the English one,
 // so a missing text fails the type check) and joins here; a key two areas define fails too.
-const en = joinTextAreas([coreEn, componentsEn, shellEn] as const, true);
-const ar: typeof en = joinTextAreas([coreAr, componentsAr, shellAr] as const, true);
+const en = joinTextAreas([coreEn, componentsEn, shellEn, newsEn] as const, true);
+const ar: typeof en = joinTextAreas([coreAr, componentsAr, shellAr, newsAr] as const, true);
 
 export type AppTexts = typeof en;
 export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };

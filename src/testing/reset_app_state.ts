@@ -6,6 +6,7 @@ import { HuaweiNetworkService } from '../data/network/huawei_network_service';
 import { NetworkService } from '../data/network/network_service';
 import { MyApp } from '../my_app';
 import { resetAllPorts } from '../platform/port';
+import { GraphQLManager } from '../provider/graphql_manager';
 import { HuaweiAppUpdateViewModel } from '../provider/huawei_app_update_view_model';
 import { SettingsProvider } from '../provider/settings_provider';
 import { TabPillKeys } from '../provider/tab_pill_keys';
@@ -26,6 +27,7 @@ export function resetAppState(): void {
   NetworkService.reset();
   HuaweiNetworkService.reset();
   ApiUtil.reset();
+  GraphQLManager.reset();
   // Stores and settings.
   AppStorage.reset();
   SecureStorage.reset();

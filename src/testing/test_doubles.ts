@@ -1,3 +1,5 @@
+import type { SerializedEntries } from '@urql/exchange-graphcache';
+import type { GraphQLCacheStorage, GraphQLCacheStore } from '../platform/graphql_cache_store';
 import { vi } from 'vitest';
 import type { Preferences } from '../platform/preferences';
 import type { NotificationOpenedHandler, PushService } from '../platform/push';
@@ -125,5 +127,23 @@ export class FakePushService implements PushService {
     if (a === 'hang') return new Promise<void>(() => undefined);
     if (a instanceof Error) return Promise.reject(a);
     return Promise.resolve();
+  }
+}
+
+/** The feed cache's on-device store in memory: what one client writes, the next one reads. */
+export class MemoryGraphQLCacheStorage implements GraphQLCacheStorage {
+  readonly entries = new Map<string, string>();
+
+  open(): Promise<GraphQLCacheStore> {
+    return Promise.resolve({
+      readData: () => Promise.resolve(Object.fromEntries(this.entries) as SerializedEntries),
+      writeData: (delta) => {
+        for (const [k, v] of Object.entries(delta)) {
+          if (v === undefined) this.entries.delete(k);
+          else this.entries.set(k, v);
+        }
+        return Promise.resolve();
+      },
+    });
   }
 }

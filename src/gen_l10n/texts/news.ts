@@ -1,0 +1,16 @@
+// Texts of the news and announcements feed: its lists and the detail page.
+export const newsEn = {
+  newsNews: 'News',
+  newsAnnouncement: 'Announcement',
+  newsAllNews: 'All News',
+  newsAllAnnouncements: 'All Announcements',
+  newsNoDetailsToShow: 'No details to show',
+};
+
+export const newsAr: typeof newsEn = {
+  newsNews: 'الأخبار',
+  newsAnnouncement: 'الإعلان',
+  newsAllNews: 'جميع الأخبار',
+  newsAllAnnouncements: 'جميع الإعلانات',
+  newsNoDetailsToShow: 'لا توجد تفاصيل لإظهارها',
+};
