@@ -12,6 +12,8 @@ export const componentsEn = {
   uiShowLess: 'Show less',
   uiNotes: 'Notes',
   uiCouldNotLoadData: 'Could not load data',
+  // Followed by the address; the same words in both languages.
+  uiCouldNotLaunch: 'Could not launch: ',
   uiSorry: 'Sorry ..',
   uiNotAvailable: 'Not available',
   uiEnterMoreCharacters: 'Please enter more characters',
@@ -55,6 +57,7 @@ export const componentsAr: typeof componentsEn = {
   uiShowLess: 'عرض أقل',
   uiNotes: 'ملاحظات',
   uiCouldNotLoadData: 'تعذر تحميل البيانات',
+  uiCouldNotLaunch: 'Could not launch: ',
   uiSorry: 'عذراً ..',
   uiNotAvailable: 'غير متوفر',
   uiEnterMoreCharacters: 'الرجاء إدخال المزيد من الأحرف',
