@@ -40,9 +40,4 @@ export const SettingsIcons = {
       <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
     </Glyph>
   ),
-  back: (
-    <Glyph>
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2z" />
-    </Glyph>
-  ),
 };
