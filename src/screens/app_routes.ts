@@ -1,10 +1,16 @@
 import { Routes, type RouteRow } from '../utils/resources/routes';
+import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { shellRoutes } from './main/shell_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
-const routeFiles: readonly (readonly RouteRow[])[] = [shellRoutes, settingsRoutes, pdfViewerRoutes];
+const routeFiles: readonly (readonly RouteRow[])[] = [
+  shellRoutes,
+  settingsRoutes,
+  pdfViewerRoutes,
+  graphqlRoutes,
+];
 
 /** Fills the route table at start-up. */
 export function registerAppRoutes(): void {
