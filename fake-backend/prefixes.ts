@@ -9,6 +9,7 @@ export const BACKEND_PREFIXES = [
   '/appgallery',
   '/push',
   '/images',
+  '/media',
   '/health',
   '/__control',
   '/__kit',

@@ -5,6 +5,7 @@ import { registerAppStoreRoutes } from './app_store';
 import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
+import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
 
 /**
@@ -19,6 +20,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPushRoutes,
   registerAppStoreRoutes,
   registerAppGalleryRoutes,
+  registerNewsRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
