@@ -9,6 +9,7 @@ export type { Locator, Page } from '@playwright/test';
 export { accessibilityViolations, expectAccessible, WCAG_TAGS } from './accessibility';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
+export { openNewsList, type AppLanguage, type NewsKind } from './news';
 export { signedInAs } from './sign_in';
 export { startSignedIn } from './stored_session';
 
