@@ -100,7 +100,7 @@ export class GraphQLManager extends BasicServiceChangeNotifier {
       const feed = client;
       if (!feed) throw new Error('The news feed was asked for before its client was built');
       const variables = { first: PAGE_SIZE, skip, language: cultureOf(languageCode) };
-      const result = await feed.query(queryDocumentOf(kind), variables);
+      const result = await feed.query(queryDocumentOf(kind.rootField), variables);
       if (result.error) {
         Helper.talker.debug(String(result.error));
         this.setIsInitialLoading(false, true);

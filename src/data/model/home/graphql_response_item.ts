@@ -7,8 +7,8 @@ import { JsonReadError, JsonReader } from '../utils/json_reader';
 
 /** The kind of a feed item, named by the root field of the query that lists it. */
 export const GraphQLResponseItemType = makeEnum('GraphQLResponseItemType', {
-  NEWS: { rootField: 'universityNews' },
-  ANNOUNCEMENT: { rootField: 'announcement' },
+  NEWS: { rootField: 'universityNews' as const },
+  ANNOUNCEMENT: { rootField: 'announcement' as const },
 });
 export type GraphQLResponseItemType = EnumValue<typeof GraphQLResponseItemType>;
 

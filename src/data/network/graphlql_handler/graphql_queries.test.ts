@@ -1,7 +1,12 @@
 import { parse, print } from '@0no-co/graphql.web';
 import { describe, expect, it } from 'vitest';
-import { GraphQLResponseItemType } from '../../model/home/graphql_response_item';
-import { addTypename, documentText, queryDocumentOf, queryTextOf } from './graphql_queries';
+import {
+  addTypename,
+  documentText,
+  queryDocumentOf,
+  queryTextOf,
+  type FeedRootField,
+} from './graphql_queries';
 
 /** What goes on the wire for each kind, written out by hand with `__typename` first everywhere. */
 const sent = (operation: string, root: string) => `
@@ -22,18 +27,18 @@ const sent = (operation: string, root: string) => `
   }`;
 
 describe('the feed queries', () => {
-  it.each([
-    [GraphQLResponseItemType.NEWS, 'SearchNews', 'universityNews', 379],
-    [GraphQLResponseItemType.ANNOUNCEMENT, 'SearchAnnouncement', 'announcement', 385],
+  it.each<[FeedRootField, string, number]>([
+    ['universityNews', 'SearchNews', 379],
+    ['announcement', 'SearchAnnouncement', 385],
   ])(
-    '%s: stored as %s over %s in %i characters, sent with __typename added',
-    (kind, op, root, length) => {
-      const text = queryTextOf(kind);
+    'the search over %s: stored as %s in %i characters, sent with __typename added',
+    (root, op, length) => {
+      const text = queryTextOf(root);
       expect(text).toHaveLength(length);
       expect(text.split('\n')).toHaveLength(22);
       expect(text.endsWith('  }\n}\n')).toBe(true);
       // The document on the wire is the standard text form: the stored layout does not reach it.
-      expect(documentText(queryDocumentOf(kind))).toBe(print(parse(sent(op, root))));
+      expect(documentText(queryDocumentOf(root))).toBe(print(parse(sent(op, root))));
     },
   );
 

@@ -6,7 +6,6 @@ import {
   type FieldNode,
   type SelectionSetNode,
 } from '@0no-co/graphql.web';
-import { GraphQLResponseItemType } from '../../model/home/graphql_response_item';
 
 /** The body of both searches after the root field's name; the two differ only above it. */
 const SEARCH_BODY =
@@ -41,10 +40,11 @@ export const SEARCH_ANNOUNCEMENT_QUERY =
   '  announcement(\n' +
   SEARCH_BODY;
 
-export function queryTextOf(kind: GraphQLResponseItemType): string {
-  return kind === GraphQLResponseItemType.ANNOUNCEMENT
-    ? SEARCH_ANNOUNCEMENT_QUERY
-    : SEARCH_NEWS_QUERY;
+/** The root field each search lists its items under. */
+export type FeedRootField = 'universityNews' | 'announcement';
+
+export function queryTextOf(rootField: FeedRootField): string {
+  return rootField === 'announcement' ? SEARCH_ANNOUNCEMENT_QUERY : SEARCH_NEWS_QUERY;
 }
 
 const TYPENAME: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
@@ -77,14 +77,14 @@ export function addTypename(document: DocumentNode): DocumentNode {
   };
 }
 
-const documents = new Map<GraphQLResponseItemType, DocumentNode>();
+const documents = new Map<FeedRootField, DocumentNode>();
 
-/** The query document of a kind, parsed once from its stored text. */
-export function queryDocumentOf(kind: GraphQLResponseItemType): DocumentNode {
-  let doc = documents.get(kind);
+/** The query document of the search under a root field, parsed once from its stored text. */
+export function queryDocumentOf(rootField: FeedRootField): DocumentNode {
+  let doc = documents.get(rootField);
   if (!doc) {
-    doc = addTypename(parse(queryTextOf(kind)));
-    documents.set(kind, doc);
+    doc = addTypename(parse(queryTextOf(rootField)));
+    documents.set(rootField, doc);
   }
   return doc;
 }
