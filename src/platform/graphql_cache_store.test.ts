@@ -15,6 +15,18 @@ describe('BrowserGraphQLCacheStorage', () => {
     expect(read['Query.b']).toBeUndefined();
   });
 
+  it('clients of one run share the store, so no client’s writes hide another’s', async () => {
+    const storage = new BrowserGraphQLCacheStorage();
+    const first = await storage.open();
+    const second = await storage.open();
+    await first.writeData({ 'Query.x': '"x"' });
+    await second.writeData({ 'Query.y': '"y"' });
+    await first.writeData({ 'Query.z': '"z"' });
+
+    const read = await (await new BrowserGraphQLCacheStorage().open()).readData();
+    expect([read['Query.x'], read['Query.y'], read['Query.z']]).toEqual(['"x"', '"y"', '"z"']);
+  });
+
   it('without IndexedDB it opens a store that keeps nothing', async () => {
     vi.stubGlobal('indexedDB', undefined);
     const store = await new BrowserGraphQLCacheStorage().open();

@@ -24,9 +24,19 @@ const keepsNothing: GraphQLCacheStore = {
   writeData: () => Promise.resolve(),
 };
 
-/** IndexedDB, through the cache library's own storage. */
+/**
+ * IndexedDB, through the cache library's own storage. It is opened once: every client of the
+ * run shares it, since each opening keeps its own copy of the day's entries and writes it whole.
+ */
 export class BrowserGraphQLCacheStorage implements GraphQLCacheStorage {
-  async open(): Promise<GraphQLCacheStore> {
+  private opened: Promise<GraphQLCacheStore> | undefined;
+
+  open(): Promise<GraphQLCacheStore> {
+    this.opened ??= this.openOnce();
+    return this.opened;
+  }
+
+  private async openOnce(): Promise<GraphQLCacheStore> {
     if (typeof indexedDB === 'undefined') return keepsNothing;
     try {
       const storage = makeDefaultStorage({ idbName: DATABASE, maxAge: MAX_AGE_DAYS });
