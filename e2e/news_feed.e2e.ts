@@ -232,11 +232,8 @@ test.describe('without a connection', () => {
   test.describe('an offline start', () => {
     test.use({ serviceWorkers: 'allow' });
 
-    // The app shell has to start without a connection first: that needs the service worker.
-    test.fixme('after one visit shows the cached list without a message', async ({
-      page,
-      context,
-    }) => {
+    // The service worker's copy of the app shell lets the app start without a connection.
+    test('after one visit shows the cached list without a message', async ({ page, context }) => {
       await openNewsList(page, 'NEWS');
       await expect(rows(page)).toHaveCount(5);
       await page.evaluate(async () => {
