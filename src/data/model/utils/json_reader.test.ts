@@ -51,4 +51,40 @@ describe('JsonReader', () => {
   it('refuses an answer that is not an object', () => {
     expect(() => JsonReader.of([1])).toThrow(JsonReadError);
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'an inherited name such as %s is no key of a plain answer',
+    (key) => {
+      const x = JsonReader.of({ a: 1 });
+      expect([x.has(key), x.raw(key), x.stringOrNull(key)]).toEqual([false, undefined, undefined]);
+    },
+  );
+
+  it('reads the same names when the answer holds them itself', () => {
+    const x = JsonReader.of(JSON.parse('{"__proto__": 5, "constructor": "c"}') as unknown);
+    expect([x.int('__proto__'), x.string('constructor')]).toEqual([5, 'c']);
+  });
+
+  it('fails a required inherited key as missing', () => {
+    expect(() => JsonReader.of({}).object('constructor')).toThrow(
+      'JSON key "constructor": expected an object, got nothing (missing)',
+    );
+  });
+
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 'error'],
+    ['12345678901234567890', 'error'],
+    ['1e21', 'error'],
+    ['443100217', 443100217],
+  ])('a whole number written %s reads as %s', (text, expected) => {
+    const x = JsonReader.of(JSON.parse(`{"userid": ${text}}`) as unknown);
+    if (expected === 'error') {
+      expect(() => x.int('userid')).toThrow(JsonReadError);
+      expect(() => x.intOrNull('userid')).toThrow(JsonReadError);
+    } else {
+      expect(x.int('userid')).toBe(expected);
+    }
+  });
 });

@@ -26,7 +26,9 @@ export function isJsonMap(v: unknown): v is JsonMap {
 /**
  * Strict reader over one JSON object, shared by every model's fromMap. Required reads fail
  * on a missing key or a value of another kind; optional reads accept a missing key or null
- * but still fail on another kind. Whole numbers must be integers; decimals any finite number.
+ * but still fail on another kind. Whole numbers must be safe integers (a longer id would
+ * arrive rounded); decimals any finite number. Only the object's own keys count, so a key
+ * such as "constructor" never reads what every object inherits.
  */
 export class JsonReader {
   constructor(
@@ -44,21 +46,23 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.map[key] !== undefined && this.map[key] !== null;
+    const v = this.raw(key);
+    return v !== undefined && v !== null;
   }
 
+  /** The value under an own key; nothing for a key the object does not hold itself. */
   raw(key: string): unknown {
-    return this.map[key];
+    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
   }
 
   private req<T>(key: string, expected: string, ok: (v: unknown) => v is T): T {
-    const v = this.map[key];
+    const v = this.raw(key);
     if (!ok(v)) throw new JsonReadError(this.name(key), expected, v);
     return v;
   }
 
   private opt<T>(key: string, expected: string, ok: (v: unknown) => v is T): T | undefined {
-    const v = this.map[key];
+    const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
     if (!ok(v)) throw new JsonReadError(this.name(key), expected, v);
     return v;
@@ -118,6 +122,6 @@ export class JsonReader {
 
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isInt = (v: unknown): v is number => isNum(v) && Number.isInteger(v);
+const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
