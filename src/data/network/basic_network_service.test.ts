@@ -147,6 +147,8 @@ describe('cached tokens', () => {
     ['young token', 100, true, false, false, 'old'],
     ['exactly as old as its validity', 3540, true, false, false, 'new'],
     ['a second younger than that', 3539, true, false, false, 'old'],
+    ['fetched "in the future" (the clock went back)', -5, true, false, false, 'new'],
+    ['fetched a day "in the future"', -86_400, true, false, false, 'new'],
     ['no date', undefined, true, false, false, 'new'],
     ['a date but no token', 100, false, false, false, undefined],
     ['forced fetch', 100, true, false, true, 'new'],

@@ -140,10 +140,10 @@ export abstract class BasicNetworkService {
     const store = this.tokenStorage;
     const date = parseLocalDateTime(await store.readSecureData(dateKey));
     const elapsedS = date ? Math.trunc((Date.now() - date.getTime()) / 1000) : undefined;
-    if (
-      forceAttachOldToken ||
-      (!forceNewFetch && elapsedS !== undefined && elapsedS < tokenValidity)
-    ) {
+    // A date after now (a clock set back, a store copied from another device) proves nothing
+    // about the token's age: it counts as expired.
+    const fresh = elapsedS !== undefined && elapsedS >= 0 && elapsedS < tokenValidity;
+    if (forceAttachOldToken || (!forceNewFetch && fresh)) {
       return store.readSecureData(tokenKey);
     }
     const t = Helper.talker;
