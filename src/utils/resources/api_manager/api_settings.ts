@@ -37,6 +37,14 @@ export const ApiSettings = {
   get ssoAppKey(): string {
     return textSetting(import.meta.env.VITE_SSO_APP_KEY, DEMO_SSO_APP_KEY);
   },
+  /**
+   * Whether the URL table may point at a loopback host over plain http: in development and
+   * tests, and in a build that talks to the local fake back end (no ERP host set); never in a
+   * production build for real hosts.
+   */
+  get allowsLoopbackHttp(): boolean {
+    return !import.meta.env.PROD || !import.meta.env.VITE_ERP_HOST?.trim();
+  },
   /** The address probed by the connectivity check. */
   get reachabilityUrl(): string {
     const v = import.meta.env.VITE_REACHABILITY_URL?.trim();

@@ -3,6 +3,54 @@ import { JsonReader } from '../../../data/model/utils/json_reader';
 import { Constants } from '../constants';
 import { Helper } from '../helper';
 import { urlForLog } from '../log_redaction';
+import { ApiSettings } from './api_settings';
+
+// C0 and C1 controls and DEL: a URL parser drops some of them silently (tab, CR, LF), so an
+// address that holds one is not what it looks like.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Host names that never leave the device. */
+export function isLoopbackHost(hostname: string): boolean {
+  const h = hostname.toLowerCase();
+  return (
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    h === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
+  );
+}
+
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why a base and path from the server may not carry the session's tokens, or nothing when
+ * they may: the base must be an absolute https address (plain http only for a loopback host,
+ * and only where the build allows it) without user-info or control characters, and the path
+ * must keep the base's host.
+ */
+export function addressFault(baseUrl: string, url: string): string | undefined {
+  if (CONTROL_CHARACTERS.test(baseUrl) || CONTROL_CHARACTERS.test(url)) {
+    return 'control characters';
+  }
+  const base = parsed(baseUrl);
+  if (!base) return 'the base is not an absolute address';
+  const loopbackHttp =
+    base.protocol === 'http:' && isLoopbackHost(base.hostname) && ApiSettings.allowsLoopbackHttp;
+  if (base.protocol !== 'https:' && !loopbackHttp) return 'the base is not https';
+  if (base.username !== '' || base.password !== '') return 'the base carries user-info';
+  const full = parsed(baseUrl + url);
+  if (!full || full.origin !== base.origin || full.username !== '' || full.password !== '') {
+    return 'the path moves the host';
+  }
+  return undefined;
+}
 
 /** One entry of the address registry: where an operation lives and whether it is open. */
 export class ApiUrl {
@@ -28,6 +76,11 @@ export class ApiUrl {
       r.raw('is_active') === 1,
       r.raw('is_temp_stop') === 1,
     );
+  }
+
+  /** Why this entry's address may not be used, or nothing when it may. */
+  get addressFault(): string | undefined {
+    return addressFault(this.baseUrl, this.url);
   }
 
   /** The full address, after the maintenance gate. */

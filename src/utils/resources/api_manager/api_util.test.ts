@@ -96,6 +96,63 @@ describe('filing table rows', () => {
   );
 });
 
+describe('rows whose address could send the tokens elsewhere', () => {
+  it.each<[string, string, string, string | undefined]>([
+    // what, base_url, url, why it is ignored (nothing: filed)
+    ['https with a path prefix', 'https://h/ords/app', '/getdata/x', undefined],
+    ['https with a port', 'https://h:8443', '/x', undefined],
+    ['an empty path', 'https://h', '', undefined],
+    ['loopback over http in a test build', 'http://127.0.0.1:8080', '/x', undefined],
+    ['localhost over http in a test build', 'http://localhost:8080', '/x', undefined],
+    ['another host over http', 'http://h', '/x', 'the base is not https'],
+    ['javascript:', 'javascript:alert(1)//', '/x', 'the base is not https'],
+    ['a data: address', 'data:text/plain,x', '', 'the base is not https'],
+    ['a relative base', '//evil.example', '/x', 'the base is not an absolute address'],
+    ['a base that is a path', '/ords/app', '/x', 'the base is not an absolute address'],
+    ['user-info in the base', 'https://user:pw@h', '/x', 'the base carries user-info'],
+    ['a path starting with @', 'https://h', '@evil.example/x', 'the path moves the host'],
+    ['a path that extends the host', 'https://h', '.evil.example/x', 'the path moves the host'],
+    ['a path that sets a port', 'https://h', ':9999/x', 'the path moves the host'],
+    ['a path without its slash', 'https://h', 'evil/x', 'the path moves the host'],
+    ['CR LF in the base', 'https://h\r\nX-Injected: 1', '/x', 'control characters'],
+    ['a tab in the path', 'https://h', '/a\tb', 'control characters'],
+    ['a C1 control in the path', 'https://h', '/a\u0085b', 'control characters'],
+  ])('%s', (_, base_url, url, fault) => {
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { base_url, url })));
+    if (fault === undefined) {
+      expect(ApiUtil.get(ApiUrlDescription.userInfo).fullUrl).toBe(base_url + url);
+      expect(messages()).toEqual([]);
+    } else {
+      expect(() => ApiUtil.get(ApiUrlDescription.userInfo)).toThrow(UnsetEntryError);
+      expect(messages()).toEqual([`API URL IGNORED for: 'userInfo': ${fault}`]);
+    }
+  });
+
+  it('an ignored row keeps the entry filed before it, and the refresh preset stays', () => {
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { url: '/good' })));
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { base_url: 'http://evil.example' })));
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('refreshAuth', { url: '@evil.example/r' })));
+    expect(ApiUtil.get(ApiUrlDescription.userInfo).fullUrl).toBe('https://h/good');
+    expect(ApiUtil.get(ApiUrlDescription.refreshAuth).fullUrl).toBe(
+      `${ApiUtil.baseUrl}/getdata/refreshauth`,
+    );
+  });
+
+  it.each([
+    [true, 'erp.example.edu', false],
+    [true, '', true],
+    [false, 'erp.example.edu', true],
+  ])(
+    'production build %s with ERP host %j: loopback over http allowed %s',
+    (prod, host, allowed) => {
+      vi.stubEnv('PROD', prod);
+      vi.stubEnv('VITE_ERP_HOST', host);
+      ApiUtil.setApiUrl(ApiUrl.fromMap(row('userInfo', { base_url: 'http://localhost:8080' })));
+      expect(ApiUtil.getOrNull(ApiUrlDescription.userInfo) !== undefined).toBe(allowed);
+    },
+  );
+});
+
 describe('the maintenance gate', () => {
   it.each([
     [1, 0, true],

@@ -134,12 +134,21 @@ export const ApiUtil = {
     return undefined;
   },
 
-  /** Files one row of the URL table; later rows with the same key replace earlier ones. */
+  /**
+   * Files one row of the URL table; later rows with the same key replace earlier ones. A row
+   * whose address could send the session's tokens elsewhere is ignored, like an unknown row.
+   */
   setApiUrl(entry: ApiUrl): void {
     const key = ApiUrlDescription.fromString(entry.description);
     if (key && SILENTLY_IGNORED.has(key)) return;
     if (!key || !FILED.has(key)) {
       Helper.talker.debug(`NO API URL DESCRIPTION FOUND for: '${entry.description}'`);
+      return;
+    }
+    const fault = entry.addressFault;
+    if (fault !== undefined) {
+      // The address itself is not logged: it may carry credentials.
+      Helper.talker.debug(`API URL IGNORED for: '${entry.description}': ${fault}`);
       return;
     }
     entries.set(key, entry);
