@@ -154,9 +154,15 @@ describe('request log', () => {
     expect((await bad()).statusCode).toBe(400);
   });
 
-  it('keeps no bodies outside test mode', async () => {
+  it('keeps no bodies and no headers outside test mode', async () => {
     fb = await buildServer({ testMode: false });
-    await fb.app.inject({ method: 'POST', url: '/push/language', payload: { languageCode: 'ar' } });
+    await fb.app.inject({
+      method: 'POST',
+      url: '/push/language',
+      headers: { p_user_name: '10452', 'x-forwarded-for': '10.0.0.7' },
+      payload: { languageCode: 'ar' },
+    });
     expect(fb.control.requests[0]).not.toHaveProperty('body');
+    expect(fb.control.requests[0].headers).toEqual({});
   });
 });

@@ -112,7 +112,8 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
       const entry: RecordedRequest = {
         method: req.method,
         path,
-        headers: headersForLog(req.headers),
+        // Only tests read the log; outside them it keeps nothing a request carried.
+        headers: testMode ? headersForLog(req.headers) : {},
         time: Date.now(),
       };
       control.record(entry);

@@ -118,3 +118,19 @@ describe('back-end answers', () => {
     expect(r.headers['cache-control']).toBe('no-store');
   });
 });
+
+describe('answers of the back ends, faults included', () => {
+  it.each([
+    ['an ERP refusal', 'POST', '/ords/app/getdata/getapis'],
+    ['a token grant refusal', 'POST', '/ords/test/app/oauth/token'],
+    ['the AppGallery token', 'POST', '/appgallery/api/oauth2/v1/token'],
+    ['the store look-up', 'GET', '/svc/appstore/lookup?id=x'],
+    ['the push provider', 'POST', '/push/language'],
+    ['a scripted fault', 'GET', '/svc/faulted'],
+  ] as const)('%s is neither kept nor sniffed', async (_, method, url) => {
+    if (url === '/svc/faulted') fb.control.add({ path: url, status: 500 });
+    const r = await fb.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(r.headers['cache-control']).toBe('no-store');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

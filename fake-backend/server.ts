@@ -65,9 +65,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   // JSON and other text answers go out compressed when the client takes it; the built app's
   // files come precompressed (see below) and pass through untouched.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
-  // Answers of the back ends are never kept by a browser or proxy: they can carry tokens.
+  // Answers of the back ends are never kept by a browser or proxy, nor read as another type
+  // than they say: they can carry tokens and personal data.
   app.addHook('onSend', async (_req, reply, payload) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    if (!reply.hasHeader('x-content-type-options'))
+      reply.header('x-content-type-options', 'nosniff');
     return payload;
   });
 

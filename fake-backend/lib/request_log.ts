@@ -8,7 +8,7 @@ export interface RecordedRequest {
   method: string;
   /** Without the query. */
   path: string;
-  /** As sent, without the secret ones (tokens, device id, credentials). */
+  /** Test mode only: as sent, without the secret ones (tokens, device id, credentials). */
   headers: Record<string, string>;
   /**
    * Test mode only: the body as it was read, without secret fields. Raw content (pictures,
