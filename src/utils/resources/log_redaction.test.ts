@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, singleLoginAnswer } from '../../../fake-backend/fixtures/users';
 import {
+  DROPPED,
   REDACTED,
   redactBody,
   redactHeaders,
@@ -41,6 +43,59 @@ describe('redactBody', () => {
     };
     expect(redactBody(body)).toEqual({ user: { name: 'n' }, rows: [{ id: 1 }], Sec: REDACTED });
     expect(JSON.stringify(redactBody(body))).not.toMatch(/pw|"a"|"x"/);
+  });
+});
+
+describe('the sign-in answer', () => {
+  it.each(DEMO_ACCOUNTS.map((a) => [a.userid, a] as const))(
+    'of account %i keeps none of its credentials, in Token_data or at the top level',
+    (_, account) => {
+      const answer = singleLoginAnswer(account, 'db-auth-77f1', 'en');
+      const text = JSON.stringify(redactBody(answer));
+      const credentials: Record<string, string | undefined> = { ...account.credentials };
+      const secrets = ['db-auth-77f1'];
+      for (const v of Object.values(credentials)) if (v) secrets.push(v);
+      for (const pair of answer.Token_data as { value: string }[]) secrets.push(pair.value);
+      for (const secret of secrets) expect(text, secret).not.toContain(secret);
+      expect(redactBody(answer)).toMatchObject({
+        STATUS_NAME: 'Signed in successfully',
+        TYPE: account.type,
+        Token_data: expect.arrayContaining([{ key: 'Client_Secret', value: REDACTED }]) as unknown,
+      });
+    },
+  );
+
+  it('masks only the values of pairs whose key names a secret', () => {
+    const list = [
+      { key: 'API_TAZU_WEB_TOKEN', value: 'w-1' },
+      { key: 'LANGUAGE', value: 'ar' },
+      { key: 'client_secret', value: { nested: 's-1' } },
+    ];
+    expect(redactBody(list)).toEqual([
+      { key: 'API_TAZU_WEB_TOKEN', value: REDACTED },
+      { key: 'LANGUAGE', value: 'ar' },
+      { key: 'client_secret', value: REDACTED },
+    ]);
+  });
+});
+
+describe('keys that reach into prototypes', () => {
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'a body key %s is kept by name with nothing of its content',
+    (key) => {
+      const body = JSON.parse(
+        `{"${key}": {"polluted": "yes", "token": "t-9"}, "id": 4}`,
+      ) as unknown;
+      const text = JSON.stringify(redactBody(body));
+      expect(JSON.parse(text)).toEqual(JSON.parse(`{"${key}": "${DROPPED}", "id": 4}`));
+      expect(text).not.toMatch(/polluted|t-9/);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it('a header named __proto__ shows as dropped', () => {
+    const headers = JSON.parse('{"__proto__": "x", "P_LANG": "2"}') as Record<string, string>;
+    expect(JSON.stringify(redactHeaders(headers))).toBe(`{"__proto__":"${DROPPED}","P_LANG":"2"}`);
   });
 });
 
