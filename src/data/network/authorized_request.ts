@@ -27,7 +27,7 @@ import { clearErpSession, erpSession } from './erp_session';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
 import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
-import { decodeJson, jsonForLog, requestBodyForLog, tryDecodeJson } from './network_log';
+import { answerJsonForLog, decodeJson, requestBodyForLog, tryDecodeJson } from './network_log';
 import { attachAreas } from './service_areas';
 import type { SessionSettings } from './session_settings';
 import { SessionStore, type AuthorizedRequestOptions } from './session_store';
@@ -345,7 +345,7 @@ export class AuthorizedRequest extends BasicNetworkService {
         }
         if ('STATUS_CODE' in b) statusCode = wholeNumberOf(b.STATUS_CODE) ?? 0;
         t.debug(`  Body statusCode: ${statusCode}`);
-        t.debug(`  Body: ${jsonForLog(b)}`);
+        t.debug(`  Body: ${answerJsonForLog(b)}`);
       }
     }
     const httpRefused = status === 401 || status === 403;

@@ -10,8 +10,8 @@ import { ApiError, ApiErrorCases } from './error_handler/api_error';
 import { localDateTimeText, parseLocalDateTime } from './local_date_time';
 import {
   answerBodyForLog,
+  answerJsonForLog,
   decodeJson,
-  jsonForLog,
   requestBodyForLog,
   tryDecodeJson,
 } from './network_log';
@@ -91,7 +91,7 @@ export abstract class BasicNetworkService {
 
     if (printResponse) {
       const decoded = tryDecodeJson(answer.bodyBytes);
-      if (decoded) t.debug(`Response Body: ${jsonForLog(decoded.value)}`);
+      if (decoded) t.debug(`Response Body: ${answerJsonForLog(decoded.value)}`);
     }
     return answer;
   }

@@ -1,5 +1,9 @@
+import { BuildSettings } from '../../utils/resources/api_manager/api_settings';
 import { redactBody } from '../../utils/resources/log_redaction';
 import type { HttpBody } from '../../platform/http';
+
+/** What a production build logs in place of an answer body, which may hold personal data. */
+export const ANSWER_NOT_LOGGED = '(answer body not logged in this build)';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -20,8 +24,17 @@ export function requestBodyForLog(body: HttpBody | undefined): string | undefine
   }
 }
 
-/** An answer body for a log line: parsed JSON, redacted; a body that is not JSON is only measured. */
+/** A decoded answer for a log line: redacted, and only outside production builds. */
+export function answerJsonForLog(value: unknown): string {
+  return BuildSettings.isRelease ? ANSWER_NOT_LOGGED : jsonForLog(value);
+}
+
+/**
+ * An answer body for a log line: parsed JSON, redacted; a body that is not JSON is only
+ * measured; a production build logs neither.
+ */
 export function answerBodyForLog(bytes: Uint8Array): string {
+  if (BuildSettings.isRelease) return ANSWER_NOT_LOGGED;
   try {
     return jsonForLog(JSON.parse(utf8.decode(bytes)));
   } catch {

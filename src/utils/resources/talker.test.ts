@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserCrashReporter, crashReporter } from '../../platform/crash_reporter';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
 import { resetAppState } from '../../testing/reset_app_state';
@@ -23,23 +23,45 @@ describe('Talker', () => {
 
 describe('CrashlyticsTalkerObserver', () => {
   it.each([
-    ['debug', true, 1, 0],
-    ['error', true, 1, 1],
-    ['critical', true, 1, 1],
-    ['error', false, 0, 0],
+    ['debug', true, false, 1, 0],
+    ['error', true, false, 1, 1],
+    ['critical', true, false, 1, 1],
+    ['error', false, false, 0, 0],
+    ['debug', true, true, 0, 0],
+    ['info', true, true, 1, 0],
+    ['error', true, true, 1, 1],
   ] as const)(
-    '%s with reporting %s: %i log lines, %i non-fatals',
-    async (level, enabled, lines, nonFatals) => {
+    '%s with reporting %s in a production build %s: %i log lines, %i non-fatals',
+    async (level, enabled, release, lines, nonFatals) => {
       const reporter = new BrowserCrashReporter();
       crashReporter.set(reporter);
-      const t = new Talker(new CrashlyticsTalkerObserver(enabled));
-      if (level === 'debug') t.debug('x');
-      else t[level]('x');
+      const t = new Talker(new CrashlyticsTalkerObserver(enabled, () => release));
+      t[level]('x');
       await flush();
       expect(reporter.lines).toHaveLength(lines);
       expect(reporter.nonFatals).toHaveLength(nonFatals);
+      expect(t.history).toHaveLength(1);
     },
   );
+
+  it.each([
+    [false, ['debug', 'info', 'warn']],
+    [true, ['info', 'warn']],
+  ] as const)('a production build %s writes to the console: %j', async (release, written) => {
+    vi.stubEnv('MODE', 'production');
+    const calls: string[] = [];
+    const spies = (['debug', 'info', 'warn'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => calls.push(m)),
+    );
+    const t = new Talker(new CrashlyticsTalkerObserver(false, () => release));
+    t.debug('d');
+    t.info('i');
+    t.error('e');
+    await flush();
+    spies.forEach((s) => s.mockRestore());
+    vi.unstubAllEnvs();
+    expect(calls).toEqual(written);
+  });
 
   it('reports a critical record without an error object with its message as the error', async () => {
     const reporter = new BrowserCrashReporter();

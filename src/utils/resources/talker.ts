@@ -1,5 +1,6 @@
 import { Constants } from './constants';
 import { crashReporter } from '../../platform/crash_reporter';
+import { BuildSettings } from './api_manager/api_settings';
 
 export type LogLevel = 'debug' | 'info' | 'error' | 'critical';
 
@@ -93,11 +94,18 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** Sends every record to the console and, when enabled, to the crash-report service. */
+/**
+ * Sends every record to the console and, when enabled, to the crash-report service; a
+ * production build keeps its debug records in the logger's memory only.
+ */
 export class CrashlyticsTalkerObserver implements TalkerObserver {
-  constructor(private readonly enabled: boolean = Constants.isCrashlyticsEnabled) {}
+  constructor(
+    private readonly enabled: boolean = Constants.isCrashlyticsEnabled,
+    private readonly release: () => boolean = () => BuildSettings.isRelease,
+  ) {}
 
   async onRecord(record: LogRecord): Promise<void> {
+    if (record.level === 'debug' && this.release()) return;
     const text = recordText(record);
     writeConsole(record.level, text);
     if (!this.enabled) return;

@@ -1,14 +1,10 @@
 import { Helper } from '../../../utils/resources/helper';
-import { redactBody } from '../../../utils/resources/log_redaction';
 import type { JsonMap } from '../../model/utils/json_reader';
+import { answerJsonForLog } from '../network_log';
 import { ApiError, ApiErrorCases } from './api_error';
 
 const NO_FAILURE_MESSAGE = 'Error has occurred. No failure message provided';
 const MC_UNKNOWN = 'Unknown Error occurred. We have been informed and are working on a solution.';
-
-function bodyForLog(body: JsonMap): string {
-  return JSON.stringify(redactBody(body));
-}
 
 /** A JSON value's text form as the back ends' messages are shown: null for nothing. */
 function textForm(v: unknown): string {
@@ -33,7 +29,7 @@ export const ErrorHandler = {
     if (body.STATUS === 'false') {
       const t = Helper.talker;
       t.debug('  `handleBodyStatusCode` called:');
-      t.debug(`  JSON Response Body: ${bodyForLog(body)}`);
+      t.debug(`  JSON Response Body: ${answerJsonForLog(body)}`);
       t.debug(`  STATUS_NAME: ${message}`);
       throw new ApiError(ApiErrorCases.API_STATUS_FALSE, message);
     }
@@ -49,7 +45,7 @@ export const ErrorHandler = {
     }
     if (body.Result !== 'ERROR') return;
     t.debug('`handleResponseStatusResult` called:');
-    t.debug(`  JSON Response Body: ${bodyForLog(body)}`);
+    t.debug(`  JSON Response Body: ${answerJsonForLog(body)}`);
     const message = optionalText(body, 'Message') ?? optionalText(body, 'Data');
     t.debug(`Message: ${textForm(message)}`);
     if (message === undefined)
@@ -75,7 +71,7 @@ export const ErrorHandler = {
     if (result) return message;
     const t = Helper.talker;
     t.debug('  `handleMCBodyStatus` called:');
-    t.debug(`  JSON Response Body: ${bodyForLog(body)}`);
+    t.debug(`  JSON Response Body: ${answerJsonForLog(body)}`);
     t.debug(`  MESSAGE: ${message}`);
     throw new ApiError(ApiErrorCases.API_STATUS_FALSE, message);
   },

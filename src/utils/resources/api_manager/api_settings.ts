@@ -51,3 +51,14 @@ export const ApiSettings = {
     return v ? v : `${ownOrigin()}/health`;
   },
 };
+
+/** Facts of the build itself. */
+export const BuildSettings = {
+  /**
+   * A production build (`vite build`): answer bodies stay out of its logs, and its debug
+   * records stay in the in-memory log, reaching neither the console nor the crash reporter.
+   */
+  get isRelease(): boolean {
+    return import.meta.env.PROD;
+  },
+};
