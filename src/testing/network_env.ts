@@ -31,7 +31,7 @@ export type Answer =
   | { networkError: true }
   | { hang: true }
   /** Answers `json` once `gate` resolves. */
-  | { gate: Promise<void>; json: unknown };
+  | { gate: Promise<void>; status?: number; json: unknown };
 
 type Route = (req: SentRequest) => Answer;
 

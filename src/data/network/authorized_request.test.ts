@@ -166,6 +166,112 @@ describe('the retry ladder', () => {
   });
 });
 
+describe('token-server outages', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    env = await makeEnv();
+  });
+
+  // The token endpoint's answer, then whether the user stays signed in and what the caller gets.
+  it.each<[string, Answer, boolean, string]>([
+    ['a 500', { status: 500, json: { error: 'server_error' } }, true, ApiErrorCases.SERVER_ISSUE],
+    ['a 503 page', { status: 503, text: '<html>down</html>' }, true, ApiErrorCases.SERVER_ISSUE],
+    [
+      'a 401 page of a proxy',
+      { status: 401, text: '<html>login</html>' },
+      true,
+      ApiErrorCases.SERVER_ISSUE,
+    ],
+    [
+      'a 400 without an OAuth error',
+      { status: 400, json: { message: 'bad' } },
+      true,
+      ApiErrorCases.SERVER_ISSUE,
+    ],
+    ['a 403', { status: 403, json: { error: 'forbidden' } }, true, ApiErrorCases.SERVER_ISSUE],
+    ['an empty 200', { text: '' }, true, ApiErrorCases.SERVER_ISSUE],
+    ['bad JSON', { text: '{"access_token": ' }, true, ApiErrorCases.SERVER_ISSUE],
+    ['a 200 without a token', { json: { token_type: 'bearer' } }, true, ApiErrorCases.SERVER_ISSUE],
+    ['a time-out', { hang: true }, true, 'TimeoutException'],
+    ['a dropped connection', { networkError: true }, true, 'SocketException'],
+    [
+      '401 invalid_client',
+      { status: 401, json: { error: 'invalid_client' } },
+      false,
+      ApiErrorCases.LOG_OUT_NO_AUTH,
+    ],
+    [
+      '400 invalid_grant',
+      { status: 400, json: { error: 'invalid_grant' } },
+      false,
+      ApiErrorCases.LOG_OUT_NO_AUTH,
+    ],
+  ])('the access-token request meets %s', async (_, answer, kept, failure) => {
+    seedSession(env, { ageS: 4000 });
+    env.store.map.set(K.dbUserAuthTokenFetchDate, localDateTimeText(new Date()));
+    env.erp.queue('/getdata/getapis', { json: { APISINFO: [] } });
+    env.erp.queue('/oauth/token', { json: { access_token: 'AT-start' } });
+    ar = await restart(env);
+    env.store.map.set(K.userAccessTokenFetchDate, '2000-01-01 00:00:00.000000');
+    env.erp.queue('/oauth/token', answer);
+    const pending = outcome(ar.request(opUrl(), 0));
+    await vi.advanceTimersByTimeAsync(15_000);
+    const { error } = await pending;
+    expect(isApiError(error) ? error.errorCase : (error as Error).name).toBe(failure);
+    expect(AuthorizedRequest.userId).toBe(kept ? '4412345' : undefined);
+    expect(env.store.map.has(K.clientSecret)).toBe(kept);
+    expect(env.erp.to(OP)).toHaveLength(0);
+    if (!kept) return;
+    // The next request asks the token server again and goes out with the new token.
+    await ar.request(opUrl(), 0);
+    expect(env.erp.to(OP).map((r) => r.headers.authorization)).toEqual(['Bearer AT-1']);
+  });
+
+  // The DB-auth refresh's answer, after an operation met the ended DB session.
+  it.each<[string, Answer, boolean, string]>([
+    ['a 500', { status: 500, json: {} }, true, ApiErrorCases.SERVER_ISSUE],
+    ['an empty 200', { text: '' }, true, ApiErrorCases.SERVER_ISSUE],
+    ['bad JSON', { text: '<html>' }, true, ApiErrorCases.SERVER_ISSUE],
+    ['a list instead of an object', { json: [] }, true, ApiErrorCases.SERVER_ISSUE],
+    ['a time-out', { hang: true }, true, ApiErrorCases.TIMEOUT],
+    [
+      'STATUS "false"',
+      { json: { STATUS: 'false', STATUS_NAME: 'Try later' } },
+      true,
+      ApiErrorCases.API_STATUS_FALSE,
+    ],
+    [
+      'MAIN_STATUS_CODE 401',
+      { json: { MAIN_STATUS_CODE: 401 } },
+      false,
+      ApiErrorCases.LOG_OUT_NO_AUTH,
+    ],
+    [
+      'MAIN_STATUS_CODE 403',
+      { json: { MAIN_STATUS_CODE: 403 } },
+      false,
+      ApiErrorCases.LOG_OUT_NO_AUTH,
+    ],
+    [
+      'a well-formed answer without AUTH',
+      { json: { STATUS: 'true' } },
+      false,
+      ApiErrorCases.LOG_OUT_NO_AUTH,
+    ],
+  ])('the DB-auth refresh meets %s', async (_, answer, kept, failure) => {
+    seedSession(env);
+    ar = await restart(env);
+    env.erp.queue(OP, { json: { STATUS_CODE: 2 } });
+    env.erp.queue('/getdata/refreshauth', answer);
+    const pending = outcome(ar.request(opUrl(), 0));
+    await vi.advanceTimersByTimeAsync(15_000);
+    const { error } = await pending;
+    expect(isApiError(error) ? error.errorCase : (error as Error).name).toBe(failure);
+    expect(AuthorizedRequest.userId).toBe(kept ? '4412345' : undefined);
+    expect(env.store.map.has(K.dbUserAuthToken)).toBe(kept);
+  });
+});
+
 describe('token cache', () => {
   it.each([
     [3539, false],
@@ -363,6 +469,90 @@ describe('cancellation', () => {
     open();
     expect((await first).n).toBe(1);
   });
+});
+
+describe('many callers at once', () => {
+  const gate = () => {
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    return { opened, open };
+  };
+  const sideBySide = { cancelPreviousRequest: false, isCancellable: false };
+  const ok = (n: number) => ({ json: { STATUS: 'true', n } });
+
+  beforeEach(async () => {
+    env = await makeEnv();
+    seedSession(env);
+    ar = await restart(env);
+  });
+
+  it('a request still waiting for its token is released by the next one and never sent', async () => {
+    env.store.map.set(K.userAccessTokenFetchDate, '2000-01-01 00:00:00.000000');
+    const token = gate();
+    env.erp.queue('/oauth/token', { gate: token.opened, json: { access_token: 'AT-late' } });
+    env.erp.queue(OP, ok(2));
+    const first = outcome(ar.requestAndHandle(opUrl(), {}));
+    await vi.waitFor(() => expect(env.erp.to('/oauth/token')).toHaveLength(1));
+    const second = outcome(ar.requestAndHandle(opUrl(), {}));
+    expect((await first).error).toBe(ApiError.canceled);
+    token.open();
+    expect((await second).value?.n).toBe(2);
+    expect(env.erp.to(OP)).toHaveLength(1);
+    expect(env.erp.to('/oauth/token')).toHaveLength(1);
+  });
+
+  it('the retry after an ended DB session and its refresh release no other caller', async () => {
+    const slow = gate();
+    env.erp.queue(OP, { gate: slow.opened, json: { STATUS: 'true', n: 1 } });
+    env.erp.queue(OP, { json: { STATUS_CODE: 2 } }, ok(2));
+    const first = outcome(ar.requestAndHandle(opUrl(), {}));
+    await vi.waitFor(() => expect(env.erp.to(OP)).toHaveLength(1));
+    const second = await ar.requestAndHandle(opUrl(), {}, sideBySide);
+    slow.open();
+    expect([(await first).value?.n, second.n]).toEqual([1, 2]);
+    expect(env.erp.to('/getdata/refreshauth')).toHaveLength(1);
+  });
+
+  it.each([
+    ['DB-auth refresh', { json: { STATUS_CODE: 2 } }, '/getdata/refreshauth'],
+    ['access-token request', { status: 401, json: {} }, '/oauth/token'],
+  ])('a failing %s reaches every waiting caller with its failure', async (_, refusal, path) => {
+    const slow = gate();
+    env.erp.queue(path, { gate: slow.opened, status: 503, json: {} });
+    env.erp.queue(OP, ...Array.from({ length: 5 }, () => refusal), ok(9));
+    const all = Array.from({ length: 5 }, () =>
+      outcome(ar.requestAndHandle(opUrl(), {}, sideBySide)),
+    );
+    await vi.waitFor(() => expect(env.erp.to(path)).toHaveLength(1));
+    await vi.waitFor(() => expect(env.erp.to(OP)).toHaveLength(5));
+    // A request that releases the one in flight does not release the shared fetch.
+    expect((await ar.requestAndHandle(opUrl(), {})).n).toBe(9);
+    slow.open();
+    const failures = (await Promise.all(all)).map((r) => caseOf(r.error));
+    expect(failures).toEqual(Array(5).fill(ApiErrorCases.SERVER_ISSUE));
+    expect(env.erp.to(path)).toHaveLength(1);
+    expect(AuthorizedRequest.userId).toBe('4412345');
+  });
+
+  it.each([
+    ['DB-auth', { json: { STATUS_CODE: 2 } }, '/getdata/refreshauth', 'p_auth', 'DB-1'],
+    ['access', { status: 401, json: {} }, '/oauth/token', 'authorization', 'Bearer AT-1'],
+  ])(
+    'the %s token fetched moments ago serves a refused request that carried the old one',
+    async (_, refusal, path, header, fresh) => {
+      const late = gate();
+      env.erp.queue(OP, { ...refusal, gate: late.opened }, refusal, ok(1), ok(2));
+      const first = outcome(ar.requestAndHandle(opUrl(), {}, sideBySide));
+      await vi.waitFor(() => expect(env.erp.to(OP)).toHaveLength(1));
+      const second = await ar.requestAndHandle(opUrl(), {}, sideBySide);
+      expect(second.n).toBe(1);
+      late.open();
+      expect((await first).value?.n).toBe(2);
+      expect(env.erp.to(path)).toHaveLength(1);
+      const carried = env.erp.to(OP).map((r) => r.headers[header]);
+      expect(carried.slice(2)).toEqual([fresh, fresh]);
+    },
+  );
 });
 
 describe('session at start-up', () => {

@@ -20,10 +20,10 @@ import type { SingleLoginUser } from '../model/login/single_login_user';
 import { isJsonMap, type JsonMap } from '../model/utils/json_reader';
 import { BasicNetworkService, httpMethodOf, REQUEST_TIMEOUT_MS } from './basic_network_service';
 import { CancelableOperation } from './cancelable_operation';
-import { clientCredentialsGrant } from './client_credentials_grant';
+import { AuthorizationException, clientCredentialsGrant } from './client_credentials_grant';
 import { Completer } from './completer';
 import { erpAreas, type ErpOperations } from './erp/erp_areas';
-import { clearErpSession, erpSession } from './erp_session';
+import { clearErpSession, erpSession, erpSessionEpoch } from './erp_session';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
 import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
@@ -74,6 +74,69 @@ function statusOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** A token a finished fetch delivered, for the session it was fetched in. */
+interface FetchedToken {
+  token: string;
+  epoch: number;
+}
+
+/**
+ * One token kept fresh for every caller: one fetch at a time, whose outcome every caller that
+ * asks meanwhile shares; and the token it delivered, which a caller whose request the server
+ * refused reuses when it is newer than the one that request carried, instead of fetching again.
+ */
+class SharedTokenFetch {
+  /** The fetch that is running or ran last. */
+  completer: Completer<string> | undefined;
+  private latest: FetchedToken | undefined;
+
+  constructor(
+    private readonly fetch: (completer: Completer<string>) => Promise<void>,
+    private readonly log: { start: string; wait: string },
+  ) {}
+
+  /**
+   * The token for a caller. `refused` is the token a request carried when the server ended
+   * it; nothing when the stored token merely reached the end of its validity, which the
+   * stored fetch date decides.
+   */
+  get(refused: string | undefined): Promise<string> {
+    const t = Helper.talker;
+    if (this.completer && !this.completer.isCompleted) {
+      t.debug(this.log.wait);
+      return this.completer.promise;
+    }
+    const reusable = this.reusable(refused);
+    if (reusable !== undefined) {
+      t.debug('   - Using the token fetched moments ago');
+      return Promise.resolve(reusable);
+    }
+    t.debug(this.log.start);
+    const completer = new Completer<string>();
+    // Installed before the first wait, so every caller from now on shares this fetch.
+    this.completer = completer;
+    const epoch = erpSessionEpoch();
+    completer.promise.then(
+      (token) => {
+        this.latest = { token, epoch };
+      },
+      () => undefined,
+    );
+    void this.fetch(completer);
+    return completer.promise;
+  }
+
+  /** The last fetched token, when a request that carried an older one was refused. */
+  private reusable(refused: string | undefined): string | undefined {
+    const latest = this.latest;
+    if (refused === undefined || !latest || latest.epoch !== erpSessionEpoch()) return undefined;
+    return latest.token !== refused ? latest.token : undefined;
+  }
+}
+
+const bearerOf = (header: string | undefined): string | undefined =>
+  header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+
 // The ERP operations live in one file per area (erp/erp_areas.ts lists them) and are
 // attached to the class below; this merges their types into it.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -115,8 +178,24 @@ export class AuthorizedRequest extends BasicNetworkService {
   }
 
   private readonly session: SessionStore;
-  private _accessTokenCompleter: Completer<string> | undefined;
-  private _refreshAuthTokenCompleter: Completer<string> | undefined;
+  private readonly accessTokens = new SharedTokenFetch((c) => this._getAccessToken(c), {
+    start: '     Refreshing Access Token now',
+    wait: 'Unauthorized! Waiting to get Access Token from already called method',
+  });
+  private readonly dbAuthTokens = new SharedTokenFetch((c) => this._refreshAuthToken(c), {
+    start: '   - Refreshing Auth Token now',
+    wait: 'Still Unauthorized! Waiting to get Auth Token from already called method',
+  });
+
+  /** The access-token fetch that is running or ran last. */
+  get _accessTokenCompleter(): Completer<string> | undefined {
+    return this.accessTokens.completer;
+  }
+
+  /** The DB-auth-token refresh that is running or ran last. */
+  get _refreshAuthTokenCompleter(): Completer<string> | undefined {
+    return this.dbAuthTokens.completer;
+  }
 
   private constructor(
     readonly secureStorage: SecureStorage,
@@ -199,7 +278,11 @@ export class AuthorizedRequest extends BasicNetworkService {
   // ---------------------------------------------------------------------------------------
   // Request pipeline
 
-  /** One ERP request with its authorisation headers, retried with fresh tokens when refused. */
+  /**
+   * One ERP request with its authorisation headers, retried with fresh tokens when refused.
+   * A cancellable request holds the object's one place in flight from its start, also while
+   * it still waits for its tokens: released then, it is never sent.
+   */
   async request(
     uri: string,
     tries: number,
@@ -219,8 +302,22 @@ export class AuthorizedRequest extends BasicNetworkService {
     t.debug('Making Request:');
     t.debug(`  METHOD: ${method.toString()}`);
     t.debug(`  URL: ${urlForLog(uri)}`);
+    let answered: Completer<HttpResponse> | undefined;
+    let operation: CancelableOperation<HttpResponse> | undefined;
+    if (isCancellable) {
+      answered = new Completer<HttpResponse>();
+      operation = new CancelableOperation(answered.promise);
+      this.currentOperation = operation;
+    }
     const h = headers ?? {};
-    await this.addAuthToHeaders(h, forceAttachOldToken, forceNewAccessFetch, forceNewAuthFetch);
+    // A token that cannot be fetched fails the request as it is.
+    const attached = this.addAuthToHeaders(
+      h,
+      forceAttachOldToken,
+      forceNewAccessFetch,
+      forceNewAuthFetch,
+    );
+    await (operation ? operation.guard(attached, () => ApiError.canceled) : attached);
     t.debug(
       `  Continuing request after added auth header for URL: ${urlForLog(uri)} and METHOD: ${method.toString()}`,
     );
@@ -237,9 +334,12 @@ export class AuthorizedRequest extends BasicNetworkService {
         timeoutMs: REQUEST_TIMEOUT_MS,
       });
       let answer: HttpResponse;
-      if (isCancellable) {
-        const operation = new CancelableOperation(pending);
-        this.currentOperation = operation;
+      if (operation && answered) {
+        const settle = answered;
+        pending.then(
+          (v) => settle.complete(v),
+          (e: unknown) => settle.completeError(e),
+        );
         const v = await operation.valueOrCancellation(CANCELED);
         if (v === CANCELED) throw ApiError.canceled;
         answer = v;
@@ -293,14 +393,17 @@ export class AuthorizedRequest extends BasicNetworkService {
   ): Promise<Record<string, string>> {
     const t = Helper.talker;
     t.debug('  Attaching Auth Headers');
+    // A retry gets the map of the try the server refused, with the tokens that try carried.
+    const refusedAccess = forceNewAccessFetch ? bearerOf(headers.Authorization) : undefined;
+    const refusedAuth = forceNewAuthFetch ? headers.P_AUTH : undefined;
     AuthorizedRequest.accessToken = await this.getOrRefreshCachedToken(
-      () => this._getAccessTokenCompleter(),
+      () => this._getAccessTokenCompleter(refusedAccess),
       K.userAccessTokenFetchDate,
       K.userAccessToken,
       { forceNewFetch: forceNewAccessFetch, tokenValidity: ACCESS_TOKEN_VALIDITY_S },
     );
     AuthorizedRequest.dbAuthToken = await this.getOrRefreshCachedToken(
-      () => this._getRefreshAuthTokenCompleter(),
+      () => this._getRefreshAuthTokenCompleter(refusedAuth),
       K.dbUserAuthTokenFetchDate,
       K.dbUserAuthToken,
       {
@@ -323,7 +426,6 @@ export class AuthorizedRequest extends BasicNetworkService {
   async _checkAuthorized({
     uri,
     body,
-    cancelPreviousRequest,
     headers,
     isCancellable,
     method,
@@ -353,10 +455,11 @@ export class AuthorizedRequest extends BasicNetworkService {
     if (!httpRefused && !dbSessionExpired) return answer;
 
     t.debug(`Tries: ${tries}`);
+    // A retry is the same caller's request again: it releases no other caller's request.
     if (tries === 0 && httpRefused) {
       return this.request(uri, 1, {
         body,
-        cancelPreviousRequest,
+        cancelPreviousRequest: false,
         headers,
         isCancellable,
         method,
@@ -364,7 +467,14 @@ export class AuthorizedRequest extends BasicNetworkService {
       });
     }
     if ((tries === 0 || tries === 1) && dbSessionExpired) {
-      return this.request(uri, 2, { body, headers, method, forceNewAuthFetch: true });
+      return this.request(uri, 2, {
+        body,
+        cancelPreviousRequest: false,
+        headers,
+        isCancellable,
+        method,
+        forceNewAuthFetch: true,
+      });
     }
     t.debug('Either too much tries or unknown error.');
     t.debug('Still Unauthorized! Please check authorization requirements.');
@@ -410,20 +520,15 @@ export class AuthorizedRequest extends BasicNetworkService {
   // ---------------------------------------------------------------------------------------
   // Token fetches, one at a time each
 
-  _getAccessTokenCompleter(): Promise<string> {
-    if (!this._accessTokenCompleter || this._accessTokenCompleter.isCompleted) {
-      Helper.talker.debug('     Refreshing Access Token now');
-      void this._getAccessToken();
-    } else {
-      Helper.talker.debug('Unauthorized! Waiting to get Access Token from already called method');
-    }
-    return this._accessTokenCompleter!.promise;
+  /**
+   * The access token for a caller: the running fetch, a token fetched moments ago (newer
+   * than `refused`, the one the server just ended), or a new fetch.
+   */
+  _getAccessTokenCompleter(refused?: string): Promise<string> {
+    return this.accessTokens.get(refused);
   }
 
-  async _getAccessToken(): Promise<void> {
-    // Installed before the first wait, so every caller from now on shares this fetch.
-    const completer = new Completer<string>();
-    this._accessTokenCompleter = completer;
+  async _getAccessToken(completer: Completer<string>): Promise<void> {
     const t = Helper.talker;
     try {
       t.debug('     Try to get access token now');
@@ -442,9 +547,16 @@ export class AuthorizedRequest extends BasicNetworkService {
         completer.completeError(e);
         return;
       }
+      if (!(e instanceof AuthorizationException)) {
+        // The token server is out of order; the client's credentials may well be good.
+        t.debug(`Could not get AccessToken, the session stays: ${String(e)}`);
+        t.critical(`Token server failure: ${String(e)}`);
+        completer.completeError(ApiError.of(ApiErrorCases.SERVER_ISSUE));
+        return;
+      }
       t.debug('Could not get AccessToken! Error:');
       t.debug(String(e));
-      t.debug(e instanceof Error ? (e.stack ?? '') : '');
+      t.debug(e.stack ?? '');
       t.debug('Could not get AccessToken! Sending ApiErrorCases.LOG_OUT_NO_AUTH');
       t.error(String(e), e);
       try {
@@ -457,21 +569,12 @@ export class AuthorizedRequest extends BasicNetworkService {
     }
   }
 
-  _getRefreshAuthTokenCompleter(): Promise<string> {
-    if (!this._refreshAuthTokenCompleter || this._refreshAuthTokenCompleter.isCompleted) {
-      Helper.talker.debug('   - Refreshing Auth Token now');
-      void this._refreshAuthToken();
-    } else {
-      Helper.talker.debug(
-        'Still Unauthorized! Waiting to get Auth Token from already called method',
-      );
-    }
-    return this._refreshAuthTokenCompleter!.promise;
+  /** The DB auth token for a caller, shared like the access token. */
+  _getRefreshAuthTokenCompleter(refused?: string): Promise<string> {
+    return this.dbAuthTokens.get(refused);
   }
 
-  async _refreshAuthToken(): Promise<void> {
-    const completer = new Completer<string>();
-    this._refreshAuthTokenCompleter = completer;
+  async _refreshAuthToken(completer: Completer<string>): Promise<void> {
     const t = Helper.talker;
     t.debug('     _refreshAuthToken called!');
     try {
@@ -484,13 +587,24 @@ export class AuthorizedRequest extends BasicNetworkService {
       }
       const entry = ApiUtil.get(ApiUrlDescription.refreshAuth);
       const url = entry.fullUrl;
+      // Shared by every waiting caller: it releases no request in flight and none releases it.
       const answer = await timeLimit(
-        this.request(url, 2, { forceAttachOldToken: true, headers: { P_USER_NAME: userId } }),
+        this.request(url, 2, {
+          forceAttachOldToken: true,
+          headers: { P_USER_NAME: userId },
+          cancelPreviousRequest: false,
+          isCancellable: false,
+        }),
         REQUEST_TIMEOUT_MS,
       );
       if (!statusOk(answer.status)) this.failNotFine(url, answer);
-      const value = decodeJson(answer.bodyBytes);
-      if (!isJsonMap(value)) throw new TypeError('The answer is not a JSON object');
+      const decoded = tryDecodeJson(answer.bodyBytes);
+      if (!decoded || !isJsonMap(decoded.value)) {
+        // An empty or unreadable answer says nothing about the session.
+        t.critical(`${urlForLog(url)}: the answer is not a JSON object`);
+        throw ApiError.of(ApiErrorCases.SERVER_ISSUE);
+      }
+      const value = decoded.value;
       ErrorHandler.handleBodyStatusCode(value);
       const auth = value.AUTH;
       if (typeof auth !== 'string') {

@@ -44,6 +44,17 @@ export class CancelableOperation<T> {
     await Promise.resolve();
   }
 
+  /**
+   * `work` (another step of the same request, such as fetching its tokens), unless this
+   * operation is cancelled first: then what `canceled` gives is thrown at once.
+   */
+  async guard<W>(work: Promise<W>, canceled: () => unknown): Promise<W> {
+    const released = Symbol('released');
+    const v = await Promise.race([work, this.cancellation.then(() => released)]);
+    if (v === released) throw canceled();
+    return v as W;
+  }
+
   /** The answer, or `cancelValue` once cancelled. */
   valueOrCancellation<C>(cancelValue: C): Promise<T | C> {
     return Promise.race([this.value, this.cancellation.then(() => cancelValue)]);

@@ -2,7 +2,7 @@ import { http } from '../../platform/http';
 import { isJsonMap } from '../model/utils/json_reader';
 import { tryDecodeJson } from './network_log';
 
-/** The token server refused the client or gave an answer that holds no access token. */
+/** The token server refused the client: a 400 or 401 carrying an OAuth2 error code. */
 export class AuthorizationException extends Error {
   override readonly name = 'AuthorizationException';
   constructor(
@@ -11,6 +11,20 @@ export class AuthorizationException extends Error {
     readonly status?: number,
   ) {
     super(description ? `${error}: ${description}` : error);
+  }
+}
+
+/**
+ * The token server gave no usable answer (a 5xx, another status, an empty or unreadable body,
+ * an answer without an access token): it says nothing about the client's credentials.
+ */
+export class TokenServerFault extends Error {
+  override readonly name = 'TokenServerFault';
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
   }
 }
 
@@ -24,7 +38,8 @@ function basicCredentials(clientId: string, clientSecret: string): string {
 
 /**
  * OAuth2 client-credentials grant: the client authenticates with HTTP Basic, the form asks
- * for no scope, and the answer's access token is given back. Network failures pass through.
+ * for no scope, and the answer's access token is given back. Network failures pass through;
+ * a refusal is an `AuthorizationException`, any other failure a `TokenServerFault`.
  */
 export async function clientCredentialsGrant(
   tokenUrl: string,
@@ -43,27 +58,24 @@ export async function clientCredentialsGrant(
     body: { grant_type: 'client_credentials' },
     timeoutMs,
   });
+  const status = answer.status;
   const decoded = tryDecodeJson(answer.bodyBytes);
   const body = decoded && isJsonMap(decoded.value) ? decoded.value : undefined;
-  if (answer.status < 200 || answer.status > 299) {
-    const error = typeof body?.error === 'string' ? body.error : 'invalid_response';
-    const description =
-      typeof body?.error_description === 'string' ? body.error_description : undefined;
-    throw new AuthorizationException(error, description, answer.status);
+  if (status < 200 || status > 299) {
+    // Only the refusal the grant defines ends a session; a proxy's 401 page or a 500 does not.
+    if ((status === 400 || status === 401) && typeof body?.error === 'string') {
+      const description =
+        typeof body.error_description === 'string' ? body.error_description : undefined;
+      throw new AuthorizationException(body.error, description, status);
+    }
+    throw new TokenServerFault(`the token server answered ${status}`, status);
   }
   const token = body?.access_token;
   if (typeof token !== 'string' || token === '') {
-    throw new AuthorizationException(
-      'invalid_response',
-      'no access_token in the answer',
-      answer.status,
-    );
+    throw new TokenServerFault('no access_token in the answer', status);
   }
   if (typeof body?.token_type === 'string' && body.token_type.toLowerCase() !== 'bearer') {
-    throw new AuthorizationException(
-      'invalid_response',
-      `unsupported token_type ${body.token_type}`,
-    );
+    throw new TokenServerFault(`unsupported token_type ${body.token_type}`, status);
   }
   return token;
 }

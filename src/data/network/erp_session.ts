@@ -15,8 +15,21 @@ export const erpSession: ErpSession = {
   dbAuthToken: undefined,
 };
 
+let epoch = 0;
+
+/** Which session is in memory: a new one begins at every clearing and every sign-in. */
+export function erpSessionEpoch(): number {
+  return epoch;
+}
+
+/** Marks the start of a new session, so nothing fetched for an earlier one is used for it. */
+export function beginErpSession(): void {
+  epoch += 1;
+}
+
 /** Forgets the session in memory; the stored keys are the session store's to clear. */
 export function clearErpSession(): void {
+  beginErpSession();
   erpSession.accessToken = undefined;
   erpSession.userType = undefined;
   erpSession.userId = undefined;

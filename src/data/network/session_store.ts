@@ -9,7 +9,7 @@ import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { Constants } from '../../utils/resources/constants';
 import { Helper } from '../../utils/resources/helper';
 import type { SingleLoginUser } from '../model/login/single_login_user';
-import { clearErpSession, erpSession } from './erp_session';
+import { beginErpSession, clearErpSession, erpSession } from './erp_session';
 import { localDateTimeText } from './local_date_time';
 import type { SessionSettings } from './session_settings';
 import { wholeNumberOf } from './whole_number';
@@ -127,6 +127,7 @@ export class SessionStore {
 
   /** Writes a successful sign-in to the secure store and makes the user known. */
   async saveUserDetail(user: SingleLoginUser): Promise<void> {
+    beginErpSession();
     const ss = this.secureStorage;
     await ss.writeSecureData(K.clientId, user.clientId);
     await ss.writeSecureData(K.clientSecret, user.clientSecret);
