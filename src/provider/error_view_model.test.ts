@@ -18,6 +18,7 @@ import { registerAppRoutes } from '../screens/app_routes';
 import { timeoutError } from '../data/network/time_limit';
 import { overlayStore } from '../utils/components/overlay_store';
 import { ColorManager } from '../utils/resources/color_manager';
+import { Helper } from '../utils/resources/helper';
 import { Languages } from '../utils/resources/languages';
 import { none } from '../utils/resources/route_args';
 import { defineRoute, Routes } from '../utils/resources/routes';
@@ -120,11 +121,20 @@ describe('ErrorViewModel.tryAndHandle', () => {
     ],
     [
       'API_STATUS_FALSE',
-      true,
+      false,
       () => api(ApiErrorCases.API_STATUS_FALSE, '<b>لا توجد بيانات</b>'),
       '<b>لا توجد بيانات</b>',
       RED,
       'unchanged',
+    ],
+    [
+      // At start-up a refusal would leave the splash without a way on.
+      'API_STATUS_FALSE',
+      true,
+      () => api(ApiErrorCases.API_STATUS_FALSE, '<b>لا توجد بيانات</b>'),
+      '<b>لا توجد بيانات</b>',
+      RED,
+      'maintenance alone',
     ],
     [
       'NOT_ACCESSIBLE_FOR_USER_TYPE',
@@ -314,6 +324,23 @@ describe('ErrorViewModel.tryAndHandle', () => {
   ])('%s, maintenance flag %s', async (_name, flag, make, text, color, pages) => {
     expect(await run(make(), flag)).toEqual({ text, color, pages });
   });
+
+  it.each([
+    ['API_STATUS_FALSE', ''],
+    ['CREDENTIALS_NOT_CORRECT', ''],
+    ['UNKNOWN', 'Unknown error happened: '],
+  ] as const)(
+    'a %s message from the server is shown apart from the app words and cut',
+    async (c, appWords) => {
+      const long = `\u202E${'ا'.repeat(300_000)}`;
+      await run(api(ApiErrorCases[c], long), false);
+      const snack = overlayStore.rootSnack!;
+      expect(snack.serverText).toBe(`\u202E${'ا'.repeat(298)}…`);
+      expect(snack.message).toBe(appWords + snack.serverText);
+      // The log keeps the whole message.
+      expect(Helper.talker.history.some((r) => r.message.includes(long))).toBe(true);
+    },
+  );
 
   it('returns to a fresh main screen over the same session objects and makes a missing NetworkService', async () => {
     NetworkService.reset();

@@ -85,16 +85,18 @@ interface Ctx {
   maintenance: boolean;
 }
 
-function snack(ctx: Ctx, text: string, color: Argb = RED): void {
+/** A snack bar with the app's own words and, after them, a server's message as received. */
+function snack(ctx: Ctx, text: string, color: Argb = RED, serverText?: string): void {
   CustomCollectionComponents.showStandardSnackbar(text, {
     bgColor: color,
     duration: ctx.duration,
+    serverText,
   });
 }
 
-function tryShowMaintenanceScreen(ctx: Ctx, message?: string): void {
+function tryShowMaintenanceScreen(ctx: Ctx, message?: string, serverText?: string): void {
   if (ctx.maintenance) void ctx.nav.pushNamedAndRemoveAll('/maintenanceScreen');
-  snack(ctx, message ?? ctx.l.shellMaintenanceDefault);
+  snack(ctx, message ?? ctx.l.shellMaintenanceDefault, RED, serverText);
 }
 
 function showPushedRoute(ctx: Ctx): void {
@@ -146,9 +148,14 @@ function handle(raw: unknown, ctx: Ctx): void {
         if (ctx.maintenance) showPushedRoute(ctx);
         return;
       case ApiErrorCases.CREDENTIALS_NOT_CORRECT:
+        t.debug(`${error.caseText}, Message: ${message}}`);
+        snack(ctx, '', RED, message);
+        return;
       case ApiErrorCases.API_STATUS_FALSE:
         t.debug(`${error.caseText}, Message: ${message}}`);
-        snack(ctx, message);
+        // During the start a refusal leaves no page to go on from: the maintenance page says why.
+        if (ctx.maintenance) tryShowMaintenanceScreen(ctx, '', message);
+        else snack(ctx, '', RED, message);
         return;
       case ApiErrorCases.NOT_ACCESSIBLE_FOR_USER_TYPE:
         t.critical('ApiErrorCases.NOT_ACCESSIBLE_FOR_USER_TYPE');
@@ -184,7 +191,7 @@ function handle(raw: unknown, ctx: Ctx): void {
         return;
       case ApiErrorCases.UNKNOWN:
         t.critical(`ApiErrorCases.UNKNOWN, Message: ${message}}`);
-        tryShowMaintenanceScreen(ctx, `${l.shellUnknownError}: ${message}`);
+        tryShowMaintenanceScreen(ctx, `${l.shellUnknownError}: `, message);
         return;
     }
   }

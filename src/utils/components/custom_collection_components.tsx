@@ -155,15 +155,20 @@ export const CustomCollectionComponents = {
     return overlayStore.isSheetOpen;
   },
 
-  /** Floating message; replaces the one showing (in the open sheet when there is one). */
+  /**
+   * Floating message; replaces the one showing (in the open sheet when there is one). A
+   * server's own message goes in `serverText`, after the app's words: it is cut to a readable
+   * length and isolated from them.
+   */
   showStandardSnackbar(
     message: string,
     {
       bgColor = ColorManager.primary,
       duration = SNACK_MS,
-    }: { bgColor?: Argb; duration?: number } = {},
+      serverText,
+    }: { bgColor?: Argb; duration?: number; serverText?: string } = {},
   ): void {
-    overlayStore.showSnack(message, bgColor, duration);
+    overlayStore.showSnack(message, bgColor, duration, serverText);
   },
 
   /** A short toast; returns its handle. */

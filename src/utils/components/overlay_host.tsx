@@ -19,6 +19,7 @@ import {
 } from './overlay_store';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlays.module.css';
+import { ServerText } from './server_text';
 
 interface ModalDialogProps {
   dismissible: boolean;
@@ -113,7 +114,14 @@ function SnackSlot({
           data-testid="snack-bar"
           data-bg={argbToCss(snack.bgColor)}
         >
-          {snack.message}
+          {snack.serverText === undefined ? (
+            snack.message
+          ) : (
+            <>
+              {snack.message.slice(0, snack.message.length - snack.serverText.length)}
+              <ServerText text={snack.serverText} />
+            </>
+          )}
         </div>
       )}
     </div>

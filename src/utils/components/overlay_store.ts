@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { shownServerText } from './server_text';
 import { ChangeNotifier } from '../resources/change_notifier';
 import type { Argb } from '../resources/color_manager';
 import type { AppNavigator } from '../resources/app_navigator';
@@ -36,7 +37,10 @@ export type OverlayEntry =
 
 export interface SnackEntry {
   readonly id: number;
+  /** The whole text shown: the app's own words, then the part of the server's message shown. */
   readonly message: string;
+  /** The part of a server's message that ends `message`, shown apart from the app's words. */
+  readonly serverText?: string;
   readonly bgColor: Argb;
 }
 
@@ -125,10 +129,19 @@ export class OverlayStore extends ChangeNotifier {
     return this.pageNavigator?.pop(result) ?? false;
   }
 
-  /** A new snack bar replaces the one showing in the same place instead of queueing. */
-  showSnack(message: string, bgColor: Argb, durationMs: number): void {
+  /**
+   * A new snack bar replaces the one showing in the same place instead of queueing. A server's
+   * message (`serverText`) follows the app's own words, cut to a readable length.
+   */
+  showSnack(message: string, bgColor: Argb, durationMs: number, serverText?: string): void {
     const scope = this.isSheetOpen ? 'sheet' : 'root';
-    const entry: SnackEntry = { id: this.nextId++, message, bgColor };
+    const shown = serverText === undefined ? undefined : shownServerText(serverText);
+    const entry: SnackEntry = {
+      id: this.nextId++,
+      message: message + (shown ?? ''),
+      serverText: shown,
+      bgColor,
+    };
     if (scope === 'sheet') this.sheetSnack = entry;
     else this.rootSnack = entry;
     this.restartTimer(scope, durationMs, () => {
