@@ -1,4 +1,4 @@
-import type { SessionSettings } from '../data/network/session_settings';
+import type { ClearSessionOptions, SessionSettings } from '../data/network/session_settings';
 import { deviceInfo } from '../platform/device_info';
 import { pushService } from '../platform/push';
 import type { AppStorage } from '../storages/app_storage';
@@ -136,12 +136,21 @@ export class SettingsProvider extends ChangeNotifier implements SessionSettings 
   /**
    * Signs the user out on the device. The push service must confirm the removal of the
    * external user id first; when it does not, nothing is cleared and its time-out or socket
-   * error reaches the caller. When a stored credential will not go, the user stays signed in
-   * and the failure reaches the caller, so a sign-out can be tried again.
+   * error reaches the caller (unless `pushFailureStops` is false, as at start-up, where the
+   * failure is logged and the clearing goes on). When a stored credential will not go, the
+   * user stays signed in and the failure reaches the caller, so a sign-out can be tried again.
    */
-  async clearUserSession({ appVersion }: { appVersion?: string } = {}): Promise<void> {
+  async clearUserSession({
+    appVersion,
+    pushFailureStops = true,
+  }: ClearSessionOptions = {}): Promise<void> {
     if (!(this.options.isTesting ?? Constants.isTesting)) {
-      await limitedPushCall(() => pushService.get().removeExternalUserId());
+      try {
+        await limitedPushCall(() => pushService.get().removeExternalUserId());
+      } catch (e) {
+        if (pushFailureStops) throw e;
+        Helper.talker.info(`The push service did not remove the user id; going on: ${String(e)}`);
+      }
     }
     try {
       this.options.userSession?.()?.clearUserDetail();

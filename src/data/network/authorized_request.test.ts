@@ -7,6 +7,7 @@ import { countSecureStoreReads } from '../../testing/test_doubles';
 import { ApiUtil } from '../../utils/resources/api_manager/api_util';
 import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
 import { SettingsProvider } from '../../provider/settings_provider';
+import { Helper } from '../../utils/resources/helper';
 import { RequestMethod } from '../model/enums/request_method';
 import { SingleLoginUser } from '../model/login/single_login_user';
 import { AuthorizedRequest } from './authorized_request';
@@ -608,6 +609,35 @@ describe('session at start-up', () => {
     } else {
       expect(new Set(env.store.map.keys())).toEqual(before);
     }
+  });
+
+  it.each<[string, Error | 'hang']>([
+    ['answers 500', new Error('Push service answered 500')],
+    ['stays silent', 'hang'],
+  ])('a start that wipes the stores goes on when the push service %s', async (_, answer) => {
+    vi.useFakeTimers();
+    seedSession(env);
+    env.store.map.set(K.appVersion, '0.9.0');
+    env.push.answer = answer;
+    const settings = await SettingsProvider.init(env.secureStorage, env.appStorage, {
+      installedVersion: () => '1.0.0',
+      isTesting: false,
+    });
+    const started = outcome(
+      AuthorizedRequest.create(env.secureStorage, settings, {
+        isHuaweiDevice: () => Promise.resolve(false),
+        installedVersion: () => Promise.resolve('1.0.0'),
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect((await started).error).toBeUndefined();
+    expect([...env.store.map.keys()].sort()).toEqual([K.appVersion, K.deviceId].sort());
+    expect(env.push.calls).toEqual(['removeExternalUserId']);
+    expect(AuthorizedRequest.userId).toBeUndefined();
+    const logged = Helper.talker.history.filter((r) => r.level === 'info');
+    expect(logged.map((r) => r.message)).toEqual([
+      expect.stringMatching(/^The push service did not remove the user id; going on: /),
+    ]);
   });
 
   it('a restored session loads the URL table and starts the AppGallery check on Huawei only', async () => {

@@ -4,5 +4,15 @@ export interface SessionSettings {
   /** The app version stored at the last sign-out. */
   readonly storedAppVersion: string | undefined;
   setIsLoggedIn(): Promise<void>;
-  clearUserSession(options?: { appVersion?: string }): Promise<void>;
+  clearUserSession(options?: ClearSessionOptions): Promise<void>;
+}
+
+export interface ClearSessionOptions {
+  /** The version to store again; the installed one by default. */
+  appVersion?: string;
+  /**
+   * Whether the push service must confirm the removal of the user id first (a sign-out);
+   * false at start-up, where its failure is only logged.
+   */
+  pushFailureStops?: boolean;
 }

@@ -11,7 +11,7 @@ import { Helper } from '../../utils/resources/helper';
 import type { SingleLoginUser } from '../model/login/single_login_user';
 import { beginErpSession, clearErpSession, erpSession } from './erp_session';
 import { localDateTimeText } from './local_date_time';
-import type { SessionSettings } from './session_settings';
+import type { ClearSessionOptions, SessionSettings } from './session_settings';
 import { wholeNumberOf } from './whole_number';
 
 const K = SecureStorageKey;
@@ -122,7 +122,8 @@ export class SessionStore {
       return;
     }
     Helper.talker.debug('Some Keys not available or new app version -> clearing all data');
-    await this.clearUserSession({ appVersion: installed });
+    // A push service out of order must not keep the app from starting.
+    await this.clearUserSession({ appVersion: installed, pushFailureStops: false });
   }
 
   /** Writes a successful sign-in to the secure store and makes the user known. */
@@ -196,10 +197,10 @@ export class SessionStore {
     }
   }
 
-  async clearUserSession({ appVersion }: { appVersion?: string } = {}): Promise<void> {
+  async clearUserSession(options: ClearSessionOptions = {}): Promise<void> {
     Helper.talker.debug('Try clearing user session..');
     clearErpSession();
-    await this.settings.clearUserSession({ appVersion });
+    await this.settings.clearUserSession(options);
     Helper.talker.debug('Successfully cleared user session');
   }
 }
