@@ -1,26 +1,27 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BACKEND_PREFIXES } from './fake-backend/prefixes.ts';
-import { CSP_META } from './fake-backend/csp.ts';
+import { cspMeta } from './fake-backend/csp.ts';
 import { shellAr, shellEn } from './src/gen_l10n/texts/shell.ts';
 import { appShell } from './scripts/vite/app_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { localDefaults, realHostFaults } from './scripts/build_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 // The built page carries the same policy as the server header, for a wrapped build without that server.
-function cspMeta(): Plugin {
+function cspMetaPlugin(policy: string): Plugin {
   return {
     name: 'csp-meta',
     apply: 'build',
     transformIndexHtml(html) {
       return html.replace(
         '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CSP_META}" />`,
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       );
     },
   };
@@ -70,29 +71,46 @@ const serviceWorker = VitePWA({
   },
 });
 
-export default defineConfig({
-  // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
-  cacheDir: '.vite',
-  plugins: [react(), cspMeta(), startFailureText(), shell.plugin, serviceWorker, precompress()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    reportCompressedSize: true,
-    // Pictures stay files: the page and the app then share one cached copy of each.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
-  },
-  server: {
-    host: 'localhost',
-    proxy: Object.fromEntries(
-      BACKEND_PREFIXES.map((p) => [
-        p,
-        { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
-      ]),
-    ),
-  },
+export default defineConfig(({ command, mode }) => {
+  const given = loadEnv(mode, process.cwd(), 'VITE_');
+  const faults = realHostFaults(given, command === 'build' && mode === 'production');
+  if (faults.length > 0) throw new Error(`Build settings refused:\n- ${faults.join('\n- ')}`);
+  const defaults = localDefaults(given);
+  const env = { ...given, ...defaults };
+  return {
+    // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
+    cacheDir: '.vite',
+    plugins: [
+      react(),
+      cspMetaPlugin(cspMeta(env)),
+      startFailureText(),
+      shell.plugin,
+      serviceWorker,
+      precompress(),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+      ...Object.fromEntries(
+        Object.entries(defaults).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+      ),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      reportCompressedSize: true,
+      // Pictures stay files: the page and the app then share one cached copy of each.
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    },
+    server: {
+      host: 'localhost',
+      proxy: Object.fromEntries(
+        BACKEND_PREFIXES.map((p) => [
+          p,
+          { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+        ]),
+      ),
+    },
+  };
 });

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { localDefaults } from './scripts/build_settings.ts';
 
 export default defineConfig({
   // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
@@ -11,9 +12,16 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'lint/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'fake-backend/**/*.test.ts',
+      'lint/*.test.ts',
+      'scripts/*.test.ts',
+    ],
     setupFiles: ['./src/testing/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
+    // The demo values a build without real hosts gets.
+    env: localDefaults(process.env),
   },
 });

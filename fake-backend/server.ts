@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Control, installControl } from './control';
-import { CSP_HEADER } from './csp';
+import { cspHeader } from './csp';
 import { installBodyParsers } from './lib/body_parsers';
 import { BACKEND_PREFIXES } from './prefixes';
 import { createRouteContext } from './route_context';
@@ -15,6 +15,8 @@ export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
   distDir?: string;
   logger?: boolean;
+  /** The settings the served app was built with; the page's policy is made from them. */
+  buildEnv?: Readonly<Record<string, string | undefined>>;
 }
 
 export interface FakeBackend {
@@ -59,6 +61,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
   });
   const control = new Control();
   const testMode = opts.testMode ?? false;
+  const csp = cspHeader(opts.buildEnv ?? process.env);
 
   await installBodyParsers(app);
 
@@ -86,7 +89,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
       index: ['index.html'],
       decorateReply: false,
       setHeaders: (reply) => {
-        reply.header('Content-Security-Policy', CSP_HEADER);
+        reply.header('Content-Security-Policy', csp);
         reply.header('X-Content-Type-Options', 'nosniff');
       },
     });
@@ -101,7 +104,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply) => {
-        reply.header('Content-Security-Policy', CSP_HEADER);
+        reply.header('Content-Security-Policy', csp);
         reply.header('X-Content-Type-Options', 'nosniff');
         reply.header('Cache-Control', appFileCacheControl(reply.request.url.split('?')[0]));
       },
@@ -110,7 +113,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FakeBackend
       const path = req.url.split('?')[0];
       const isApi = BACKEND_PREFIXES.some((p) => path.startsWith(p)) || path.startsWith('/assets/');
       if (req.method !== 'GET' || isApi) return reply.code(404).send({ error: 'not found' });
-      reply.header('Content-Security-Policy', CSP_HEADER);
+      reply.header('Content-Security-Policy', csp);
       return reply.sendFile('index.html');
     });
   }

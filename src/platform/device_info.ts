@@ -68,8 +68,8 @@ function browserMaker(): string {
   return 'unknown';
 }
 
-const manufacturerSetting = (import.meta.env as Record<string, string | undefined>)
-  .VITE_DEVICE_MANUFACTURER;
+// Read by its name: only the settings named reach the bundle.
+const manufacturerSetting = import.meta.env.VITE_DEVICE_MANUFACTURER;
 
 export const deviceInfo = definePort<DeviceInfoPort>(
   () => new BrowserDeviceInfo(manufacturerSetting || undefined),

@@ -14,16 +14,15 @@ import { ErrorHandler } from './error_handler/error_handler';
 /** The app's AppGallery application id; a build setting. */
 const DEMO_APPGALLERY_APP_ID = '108765432';
 
-const settings = import.meta.env as Record<string, string | undefined>;
-
+// Each setting is read by its name: only the settings named reach the bundle.
 export const HuaweiSettings = {
   /** Host of the AppGallery Connect API; the fake back end's "/appgallery" by default. */
   get apiOrigin(): string {
-    const v = settings.VITE_APPGALLERY_HOST?.trim();
+    const v = import.meta.env.VITE_APPGALLERY_HOST?.trim();
     return v ? originOf(v) : `${originOf(undefined)}/appgallery`;
   },
   get appId(): string {
-    return settings.VITE_APPGALLERY_APP_ID?.trim() || DEMO_APPGALLERY_APP_ID;
+    return import.meta.env.VITE_APPGALLERY_APP_ID?.trim() || DEMO_APPGALLERY_APP_ID;
   },
 };
 

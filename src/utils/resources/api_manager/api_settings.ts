@@ -1,27 +1,18 @@
 // Build settings of the back-end addresses and the app's own keys. Every host defaults to the
-// app's own origin, where the fake back end answers; a host set for a real build goes out over https.
+// app's own origin, where the fake back end answers; a host set for a real build goes out over
+// https. Each setting is read by its name, so only the settings named here reach the bundle.
+import { hostSetting } from './host_setting';
 
 function ownOrigin(): string {
   // Build configuration, not feature code: the page's own origin is the local default.
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://localhost';
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
 }
 
-/** A bare host name becomes https://host; a value that names its scheme is kept as it is. */
+/** A host setting as an address; an unset one is the app's own origin. */
 export function originOf(setting: string | undefined): string {
-  const v = setting?.trim();
-  if (!v) return ownOrigin();
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(v) ? v : `https://${v}`;
-  return withScheme.replace(/\/+$/, '');
+  return hostSetting(setting) ?? ownOrigin();
 }
-
-function textSetting(value: string | undefined, fallback: string): string {
-  const v = value?.trim();
-  return v ? v : fallback;
-}
-
-// The fake back end's demo values; a real build sets its own.
-const DEMO_SSO_APP_KEY = '3f9a1c7e5b2d4806a1e9c3b5d7f20486';
 
 export const ApiSettings = {
   get erpOrigin(): string {
@@ -33,9 +24,13 @@ export const ApiSettings = {
   get webOrigin(): string {
     return originOf(import.meta.env.VITE_WEB_HOST);
   },
-  /** The single sign-on service's application key: 32 lower-case hexadecimal digits. */
+  /**
+   * The single sign-on service's application key: 32 lower-case hexadecimal digits. The build
+   * configuration supplies the fake back end's demo key to a build without real hosts; a build
+   * for real hosts must set its own.
+   */
   get ssoAppKey(): string {
-    return textSetting(import.meta.env.VITE_SSO_APP_KEY, DEMO_SSO_APP_KEY);
+    return import.meta.env.VITE_SSO_APP_KEY?.trim() ?? '';
   },
   /**
    * Whether the URL table may point at a loopback host over plain http: in development and
