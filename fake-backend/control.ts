@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FlagError, Flags } from './lib/flags';
+import { IssuedValues } from './lib/issued';
 import { pathOf } from './lib/headers';
 import { bodyForLog, headersForLog, type RecordedRequest } from './lib/request_log';
 import { ResetHooks } from './lib/resets';
@@ -40,6 +41,8 @@ export class Control {
   readonly requests: RecordedRequest[] = [];
   /** Switches that routes read (flags of the URL table, etc.). */
   readonly flags = new Flags();
+  /** Tokens the routes handed out. */
+  readonly issued = new IssuedValues();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, remaining: fault.times ?? 1 });
@@ -60,6 +63,7 @@ export class Control {
     this.faults = [];
     this.requests.length = 0;
     this.flags.clear();
+    this.issued.clear();
     this.resets.run();
   }
 
@@ -78,6 +82,11 @@ export class Control {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The guard of every control route: tests call them from this machine only. */
+export async function loopbackOnly(req: FastifyRequest, reply: FastifyReply) {
+  if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'loopback only' });
+}
 
 /**
  * Installs the request log and the fault hook on every request and, in test mode, the control
@@ -141,9 +150,7 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
 
   if (!testMode) return;
 
-  const guard = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'loopback only' });
-  };
+  const guard = loopbackOnly;
 
   app.post<{ Body: Fault | Fault[] }>('/__control/faults', { preHandler: guard }, async (req) => {
     const list = Array.isArray(req.body) ? req.body : [req.body];
@@ -163,6 +170,9 @@ export function installControl(app: FastifyInstance, control: Control, testMode:
     control.reset();
     return { ok: true };
   });
+  // A page under test asks this before it offers what only tests may read.
+  app.get('/__control/test-mode', { preHandler: guard }, async () => ({ testMode: true }));
+  app.get('/__control/issued', { preHandler: guard }, async () => control.issued.list());
   app.get<{ Querystring: { path?: string } }>(
     '/__control/requests',
     { preHandler: guard },

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ACCESS_TOKEN_LIFETIME_S, DB_AUTH_LIFETIME_S } from './fixtures/secrets';
 import type { ExpireWhich, Flags } from './lib/flags';
+import { IssuedValues } from './lib/issued';
 
 interface DbAuth {
   userid: number;
@@ -20,11 +21,15 @@ export class ErpSessions {
   private readonly access = new Map<string, number>();
   private readonly dbAuth = new Map<string, DbAuth>();
 
-  constructor(private readonly flags: Flags) {}
+  constructor(
+    private readonly flags: Flags,
+    private readonly issued: IssuedValues = new IssuedValues(),
+  ) {}
 
   issueAccessToken(): { token: string; expiresIn: number } {
     this.applyFlags();
     const token = newToken();
+    this.issued.add(token);
     this.access.set(token, Date.now() + ACCESS_TOKEN_LIFETIME_S * 1000);
     return { token, expiresIn: ACCESS_TOKEN_LIFETIME_S };
   }
@@ -39,6 +44,7 @@ export class ErpSessions {
   issueDbAuth(userid: number): string {
     this.applyFlags();
     const token = newToken();
+    this.issued.add(token);
     this.dbAuth.set(token, { userid, expiresAt: Date.now() + DB_AUTH_LIFETIME_S * 1000 });
     return token;
   }
@@ -70,8 +76,12 @@ export class ErpSessions {
 const byApp = new WeakMap<FastifyInstance, ErpSessions>();
 
 /** Makes the token store of a server; the server's route context hands it to every module. */
-export function installErpSessions(app: FastifyInstance, flags: Flags): ErpSessions {
-  const sessions = new ErpSessions(flags);
+export function installErpSessions(
+  app: FastifyInstance,
+  flags: Flags,
+  issued: IssuedValues,
+): ErpSessions {
+  const sessions = new ErpSessions(flags, issued);
   byApp.set(app, sessions);
   return sessions;
 }

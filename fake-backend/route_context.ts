@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Control } from './control';
 import { installErpSessions, type ErpSessions } from './erp_sessions';
 import type { Flags } from './lib/flags';
+import type { IssuedValues } from './lib/issued';
 
 export interface RouteContext {
   /** Control routes, test-only pages and test-only answers exist only in test mode. */
@@ -13,6 +14,8 @@ export interface RouteContext {
   readonly flags: Flags;
   /** Tokens the ERP has issued. */
   readonly erp: ErpSessions;
+  /** Every token handed out since the last reset: a module that issues one adds it here. */
+  readonly issued: IssuedValues;
   /** Adds a step to every reset (POST /__control/reset): how a module forgets its state. */
   onReset(step: () => void): void;
 }
@@ -25,7 +28,13 @@ export function createRouteContext(
   control: Control,
   testMode: boolean,
 ): RouteContext {
-  const erp = installErpSessions(app, control.flags);
+  const erp = installErpSessions(app, control.flags, control.issued);
   control.onReset(() => erp.reset());
-  return { testMode, flags: control.flags, erp, onReset: (step) => control.onReset(step) };
+  return {
+    testMode,
+    flags: control.flags,
+    erp,
+    issued: control.issued,
+    onReset: (step) => control.onReset(step),
+  };
 }

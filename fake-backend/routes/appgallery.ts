@@ -36,6 +36,7 @@ export function registerAppGalleryRoutes(app: FastifyInstance, ctx: RouteContext
         return reply.code(401).send({ error: 'invalid_client' });
       }
       const token = randomBytes(24).toString('base64url');
+      ctx.issued.add(token);
       tokens.set(token, Date.now() + TOKEN_LIFETIME_S * 1000);
       return { access_token: token, expires_in: TOKEN_LIFETIME_S };
     },

@@ -224,3 +224,43 @@ describe('DB auth renewal', () => {
     expect(body).not.toHaveProperty('AUTH');
   });
 });
+
+describe('a sign-in answer for tests, and the tokens handed out', () => {
+  const answerFor = (userid: unknown) =>
+    fb.app.inject({ method: 'POST', url: '/__control/sign-in-answer', payload: { userid } });
+  const issued = async () => (await fb.app.inject({ url: '/__control/issued' })).json<string[]>();
+
+  it('gives an account its sign-in answer with a DB auth token the ERP accepts', async () => {
+    const r = await answerFor(student.userid);
+    const answer = r.json<{ AUTH: string; TYPE: number; Token_data: unknown[] }>();
+    expect(answer.TYPE).toBe(2);
+    expect(answer.Token_data).toContainEqual({ key: 'Client_Secret', value: ERP_CLIENT_SECRET });
+    const headers = { ...(await signedInHeaders(fb.app, student)), p_auth: answer.AUTH };
+    const rows = await fb.app.inject({ method: 'POST', url: '/ords/app/getdata/getapis', headers });
+    expect(rows.json()).toHaveProperty('APISINFO');
+    expect(await issued()).toContain(answer.AUTH);
+  });
+
+  it('keeps every token it hands out until the next reset', async () => {
+    const headers = await signedInHeaders(fb.app, employee);
+    const token = headers.authorization.replace('Bearer ', '');
+    expect(await issued()).toEqual([token, headers.p_auth]);
+    await fb.app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await issued()).toEqual([]);
+  });
+
+  it.each([[123], ['nobody'], [null]])('answers 404 for the user id %j', async (userid) => {
+    expect((await answerFor(userid)).statusCode).toBe(404);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await buildServer({ testMode: false });
+    const r = await plain.app.inject({
+      method: 'POST',
+      url: '/__control/sign-in-answer',
+      payload: { userid: student.userid },
+    });
+    expect(r.statusCode).toBe(404);
+    await plain.app.close();
+  });
+});

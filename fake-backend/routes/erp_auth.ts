@@ -9,10 +9,14 @@
 //   {"expireTokens": "access" | "dbAuth" | "all"}
 //     Ends every access token and/or DB auth token issued so far (one shot): the next ERP request
 //     with such a token gets HTTP 401 (access) or STATUS_CODE 2 (DB auth). New tokens work.
+// POST /__control/sign-in-answer {"userid": 443100217} (test mode) gives the successful sign-in
+// answer of that account with a DB auth token issued now: a test stores it as the app would.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { apiPath, ERP_BASES, urlTableRows } from '../api_table';
+import { loopbackOnly } from '../control';
 import { ERP_CLIENT_ID, ERP_CLIENT_SECRET } from '../fixtures/secrets';
+import { findAccount, singleLoginAnswer } from '../fixtures/users';
 import { isCallersId, NOT_YOUR_DATA } from '../lib/caller';
 import { erpBaseOf, erpFalse, erpOk, registerErpRoute } from '../lib/erp';
 import { header, requestOrigin } from '../lib/headers';
@@ -77,6 +81,22 @@ export function registerErpAuthRoutes(app: FastifyInstance, ctx: RouteContext): 
     },
     { userHeader: 'P_USER_NAME' },
   );
+
+  if (ctx.testMode) {
+    app.post<{ Body: { userid?: unknown } | undefined }>(
+      '/__control/sign-in-answer',
+      { preHandler: loopbackOnly },
+      async (req, reply) => {
+        const userid = req.body?.userid;
+        const account =
+          typeof userid === 'number' || typeof userid === 'string'
+            ? findAccount(userid)
+            : undefined;
+        if (!account) return reply.code(404).send({ error: 'no such account' });
+        return singleLoginAnswer(account, sessions.issueDbAuth(account.userid), 'en');
+      },
+    );
+  }
 
   // DB auth renewal: the old token, expired or not, must belong to the user named.
   registerErpRoute(
