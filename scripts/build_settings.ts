@@ -1,9 +1,10 @@
 // The build's own checks and defaults of the VITE_ settings, used by the Vite and Vitest
-// configurations. A build that names no ERP host talks to the local fake back end and gets its
-// demo values; a production build for real hosts must bring its own and goes out over https.
+// configurations. A build whose ERP host is unset or on this machine talks to the fake back end
+// and gets its demo values; a production build for real hosts must bring its own and goes out
+// over https.
 
 import { SSO_APP_KEY } from '../fake-backend/fixtures/secrets.ts';
-import type { BuildEnv } from '../src/utils/resources/api_manager/host_setting.ts';
+import { namesRealHost, type BuildEnv } from '../src/utils/resources/api_manager/host_setting.ts';
 
 /** Settings that name a host or an address of a back end. */
 const ADDRESS_SETTINGS = [
@@ -15,9 +16,9 @@ const ADDRESS_SETTINGS = [
   'VITE_REACHABILITY_URL',
 ] as const;
 
-/** Whether the settings name real hosts rather than the local fake back end. */
+/** Whether the settings name real hosts rather than a back end on this machine. */
 export function isForRealHosts(env: BuildEnv): boolean {
-  return Boolean(env.VITE_ERP_HOST?.trim());
+  return namesRealHost(env.VITE_ERP_HOST);
 }
 
 /** The settings the fake back end's demo values fill in for a build without real hosts. */

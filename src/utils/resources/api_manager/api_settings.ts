@@ -1,7 +1,7 @@
 // Build settings of the back-end addresses and the app's own keys. Every host defaults to the
 // app's own origin, where the fake back end answers; a host set for a real build goes out over
 // https. Each setting is read by its name, so only the settings named here reach the bundle.
-import { hostSetting } from './host_setting';
+import { hostSetting, namesRealHost } from './host_setting';
 
 function ownOrigin(): string {
   // Build configuration, not feature code: the page's own origin is the local default.
@@ -34,11 +34,11 @@ export const ApiSettings = {
   },
   /**
    * Whether the URL table may point at a loopback host over plain http: in development and
-   * tests, and in a build that talks to the local fake back end (no ERP host set); never in a
-   * production build for real hosts.
+   * tests, and in a build that talks to a back end on this machine (no ERP host set, or a
+   * loopback one); never in a production build for real hosts.
    */
   get allowsLoopbackHttp(): boolean {
-    return !import.meta.env.PROD || !import.meta.env.VITE_ERP_HOST?.trim();
+    return !import.meta.env.PROD || !namesRealHost(import.meta.env.VITE_ERP_HOST);
   },
   /** The address probed by the connectivity check. */
   get reachabilityUrl(): string {

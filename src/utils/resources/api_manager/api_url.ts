@@ -4,22 +4,12 @@ import { Constants } from '../constants';
 import { Helper } from '../helper';
 import { urlForLog } from '../log_redaction';
 import { ApiSettings } from './api_settings';
+import { isLoopbackHost } from './host_setting';
 
 // C0 and C1 controls and DEL: a URL parser drops some of them silently (tab, CR, LF), so an
 // address that holds one is not what it looks like.
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
-
-/** Host names that never leave the device. */
-export function isLoopbackHost(hostname: string): boolean {
-  const h = hostname.toLowerCase();
-  return (
-    h === 'localhost' ||
-    h.endsWith('.localhost') ||
-    h === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
-  );
-}
 
 function parsed(address: string): URL | undefined {
   try {

@@ -141,6 +141,7 @@ describe('rows whose address could send the tokens elsewhere', () => {
   it.each([
     [true, 'erp.example.edu', false],
     [true, '', true],
+    [true, 'http://127.0.0.1:8080', true],
     [false, 'erp.example.edu', true],
   ])(
     'production build %s with ERP host %j: loopback over http allowed %s',

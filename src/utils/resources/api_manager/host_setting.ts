@@ -26,3 +26,25 @@ export function settingOrigin(setting: string | undefined): string | undefined {
     throw new Error(`The build setting "${setting}" is not an address`);
   }
 }
+
+/** Host names that never leave the device. */
+export function isLoopbackHost(hostname: string): boolean {
+  const h = hostname.toLowerCase();
+  return (
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    h === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
+  );
+}
+
+/** Whether a host setting names a host other than this machine. */
+export function namesRealHost(setting: string | undefined): boolean {
+  const address = hostSetting(setting);
+  if (address === undefined) return false;
+  try {
+    return !isLoopbackHost(new URL(address).hostname);
+  } catch {
+    return true;
+  }
+}
