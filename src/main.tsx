@@ -22,6 +22,7 @@ import { Constants } from './utils/resources/constants';
 import { DeviceInfo } from './utils/resources/device_info';
 import { FileDirectories } from './utils/resources/file_directories';
 import { Helper } from './utils/resources/helper';
+import { offerLogInspection } from './utils/resources/log_inspection';
 import { localeText, type AppLocale } from './utils/resources/languages';
 import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
 
@@ -47,6 +48,8 @@ async function readStartLocale(storage: AppStorage): Promise<AppLocale> {
 
 /** Brings the platform services up in their order, then runs the root view. */
 export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
+  // Browser tests read the logs of the whole start; only a test back end lets them.
+  void offerLogInspection();
   if (Constants.isCrashlyticsEnabled) {
     await crashReporter.get().initialize();
     // Errors thrown by the views' own handlers; promise rejections are not routed here.

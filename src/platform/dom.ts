@@ -35,3 +35,8 @@ export function blurFocusedElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** Puts a value on the page's global object under a name, where a browser test can read it. */
+export function exposeOnPage(name: string, value: unknown): void {
+  (window as unknown as Record<string, unknown>)[name] = value;
+}
