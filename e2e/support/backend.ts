@@ -106,6 +106,19 @@ export class BackendControl {
     await this.call('POST', '/__control/flags', flags);
   }
 
+  /** Every token the back end has handed out since the last reset. */
+  async issued(): Promise<string[]> {
+    return (await this.call('GET', '/__control/issued')) as string[];
+  }
+
+  /** The successful sign-in answer of an account, with a DB auth token issued now. */
+  async signInAnswer(userid: number): Promise<Record<string, unknown>> {
+    return (await this.call('POST', '/__control/sign-in-answer', { userid })) as Record<
+      string,
+      unknown
+    >;
+  }
+
   /**
    * Requests received since the last reset, oldest first, with their headers and bodies as
    * logged (secret headers and fields removed); `path` keeps those whose path starts with it.

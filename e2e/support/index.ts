@@ -11,7 +11,8 @@ export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export { openNewsList, type AppLanguage, type NewsKind } from './news';
 export { signedInAs } from './sign_in';
-export { startSignedIn } from './stored_session';
+export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
+export { watchLogs, type LogWatch } from './log_scan';
 
 /** The kit page shows a network picture that fails on purpose; the browser reports each try. */
 export const KIT_PAGE_PROBLEMS: RegExp[] = [

@@ -17,12 +17,21 @@ const SESSION: Record<string, string> = {
 };
 
 /**
- * Writes a signed-in session into the app's secure store the way the store seals it (AES-GCM
- * under the installation's key, the entry name as associated data), for the shell journeys
- * that need a stored session before sign-in exists (see `signedInAs`). The fake back end
- * does not know its DB token, so the next start that reaches the ERP ends the session.
+ * Stores a signed-in session for the shell journeys that need one before sign-in exists (see
+ * `signedInAs`). The fake back end does not know its DB token, so the next start that reaches
+ * the ERP ends the session; `sessionOfSignInAnswer` gives one it knows.
  */
 export async function startSignedIn(page: Page): Promise<void> {
+  await storeSession(page, SESSION);
+}
+
+/**
+ * Opens the app once (so it makes its store key), writes the session's values into the secure
+ * store the way the store seals them (AES-GCM under the installation's key, the entry name as
+ * associated data) with a DB-auth fetch date of now, and leaves the page for the caller to
+ * reload into the signed-in start.
+ */
+export async function storeSession(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await page.evaluate(async (values) => {
@@ -60,5 +69,32 @@ export async function startSignedIn(page: Page): Promise<void> {
         entries.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, name),
       );
     }
-  }, SESSION);
+  }, values);
+}
+
+/** The secure-store keys the app's save sequence writes for a sign-in answer (on a Huawei device). */
+export function sessionOfSignInAnswer(answer: Record<string, unknown>): Record<string, string> {
+  const tokens = new Map(
+    (answer.Token_data as { key: string; value: string }[]).map((t) => [t.key, t.value]),
+  );
+  const named: Record<string, string | undefined> = {
+    clientId: tokens.get('Client_ID'),
+    clientSecret: tokens.get('Client_Secret'),
+    huaweiClientId: tokens.get('HUAWEI_CLIENT_ID'),
+    huaweiClientSecret: tokens.get('HUAWEI_CLIENT_SECRET'),
+    restaurantApiUsername: tokens.get('RESTAURANT_API_USERNAME'),
+    restaurantApiPassword: tokens.get('RESTAURANT_API_PASSWORD'),
+    entryCarPermitToken: tokens.get('CAR_ENTRRY_PERMIT_TOKEN'),
+    medicalCenterStappToken: tokens.get('MEDICAL_CENTER_STAPP_TOKEN'),
+    mainTazuApiAuthToken: tokens.get('MAIN_TAZU_API_AUTH_TOKEN'),
+    apiTazuWebToken: tokens.get('API_TAZU_WEB_TOKEN'),
+    userId: String((answer.DATA as { userid: number }[])[0].userid),
+    userType: String(answer.TYPE),
+    dbUserAuthToken: String(answer.AUTH),
+    isLoggedIn: 'true',
+    appVersion: '1.0.0',
+  };
+  return Object.fromEntries(
+    Object.entries(named).filter((e): e is [string, string] => e[1] !== undefined),
+  );
 }
