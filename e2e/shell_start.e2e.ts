@@ -1,4 +1,5 @@
-import { expect, test } from './support';
+import { DEMO_PEOPLE } from '../fake-backend/fixtures/users';
+import { expect, sessionOfSignInAnswer, storeSession, test } from './support';
 
 test('a cold start reaches the main screen with three tabs for a visitor', async ({ page }) => {
   await page.goto('/');
@@ -41,17 +42,23 @@ test('switching the language flips the page to RTL with Arabic texts, and back',
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
 });
 
-test('offline at start shows the no-internet page; "Try again" back online continues', async ({
+test('offline at a signed-in start shows the no-internet page; "Try again" back online continues', async ({
   page,
+  backend,
   problems,
 }) => {
   // The browser reports each request the test cuts off.
   problems.allow(/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const offline = (route: { abort: (code: string) => Promise<void> }) =>
     route.abort('internetdisconnected');
+  // A visitor's start needs no back end (a push service out of reach only gets a log line);
+  // a signed-in one loads its URL table first.
+  const account = DEMO_PEOPLE[0].accounts[0];
+  await storeSession(page, sessionOfSignInAnswer(await backend.signInAnswer(account.userid)));
+  await page.route('**/ords/**', offline);
   await page.route('**/push/**', offline);
   await page.route('**/health', offline);
-  await page.goto('/');
+  await page.reload();
   await expect(page.getByRole('heading', { name: 'No internet available' })).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveText('Please check your internet!');
 
@@ -59,8 +66,9 @@ test('offline at start shows the no-internet page; "Try again" back online conti
   await expect(page.getByRole('status').getByText('No internet available')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
 
+  await page.unroute('**/ords/**');
   await page.unroute('**/push/**');
   await page.unroute('**/health');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'Dashboard', 'More']);
 });
