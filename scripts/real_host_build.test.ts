@@ -83,13 +83,26 @@ describe('a production build for real hosts', () => {
       'https://erp.example.edu',
       'https://connect-api.example.com',
       'https://probe.example.net',
+      'https://www.example.edu',
     ]);
-    expect(policy.match(/https:\/\/[^ ;]+/g)).toHaveLength(3);
+    expect(of('img-src')).toEqual([
+      'img-src',
+      "'self'",
+      'data:',
+      'blob:',
+      'https://www.example.edu',
+    ]);
+    expect(of('media-src')).toEqual(['media-src', "'self'", 'https://www.example.edu']);
+    // The single sign-on host is not reached by any feature of this build yet.
+    expect(policy).not.toContain('sso.example.edu');
   });
 
-  it('holds no plain-http address (XML namespace names are no addresses)', () => {
-    const plain = [...new Set(text.match(/http:\/\/[^\s"'`)\\]+/g) ?? [])];
-    expect(plain.filter((a) => !a.startsWith('http://www.w3.org/'))).toEqual([]);
+  it('holds no plain-http address of a host', () => {
+    // XML namespace names and the names reserved for examples (a library's dummy base for
+    // parsing) are no addresses anything is fetched from.
+    const noAddress = /^(www\.w3\.org|example\.(com|net|org))$/;
+    const hosts = [...text.matchAll(/http:\/\/([a-z0-9.-]+)/gi)].map((m) => m[1].toLowerCase());
+    expect([...new Set(hosts)].filter((h) => !noAddress.test(h))).toEqual([]);
   });
 
   it("carries its own key, not the fake back end's, and no setting it does not name", () => {
