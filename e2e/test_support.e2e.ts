@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, signedInAs, test } from './support';
 
 test('the watcher sees console errors, page errors and CSP violations of every page load', async ({
   page,
@@ -51,4 +51,18 @@ test('the request log shows what arrived, secrets removed; control calls fail lo
 
   const misspelt: Record<string, unknown> = { appStor: null };
   await expect(backend.flags(misspelt)).rejects.toThrow(/unknown flag appStor/);
+});
+
+test('signedInAs starts a signed-in session the back end accepts, for the chosen account', async ({
+  page,
+  backend,
+}) => {
+  await signedInAs(page, backend, 'multi', 1);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'Dashboard', 'More']);
+  // The start's URL table read went through with the chosen account's DB token.
+  await expect
+    .poll(async () => (await backend.requests('/ords/app/getdata/getapis')).length)
+    .toBeGreaterThan(0);
+  const [getApis] = await backend.requests('/ords/app/getdata/getapis');
+  expect(getApis.headers['p_user_name'] ?? getApis.headers['P_USER_NAME']).toBe('444200531');
 });
