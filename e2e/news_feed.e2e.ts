@@ -125,7 +125,20 @@ test('a tapped link of a body opens a new tab outside the app', async ({ page, c
   expect(await (await tab).evaluate(() => window.opener === null)).toBe(true);
 });
 
-test('a hostile body shows without running anything', async ({ page, context, backend }) => {
+test('a hostile body shows without running anything', async ({
+  page,
+  context,
+  backend,
+  problems,
+}) => {
+  // Chromium checks inline handlers against the page's policy while the sanitiser parses the
+  // markup (before it drops them) and reports each one as blocked; none of them ever runs.
+  problems.allow(
+    /^console error: Executing inline event handler violates .*news_annoucement_detail_screen/,
+  );
+  problems.allow(
+    /^CSP violation: script-src-attr blocked inline \(.*news_annoucement_detail_screen/,
+  );
   await context.route('**://video.tazu.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }),
   );
