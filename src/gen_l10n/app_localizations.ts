@@ -1,13 +1,21 @@
 import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
 import { newsAr, newsEn } from './texts/news';
+import { notificationsAr, notificationsEn } from './texts/notifications';
+import { allServicesAr, allServicesEn } from './texts/all_services';
 import { shellAr, shellEn } from './texts/shell';
 import { joinTextAreas } from './text_areas';
 
 // Each area keeps its texts in one file of texts/ (the Arabic table typed as the English one,
 // so a missing text fails the type check) and joins here; a key two areas define fails too.
-const en = joinTextAreas([coreEn, componentsEn, shellEn, newsEn] as const, true);
-const ar: typeof en = joinTextAreas([coreAr, componentsAr, shellAr, newsAr] as const, true);
+const en = joinTextAreas(
+  [coreEn, componentsEn, shellEn, newsEn, notificationsEn, allServicesEn] as const,
+  true,
+);
+const ar: typeof en = joinTextAreas(
+  [coreAr, componentsAr, shellAr, newsAr, notificationsAr, allServicesAr] as const,
+  true,
+);
 
 export type AppTexts = typeof en;
 export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };

@@ -71,6 +71,14 @@ export class ScrollController extends ChangeNotifier {
     if (el.scrollTop === before) this.programmatic = false;
   }
 
+  /** Scrolls to the offset with the platform's smooth motion; a jump where it has none. */
+  animateTo(offset: number): void {
+    const el = this.element;
+    if (!el) throw new Error('ScrollController not attached to any scroll views.');
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: offset, behavior: 'smooth' });
+    else el.scrollTop = offset;
+  }
+
   override dispose(): void {
     this.detach();
     super.dispose();

@@ -1,6 +1,7 @@
 import { Routes, type RouteRow } from '../utils/resources/routes';
 import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { shellRoutes } from './main/shell_routes';
+import { notificationsRoutes } from './notifications/notifications_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
@@ -10,6 +11,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   settingsRoutes,
   pdfViewerRoutes,
   graphqlRoutes,
+  notificationsRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -1,7 +1,8 @@
+import { allServicesTabPage } from '../services/all_services/all_services_tab';
 import type { TabPage } from './main_tabs';
 
 /**
  * The pages of the Home, Services and Dashboard tabs, one entry per feature that fills one:
  * a feature adds its `TabPage` here with one line.
  */
-export const tabPages: readonly TabPage[] = [];
+export const tabPages: readonly TabPage[] = [allServicesTabPage];

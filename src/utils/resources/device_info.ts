@@ -4,12 +4,15 @@ import {
   deviceInfo,
   isHuaweiDevice,
 } from '../../platform/device_info';
+import { APP_OPENED, appLauncher } from '../../platform/app_launcher';
 import { http } from '../../platform/http';
 import { preferences } from '../../platform/preferences';
 import { systemUi } from '../../platform/system_ui';
 import { StoreUpdatePrompter, type UpdatePrompter } from '../../platform/update_prompter';
 
 export const RIYADH_TIME_ZONE = 'Asia/Riyadh';
+/** The learning platform's student app. */
+export const LEARNING_APP_PACKAGE = 'com.blackboard.android.bbstudent';
 const RE_ALERT_SECONDS = 300;
 /** Preference a browser test sets to pose as another maker; honoured only by a test back end. */
 export const TEST_MANUFACTURER_KEY = 'e2e.manufacturer';
@@ -75,6 +78,25 @@ export class DeviceInfo {
       prompter,
     );
     return DeviceInfo.current;
+  }
+
+  /**
+   * Opens the learning platform's student app, or its store page. A launcher failure reaches
+   * the caller; nothing is reported here.
+   */
+  static async launchApp(): Promise<void> {
+    const launcher = appLauncher.get();
+    if (!DeviceInfo.instance.isHuaweiDevice) {
+      const market = `market://launch?id=${LEARNING_APP_PACKAGE}`;
+      if (await launcher.canLaunch(market)) await launcher.launch(market);
+      else
+        await launcher.launch(
+          `https://play.google.com/store/apps/details?id=${LEARNING_APP_PACKAGE}`,
+        );
+      return;
+    }
+    const answer = await launcher.openApp(LEARNING_APP_PACKAGE);
+    if (answer !== APP_OPENED) await launcher.launch(`market://details?id=${LEARNING_APP_PACKAGE}`);
   }
 
   /** Portrait up, system bars shown edge to edge. */

@@ -1,7 +1,13 @@
 import type { AreaMembers } from '../service_areas';
+import { notificationsOperations } from './notifications_operations';
+import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
 
 /** The ERP operations of `AuthorizedRequest`, one object per area file; a new area is one line here. */
-export const erpAreas = [urlTableOperations] as const;
+export const erpAreas = [
+  urlTableOperations,
+  notificationsOperations,
+  permissionsOperations,
+] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
