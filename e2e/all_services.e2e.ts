@@ -108,7 +108,7 @@ test.describe('the services tab', () => {
       'aria-selected',
       'true',
     );
-    expect(await page.context().pages()).toHaveLength(1);
+    expect(page.context().pages()).toHaveLength(1);
   });
 
   test('an account with nothing allowed is told there are no services', async ({
