@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { backButton, type BackButton } from '../../platform/browser_history';
@@ -6,7 +7,7 @@ import { ChangeNotifier } from './change_notifier';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { OverlayHost } from '../components/overlay_host';
 import { AppNavigator } from './app_navigator';
-import { NavigatorView, useRouteAware, useWillPop } from './navigator_view';
+import { NavigatorView, usePageOwned, useRouteAware, useWillPop } from './navigator_view';
 import { isFlag, isInstance, list, none, one } from './route_args';
 import { defineRoute, DuplicateRouteError, Routes } from './routes';
 import { lazyPage } from './lazy_page';
@@ -243,6 +244,37 @@ describe('the route table', () => {
     );
     act(() => void nav.pushNamed(unmappedRoute('/twice')));
     expect(screen.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
+  });
+});
+
+describe('view models a page makes for itself', () => {
+  class Owned {
+    disposed = 0;
+    dispose() {
+      this.disposed++;
+    }
+  }
+
+  it('are made once for the page, in its lazily loaded code, and disposed when it leaves', async () => {
+    const made: Owned[] = [];
+    function OwnPage() {
+      const vm = usePageOwned(() => {
+        const o = new Owned();
+        made.push(o);
+        return o;
+      });
+      const [, rerender] = useState(0);
+      return <button onClick={() => rerender((n) => n + 1)}>{`owned ${made.indexOf(vm)}`}</button>;
+    }
+    const Page = lazyPage(() => Promise.resolve(OwnPage));
+    Routes.register(
+      defineRoute({ name: unmappedRoute('/own'), args: none, build: () => ({ page: <Page /> }) }),
+    );
+    act(() => void nav.pushNamed(unmappedRoute('/own')));
+    fireEvent.click(await screen.findByRole('button', { name: 'owned 0' }));
+    expect(made).toHaveLength(1);
+    act(() => Routes.pop(nav));
+    expect(made[0]?.disposed).toBe(1);
   });
 });
 

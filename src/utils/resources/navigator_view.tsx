@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -14,7 +15,7 @@ import { CustomCollectionComponents } from '../components/custom_collection_comp
 import { LoadingView } from '../components/loading_view';
 import { overlayStore } from '../components/overlay_store';
 import { useNotifier } from './use_notifier';
-import type { AppNavigator, PageEntry, RouteAware } from './app_navigator';
+import type { AppNavigator, Disposable, PageEntry, RouteAware } from './app_navigator';
 import { PageLoadError } from './lazy_page';
 import styles from './navigator_view.module.css';
 
@@ -169,4 +170,20 @@ export function useRouteAware(aware: RouteAware): void {
       didPushNext: () => ref.current.didPushNext?.(),
     });
   }, [info]);
+}
+
+/**
+ * A view model a page makes for itself, inside its own lazily loaded code, kept for the page's
+ * life and disposed with it like the ones a route's build hands the navigator. This keeps a
+ * feature's view model and models out of the start-up code. Outside a page it goes with the view.
+ */
+export function usePageOwned<T extends Disposable>(make: () => T): T {
+  const info = useContext(PageContext);
+  const [owned] = useState(() => {
+    const made = make();
+    info?.entry.owned.push(made);
+    return made;
+  });
+  useEffect(() => (info ? undefined : () => owned.dispose()), [info, owned]);
+  return owned;
 }
