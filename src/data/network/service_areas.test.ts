@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { attachAreas, DuplicateOperationError } from './service_areas';
+import { SocketException } from '../../platform/http';
+import { erpAreas } from './erp/erp_areas';
+import { networkServiceAreas } from './network_service_areas';
+import { attachAreas, DuplicateOperationError, LazyArea, lazyArea } from './service_areas';
 
 class Service {
   constructor(readonly id: string) {}
@@ -34,5 +37,60 @@ describe('attachAreas', () => {
   ])('refuses a name defined by %s', (_, areas) => {
     class Attached extends Service {}
     expect(() => attachAreas(Attached, areas)).toThrow(DuplicateOperationError);
+  });
+});
+
+describe('lazy areas', () => {
+  const slow = {
+    async greet(this: Service, to: string): Promise<string> {
+      return Promise.resolve(`${this.id} greets ${to}`);
+    },
+    async wave(this: Service): Promise<string> {
+      return Promise.resolve(`${this.id} waves`);
+    },
+  };
+
+  it('load their code once, on the first call, and run on the calling instance', async () => {
+    let loads = 0;
+    class Attached extends Service {}
+    attachAreas(Attached, [lazyArea(() => (loads++, Promise.resolve(slow)), 'greet', 'wave')]);
+    expect(loads).toBe(0);
+    const a = new Attached('a') as Attached & typeof slow;
+    await expect(Promise.all([a.greet('b'), a.wave()])).resolves.toEqual(['a greets b', 'a waves']);
+    await a.greet('c');
+    expect(loads).toBe(1);
+  });
+
+  it('a chunk that could not be fetched fails as a connection failure and is fetched again next time', async () => {
+    let loads = 0;
+    class Attached extends Service {}
+    attachAreas(Attached, [
+      lazyArea(
+        () =>
+          ++loads === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve(slow),
+        'greet',
+        'wave',
+      ),
+    ]);
+    const a = new Attached('a') as Attached & typeof slow;
+    await expect(a.wave()).rejects.toBeInstanceOf(SocketException);
+    await expect(a.wave()).resolves.toBe('a waves');
+  });
+
+  it('an area with a method its list leaves out fails loudly', async () => {
+    class Attached extends Service {}
+    attachAreas(Attached, [lazyArea(() => Promise.resolve(slow), 'greet')]);
+    const a = new Attached('a') as Attached & typeof slow;
+    await expect(a.greet('b')).rejects.toThrow('not listed for its lazy area: wave');
+  });
+
+  it('of both service objects list exactly their methods', async () => {
+    for (const area of [...erpAreas, ...networkServiceAreas] as readonly object[]) {
+      if (!(area instanceof LazyArea)) continue;
+      const loaded = (await (area as LazyArea<object>).get()) as Record<string, unknown>;
+      expect(Object.keys(loaded).sort()).toEqual([...area.names].sort());
+    }
   });
 });
