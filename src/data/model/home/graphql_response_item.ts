@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { parseDateTime } from '../../../utils/extensions/date_time_ext';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
+import { PictureHosts } from '../../../utils/resources/api_manager/picture_hosts';
 import { Helper } from '../../../utils/resources/helper';
 import { makeEnum, type EnumValue } from '../enums/make_enum';
 import { JsonReadError, JsonReader } from '../utils/json_reader';
@@ -35,15 +35,6 @@ export const GraphQLResponseItemTypeImpl = {
   },
 };
 
-/** The main web host's address with the given path; the content service gives media as paths. */
-function onMainWebHost(path: string): string {
-  const url = new URL(ApiUtil.tazuProductionUrl);
-  url.pathname = path;
-  url.search = '';
-  url.hash = '';
-  return url.toString();
-}
-
 /** One news item or announcement of the feed. */
 export class GraphQLResponseItem {
   constructor(
@@ -66,7 +57,7 @@ export class GraphQLResponseItem {
     if (firstUrl !== undefined && typeof firstUrl !== 'string') {
       throw new JsonReadError('image.urls[0]', 'text', firstUrl);
     }
-    const imageUrl = firstUrl === undefined ? undefined : onMainWebHost(firstUrl);
+    const imageUrl = firstUrl === undefined ? undefined : PictureHosts.onMainWebHost(firstUrl);
 
     const published = r.string('publishedUtc');
     const publishedUtc = parseDateTime(published);

@@ -1,4 +1,5 @@
 import type { AreaMembers } from '../service_areas';
+import { homeOperations } from './home_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
@@ -8,6 +9,7 @@ export const erpAreas = [
   urlTableOperations,
   notificationsOperations,
   permissionsOperations,
+  homeOperations,
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
