@@ -1,5 +1,12 @@
 import type { Locator, Page } from './support';
-import { expect, expectAccessible, openNewsList, test, type AppLanguage } from './support';
+import {
+  expect,
+  expectAccessible,
+  openFullListFromHome,
+  test,
+  viewAllFromHome,
+  type AppLanguage,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -64,7 +71,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     page,
     backend,
   }) => {
-    await openNewsList(page, 'NEWS', language);
+    await openFullListFromHome(page, 'NEWS', language);
     await expect(page.getByRole('heading', { name: t.allNews })).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).first()).toContainText(t.first);
@@ -95,7 +102,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
   });
 
   test(`${language}: an item without a body says so and returns to the list`, async ({ page }) => {
-    await openNewsList(page, 'NEWS', language);
+    await openFullListFromHome(page, 'NEWS', language);
     await rows(page).nth(1).getByRole('button').click();
     await expect(page.getByTestId('snack-bar')).toHaveText(t.noDetails);
     await expect(page.getByRole('heading', { name: t.allNews })).toBeVisible();
@@ -103,7 +110,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
   });
 
   test(`${language}: All Announcements lists announcements`, async ({ page, backend }) => {
-    await openNewsList(page, 'ANNOUNCEMENT', language);
+    await openFullListFromHome(page, 'ANNOUNCEMENT', language);
     await expect(page.getByRole('heading', { name: t.allAnnouncements })).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
     const sent = await backend.requests('/api/graphql');
@@ -115,7 +122,7 @@ test('a tapped link of a body opens a new tab outside the app', async ({ page, c
   await context.route('https://www.tazu.edu.sa/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Tazu</title>' }),
   );
-  await openNewsList(page, 'NEWS');
+  await openFullListFromHome(page, 'NEWS');
   await rows(page).first().getByRole('button').click();
   const tab = context.waitForEvent('page');
   await page.getByRole('link', { name: 'www.tazu.edu.sa/news/graduation' }).click();
@@ -173,7 +180,7 @@ test('a hostile body shows without running anything', async ({
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await openNewsList(page, 'NEWS');
+  await openFullListFromHome(page, 'NEWS');
   await rows(page).first().getByRole('button').click();
   await expect(page.getByText('Read this')).toBeVisible();
   await expect
@@ -210,7 +217,7 @@ test.describe('faults of the feed', () => {
   ] as const) {
     test(`${what}: the list says it could not load and tells why`, async ({ page, backend }) => {
       await backend.fault({ path: '/api/graphql', ...fault });
-      await openNewsList(page, 'NEWS');
+      await openFullListFromHome(page, 'NEWS');
       // A late answer would have shown its items at 6 seconds: the 5-second limit came first.
       await expect(page.getByTestId('snack-bar')).toHaveText(message, { timeout: 9_000 });
       await expect(page.getByText('Could not load data')).toBeVisible();
@@ -236,7 +243,7 @@ test.describe('without a connection', () => {
     page,
     context,
   }) => {
-    await openNewsList(page, 'NEWS');
+    await openFullListFromHome(page, 'NEWS');
     await expect(rows(page)).toHaveCount(5);
     await context.setOffline(true);
     await nextPageFailsOffline(page);
@@ -247,7 +254,7 @@ test.describe('without a connection', () => {
 
     // The service worker's copy of the app shell lets the app start without a connection.
     test('after one visit shows the cached list without a message', async ({ page, context }) => {
-      await openNewsList(page, 'NEWS');
+      await openFullListFromHome(page, 'NEWS');
       await expect(rows(page)).toHaveCount(5);
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
@@ -257,6 +264,7 @@ test.describe('without a connection', () => {
 
       await context.setOffline(true);
       await page.reload();
+      await viewAllFromHome(page, 'NEWS');
       await expect(rows(page)).toHaveCount(5);
       await expect(rows(page).first()).toContainText(TEXTS.en.first);
       await expect(page.getByTestId('snack-bar')).toHaveCount(0);

@@ -13,7 +13,6 @@ import { ErrorViewModel } from './provider/error_view_model';
 import { SettingsProvider } from './provider/settings_provider';
 import { registerAppRoutes } from './screens/app_routes';
 import { showStartFailure } from './platform/boot_page';
-import { openNewsListForTests } from './screens/graphql_screens/news_test_entry';
 import { AppStorage } from './storages/app_storage';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
@@ -98,7 +97,6 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
   });
 
   registerAppRoutes();
-  openNewsListForTests();
   render(
     <MyAppView
       onPageLoadError={(failure) =>

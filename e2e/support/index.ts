@@ -9,7 +9,13 @@ export type { Locator, Page } from '@playwright/test';
 export { accessibilityViolations, expectAccessible, WCAG_TAGS } from './accessibility';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
-export { openNewsList, type AppLanguage, type NewsKind } from './news';
+export {
+  openFullListFromHome,
+  startAsVisitor,
+  viewAllFromHome,
+  type AppLanguage,
+  type NewsKind,
+} from './news';
 export { signedInAs } from './sign_in';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
 export { watchLogs, type LogWatch } from './log_scan';

@@ -96,6 +96,20 @@ describe('ERP request checks', () => {
   });
 });
 
+// The keys the app requires of a user record, with their kinds.
+const REQUIRED_KINDS: Record<string, string> = {
+  fullusername: 'string',
+  first_name: 'string',
+  last_name: 'string',
+  branch_name: 'string',
+  userid: 'number',
+  shortusername: 'string',
+  department_name: 'string',
+  count_notification: 'number',
+  count_notification_read: 'number',
+};
+const REQUIRED_KEYS = Object.keys(REQUIRED_KINDS);
+
 describe('home operations', () => {
   const post = (key: 'userInfo' | 'getServiceNotification' | 'getNotification', h: Headers) =>
     fb.app.inject({ method: 'POST', url: erpPaths(key)[1], headers: h });
@@ -118,7 +132,7 @@ describe('home operations', () => {
       userid: employee.userid,
       count_notification: 4,
       count_notification_read: 2,
-      image_url: `http://h:1/images/photo-${employee.userid}.svg`,
+      image_url: `http://h:1/photos/${employee.userid}.svg`,
     });
   });
 
@@ -160,6 +174,33 @@ describe('home operations', () => {
     expect((await post('userInfo', headers)).statusCode).toBe(401);
     const fresh = await signedInHeaders(fb.app, employee);
     expect((await services(fresh)).find((s) => s.id === 1)!.unread_count).toBe(2);
+  });
+
+  it.each([
+    ['the employee', employee.userid, 200],
+    ['the faculty member (no photo at the address)', person('faculty').accounts[0].userid, 404],
+    ['the second account of several (a failing photo)', person('multi').accounts[1].userid, 500],
+    ['nobody', 1, 404],
+  ])('answers the photo of %s with %i', async (_who, userid, status) => {
+    const r = await fb.app.inject({ method: 'GET', url: `/photos/${userid}.svg` });
+    expect(r.statusCode).toBe(status);
+    if (status === 200) expect(r.headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it.each(
+    DEMO_PEOPLE.flatMap((p) => p.accounts).flatMap((a) => [
+      [a.userid, '1'],
+      [a.userid, '2'],
+    ]),
+  )('gives every account a readable record: %i in P_LANG %s', async (userid, lang) => {
+    const account = DEMO_PEOPLE.flatMap((p) => p.accounts).find((a) => a.userid === userid)!;
+    const headers = await signedInHeaders(fb.app, account, lang as '1' | '2');
+    const rows = (await post('userInfo', headers)).json<{
+      USERINFO: Record<string, unknown>[];
+    }>().USERINFO;
+    expect(rows).toHaveLength(1);
+    const kinds = Object.fromEntries(REQUIRED_KEYS.map((k) => [k, typeof rows[0][k]]));
+    expect(kinds).toEqual(REQUIRED_KINDS);
   });
 
   it('refuses an unknown notification operation with the server message', async () => {

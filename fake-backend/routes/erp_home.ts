@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPath } from '../api_table';
 import { notificationServicesOf } from '../fixtures/notifications';
 import { permissionsOf } from '../fixtures/permissions';
-import type { DemoAccount } from '../fixtures/users';
+import { findAccount, type DemoAccount } from '../fixtures/users';
 import { pick, type Bilingual, type Lang } from '../lib/bilingual';
 import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
 import { header, requestOrigin } from '../lib/headers';
@@ -43,12 +43,27 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
       const row = digitalIdRow(account, lang, {
         total: all.length,
         read: all.filter((n) => isRead(account, n)).length,
-        photo: account.profile.hasPhoto ? imageUrl(req, `photo-${account.userid}.svg`) : null,
+        photo:
+          account.profile.photo === 'none'
+            ? null
+            : `${requestOrigin(req)}/photos/${account.userid}.svg`,
       });
       return erpOk(lang, { USERINFO: [row] });
     },
     OWN,
   );
+
+  // The photos the user records point at, each answered as its record's photo says.
+  app.get<{ Params: { file: string } }>('/photos/:file', async (req, reply) => {
+    const account = findAccount(/^(\d+)\.svg$/.exec(req.params.file)?.[1] ?? '');
+    const photo = account?.profile.photo;
+    if (!account || photo === 'none' || photo === 'missing') return reply.code(404).send();
+    if (photo === 'failing') return reply.code(500).send();
+    return reply
+      .header('cache-control', 'no-store')
+      .type('image/svg+xml')
+      .send(photoSvg(account.profile.fullName.en));
+  });
 
   registerErpRoute(
     app,
@@ -155,4 +170,20 @@ function digitalIdRow(
   if (p.employmentType) row.employment_typename = pick(p.employmentType, lang);
   if (p.rank) row.rankname = pick(p.rank, lang);
   return row;
+}
+
+/** A portrait stand-in: the initials of the name on a coloured disc. */
+function photoSvg(name: string): string {
+  const initials = name
+    .split(' ')
+    .filter(Boolean)
+    .map((w) => w[0])
+    .slice(0, 2)
+    .join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    '<rect width="120" height="120" fill="#A88143"/>' +
+    '<text x="60" y="74" font-size="44" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">' +
+    `${initials}</text></svg>`
+  );
 }

@@ -1,5 +1,6 @@
 import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
+import { homeAr, homeEn } from './texts/home';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
@@ -9,11 +10,11 @@ import { joinTextAreas } from './text_areas';
 // Each area keeps its texts in one file of texts/ (the Arabic table typed as the English one,
 // so a missing text fails the type check) and joins here; a key two areas define fails too.
 const en = joinTextAreas(
-  [coreEn, componentsEn, shellEn, newsEn, notificationsEn, allServicesEn] as const,
+  [coreEn, componentsEn, shellEn, newsEn, notificationsEn, allServicesEn, homeEn] as const,
   true,
 );
 const ar: typeof en = joinTextAreas(
-  [coreAr, componentsAr, shellAr, newsAr, notificationsAr, allServicesAr] as const,
+  [coreAr, componentsAr, shellAr, newsAr, notificationsAr, allServicesAr, homeAr] as const,
   true,
 );
 

@@ -1,5 +1,6 @@
 import { Routes, type RouteRow } from '../utils/resources/routes';
 import { graphqlRoutes } from './graphql_screens/graphql_routes';
+import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
@@ -12,6 +13,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   pdfViewerRoutes,
   graphqlRoutes,
   notificationsRoutes,
+  homeCardRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -1,0 +1,78 @@
+import { AuthorizedRequest } from '../../data/network/authorized_request';
+import { MyApp, openedFromNotification } from '../../my_app';
+import { unmappedRoute } from '../../utils/resources/route_map';
+import { pushService } from '../../platform/push';
+import { ErrorViewModel } from '../../provider/error_view_model';
+import { GraphQLManager } from '../../provider/graphql_manager';
+import { HomeCardTab, type HomeViewModel } from '../../provider/home_view_model';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+
+/** What the home tab knows of the person in front of it. */
+export interface HomeContext {
+  readonly vm: HomeViewModel;
+  readonly isLoggedIn: boolean;
+  readonly languageCode: string;
+}
+
+/** The app bar's title: a greeting once the user record is in, else the tab's name. */
+export function homeTitle(l: AppLocalizations, vm: HomeViewModel): string {
+  const user = vm.digitalIdUser;
+  if (!user || vm.isUserLoading) return l.homeTitle;
+  return `${l.homeWelcome} ${user.firstName} ..`;
+}
+
+/** Session user type 1 is an employee; any other value a student. */
+export function isEmployee(): boolean {
+  return AuthorizedRequest.userType === 1;
+}
+
+/**
+ * The home tab's start: the feed (its client first, then the first page of both kinds) and,
+ * for a signed-in user, the user record, side by side; then the tapped-notification handler of
+ * a signed-in user, which also takes a tap that started the app.
+ */
+export function startHome(
+  { vm, isLoggedIn, languageCode }: HomeContext,
+  { onClientBuilt, showNotifications }: { onClientBuilt: () => void; showNotifications: () => void },
+): void {
+  void ErrorViewModel.tryAndHandle(async () => {
+    await GraphQLManager.init();
+    onClientBuilt();
+    await vm.getNewsAnnouncements(languageCode);
+  });
+  void ErrorViewModel.tryAndHandle(async () => {
+    if (isLoggedIn) await vm.getDigitalIdInfo({ notifyAllListeners: false });
+  });
+  if (!isLoggedIn) return;
+  pushService.get().setNotificationOpenedHandler(() => showNotifications());
+  if (openedFromNotification.value) {
+    openedFromNotification.value = false;
+    showNotifications();
+  }
+}
+
+/**
+ * Pull to refresh: the feed, and the user record when its card is shown. The vehicle-permit
+ * tab's passes join once the entry-permit service is part of the app; the work card reloads
+ * only the feed.
+ */
+export function refreshAllData({ vm, isLoggedIn, languageCode }: HomeContext): Promise<void> {
+  return ErrorViewModel.tryAndHandle(async () => {
+    const loads: Promise<void>[] = [vm.getNewsAnnouncements(languageCode)];
+    if (isLoggedIn && vm.selectedTab === HomeCardTab.userCard) loads.push(vm.getDigitalIdInfo());
+    await Promise.all(loads);
+  });
+}
+
+/** The bell's push: the notifications inbox above the current page. */
+export function openNotifications(vm: HomeViewModel): void {
+  // The inbox's own view model joins these arguments when its route lands.
+  void MyApp.globalNavigatorKey.pushNamed(unmappedRoute('/notificationsScreen'), [vm]);
+}
+
+/** A tapped notification: back to the first page, then the inbox above it. */
+export function showNotificationScreen(vm: HomeViewModel): void {
+  const nav = MyApp.globalNavigatorKey;
+  nav.popUntil(() => !nav.canPop);
+  openNotifications(vm);
+}
