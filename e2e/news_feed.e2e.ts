@@ -58,10 +58,15 @@ function cachedDays(page: Page): Promise<number> {
   );
 }
 
-/** The skip of every feed query the back end received, oldest first. */
+type FeedBody = { query: string; variables: { skip: number } };
+
+/** The skip of every news query the back end received, oldest first. */
 async function skipsAsked(backend: { requests(path: string): Promise<{ body?: unknown }[]> }) {
   const sent = await backend.requests('/api/graphql');
-  return sent.map((r) => (r.body as { variables: { skip: number } }).variables.skip);
+  return sent
+    .map((r) => r.body as FeedBody)
+    .filter((b) => b.query.includes('universityNews('))
+    .map((b) => b.variables.skip);
 }
 
 for (const language of ['en', 'ar'] as AppLanguage[]) {
@@ -81,7 +86,8 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(15);
-    expect(await skipsAsked(backend)).toEqual([0, 5, 10]);
+    // The home row's first page, then the full list's first page and the two further ones.
+    expect(await skipsAsked(backend)).toEqual([0, 0, 5, 10]);
 
     await rows(page).first().getByRole('button').click();
     await expect(page.getByRole('heading', { name: t.news, exact: true })).toBeVisible();
@@ -113,8 +119,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await openFullListFromHome(page, 'ANNOUNCEMENT', language);
     await expect(page.getByRole('heading', { name: t.allAnnouncements })).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
+    // The full list asks for announcements again after the home row's first page.
     const sent = await backend.requests('/api/graphql');
-    expect((sent[0].body as { query: string }).query).toContain('announcement(');
+    expect((sent.at(-1)!.body as FeedBody).query).toContain('announcement(');
   });
 }
 
@@ -155,8 +162,10 @@ test('a hostile body shows without running anything', async ({
     '<p><a href="javascript:window.hit = \'link\'">tap here</a></p>' +
     '<iframe src="http://video.tazu.test/e/1" title="plain frame"></iframe>' +
     '<iframe src="https://video.tazu.test/e/2" title="safe frame"></iframe>';
+  // The home tab's two rows and then the full list all get this answer.
   await backend.fault({
     path: '/api/graphql',
+    times: 3,
     body: {
       data: {
         universityNews: [
@@ -216,11 +225,12 @@ test.describe('faults of the feed', () => {
     ],
   ] as const) {
     test(`${what}: the list says it could not load and tells why`, async ({ page, backend }) => {
-      await backend.fault({ path: '/api/graphql', ...fault });
+      // The home tab's two rows and then the full list all get the fault.
+      await backend.fault({ path: '/api/graphql', times: 3, ...fault });
       await openFullListFromHome(page, 'NEWS');
       // A late answer would have shown its items at 6 seconds: the 5-second limit came first.
       await expect(page.getByTestId('snack-bar')).toHaveText(message, { timeout: 9_000 });
-      await expect(page.getByText('Could not load data')).toBeVisible();
+      await expect(page.getByRole('main').getByText('Could not load data')).toBeVisible();
     });
   }
 });

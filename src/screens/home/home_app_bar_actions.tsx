@@ -8,13 +8,7 @@ import { unmappedRoute } from '../../utils/resources/route_map';
 import styles from './home.module.css';
 
 /** The bell with the unread count; a tap opens the notifications inbox. */
-export function HomeScreenNotificationIcon({
-  count,
-  onTap,
-}: {
-  count: number;
-  onTap: () => void;
-}) {
+export function HomeScreenNotificationIcon({ count, onTap }: { count: number; onTap: () => void }) {
   const l = useAppLocalizations();
   return (
     <button

@@ -37,7 +37,12 @@ export function UserCardFullScreen({ vm, isEmployee }: { vm: HomeViewModel; isEm
     <HorizontalCardFullScreen
       cardBuilder={({ cardWidth, cardHeight }) => (
         <ProvideHomeViewModel vm={vm}>
-          <UserCard cardWidth={cardWidth} cardHeight={cardHeight} fullScreen isEmployee={isEmployee} />
+          <UserCard
+            cardWidth={cardWidth}
+            cardHeight={cardHeight}
+            fullScreen
+            isEmployee={isEmployee}
+          />
         </ProvideHomeViewModel>
       )}
     />

@@ -37,7 +37,9 @@ export function HomeItemRow({
       <button
         type="button"
         className={styles.itemCard}
-        onClick={() => void MyApp.globalNavigatorKey.pushNamed('/newsAnnoucementDetailScreen', item)}
+        onClick={() =>
+          void MyApp.globalNavigatorKey.pushNamed('/newsAnnoucementDetailScreen', item)
+        }
       >
         <TazuNetworkImage
           imageUrl={item.imageUrl}

@@ -33,7 +33,10 @@ export function isEmployee(): boolean {
  */
 export function startHome(
   { vm, isLoggedIn, languageCode }: HomeContext,
-  { onClientBuilt, showNotifications }: { onClientBuilt: () => void; showNotifications: () => void },
+  {
+    onClientBuilt,
+    showNotifications,
+  }: { onClientBuilt: () => void; showNotifications: () => void },
 ): void {
   void ErrorViewModel.tryAndHandle(async () => {
     await GraphQLManager.init();

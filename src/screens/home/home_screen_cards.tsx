@@ -27,7 +27,9 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
   const tab = vm.selectedTab;
   let card;
   if (tab === HomeCardTab.userCard) {
-    card = <UserCard cardWidth={width} cardHeight={height} fullScreen={false} isEmployee={employee} />;
+    card = (
+      <UserCard cardWidth={width} cardHeight={height} fullScreen={false} isEmployee={employee} />
+    );
   } else if (tab === HomeCardTab.workCard && employee) {
     card = (
       <DigitalIdCard
@@ -59,7 +61,12 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
           </button>
         ))}
       </div>
-      <div className={styles.cardSlot} style={{ width: u(width), height: u(height) }} role="tabpanel" aria-label={labels[tab]}>
+      <div
+        className={styles.cardSlot}
+        style={{ width: u(width), height: u(height) }}
+        role="tabpanel"
+        aria-label={labels[tab]}
+      >
         {card}
       </div>
       {tab !== HomeCardTab.vehiclePermits && !vm.isUserLoading && (

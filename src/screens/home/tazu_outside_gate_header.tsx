@@ -35,7 +35,9 @@ export function TazuOutsideGateHeader() {
           onPointerUp={release}
           onPointerLeave={release}
           onPointerCancel={release}
-          onClick={() => void MyApp.globalNavigatorKey.pushNamed(unmappedRoute('/virtualTourScreen'))}
+          onClick={() =>
+            void MyApp.globalNavigatorKey.pushNamed(unmappedRoute('/virtualTourScreen'))
+          }
         >
           <DesignPicture
             asset={ImageAssets.virtualTourIconSVG}

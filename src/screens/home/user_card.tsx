@@ -89,10 +89,7 @@ export function UserCard({
           fullScreen={fullScreen}
           label={title}
           onOpen={() =>
-            void MyApp.globalNavigatorKey.pushNamed('/employeeWorkCardFullScreen', [
-              vm,
-              isEmployee,
-            ])
+            void MyApp.globalNavigatorKey.pushNamed('/employeeWorkCardFullScreen', [vm, isEmployee])
           }
         >
           <TazuPassCard

@@ -1,0 +1,218 @@
+import type { BackendControl, Locator, Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  startAsVisitor,
+  test,
+  type AppLanguage,
+} from './support';
+
+const TEXTS = {
+  en: {
+    home: 'Home',
+    login: 'Login',
+    tour: 'Virtual Tour',
+    lastNews: 'Last News',
+    lastAnnouncements: 'Last Announcements',
+    firstNews: 'The university celebrates its twentieth graduating class',
+    news: 'News',
+    back: 'Back',
+    welcomeReem: 'Welcome Reem ..',
+    studentTabs: ['Student Card', 'Vehicle Permits'],
+    employeeTabs: ['Employee Card', 'Vehicle Permits', 'Work Card'],
+    entity: 'College of Computer Sciences',
+  },
+  ar: {
+    home: 'الرئيسية',
+    login: 'الدخول',
+    tour: 'جولة افتراضية',
+    lastNews: 'آخر الأخبار والأحداث',
+    lastAnnouncements: 'أحدث الإعلانات',
+    firstNews: 'الجامعة تحتفل بتخريج الدفعة العشرين',
+    news: 'الأخبار',
+    back: 'رجوع',
+    welcomeReem: 'مرحباً ريم ..',
+    studentTabs: ['بطاقة الطالب', 'تصاريح المركبات'],
+    employeeTabs: ['بطاقة الموظف', 'تصاريح المركبات', 'بطاقة الأعمال'],
+    entity: 'كلية علوم الحاسب والمعلومات',
+  },
+} as const;
+
+const homeTab = (page: Page): Locator => page.locator('#main-tab-home');
+const row = (page: Page, heading: string): Locator =>
+  homeTab(page).getByRole('region', { name: heading }).getByRole('listitem');
+
+/** The ERP requests for the user record since the last reset. */
+async function userRecordRequests(backend: BackendControl): Promise<number> {
+  const sent = await backend.requests('/ords/');
+  return sent.filter((r) => r.path.endsWith('/getdata/userinfo')).length;
+}
+
+/** Signed in as a person, in a language (the app restarts in it). */
+async function signedInIn(
+  page: Page,
+  backend: BackendControl,
+  person: 'student' | 'employee' | 'faculty' | 'multi',
+  language: AppLanguage,
+  account = 0,
+): Promise<void> {
+  await signedInAs(page, backend, person, account);
+  if (language === 'ar') {
+    await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', '"ar"'));
+    await page.reload();
+  }
+}
+
+for (const language of ['en', 'ar'] as AppLanguage[]) {
+  const t = TEXTS[language];
+
+  test(`${language}: a visitor sees the gate header, both rows and the sign-in button, and opens an item`, async ({
+    page,
+    backend,
+  }) => {
+    await startAsVisitor(page, language);
+    await expect(page.getByRole('heading', { name: t.home, level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.login })).toBeVisible();
+    await expect(homeTab(page).getByTestId('outside-gate-header')).toBeVisible();
+    await expect(page.getByRole('button', { name: t.tour })).toBeVisible();
+    await expect(row(page, t.lastNews)).toHaveCount(5);
+    await expect(row(page, t.lastAnnouncements)).toHaveCount(5);
+    await expect(row(page, t.lastNews).first()).toContainText(t.firstNews);
+    await expectAccessible(page, { what: 'the home tab of a visitor' });
+    // A visitor has no record to ask for.
+    expect(await userRecordRequests(backend)).toBe(0);
+
+    await row(page, t.lastNews).first().getByRole('button').click();
+    await expect(page.getByRole('heading', { name: t.news, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(row(page, t.lastNews)).toHaveCount(5);
+  });
+
+  test(`${language}: a student sees the greeting, two card tabs and the Code 128 bars of the id`, async ({
+    page,
+    backend,
+  }) => {
+    await signedInIn(page, backend, 'student', language);
+    await expect(page.getByRole('heading', { name: t.welcomeReem, level: 1 })).toBeVisible();
+    const tabs = homeTab(page).getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText([...t.studentTabs]);
+    const card = homeTab(page).getByTestId('pass-card');
+    await expect(card).toContainText(t.studentTabs[0]);
+    await expect(card).toContainText(t.entity);
+    await expect(card.locator('[data-barcode="code128"]')).toHaveAttribute(
+      'aria-label',
+      '443100217',
+    );
+    // The photo the record points at is shown.
+    await expect
+      .poll(() =>
+        card
+          .getByRole('img', { name: /Photo|الصورة/ })
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expectAccessible(page, { what: "the student's home tab" });
+
+    await tabs.nth(1).click();
+    await expect(homeTab(page).getByTestId('card-placeholder')).toBeVisible();
+  });
+}
+
+test('an employee has three card tabs; the work card opens full screen, hides the mobile number for good and closes with back', async ({
+  page,
+  backend,
+}) => {
+  await signedInIn(page, backend, 'employee', 'en');
+  const tabs = homeTab(page).getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText([...TEXTS.en.employeeTabs]);
+  await expect(homeTab(page).getByTestId('pass-card')).toContainText('Director of Human Resources');
+  // Four notifications, two of them read.
+  await expect(page.getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
+  await tabs.nth(2).click();
+  const qr = homeTab(page).locator('[data-barcode="qrCode"]');
+  await expect(qr).toBeVisible();
+  await expectAccessible(page, { what: 'the work card' });
+
+  await homeTab(page).getByRole('button', { name: 'Open full screen: Work Card' }).click();
+  const full = page.getByTestId('full-screen-card');
+  await expect(full).toBeVisible();
+  const mobile = full.getByText('966501234567');
+  await expect(mobile).not.toHaveAttribute('data-hidden');
+  await full.getByRole('button', { name: 'Hide Mobile No.' }).click();
+  await expect(mobile).toHaveAttribute('data-hidden', 'true');
+  await expect(full.getByRole('button', { name: 'Show Mobile No.' })).toBeVisible();
+  await expectAccessible(page, { what: 'the full-screen work card' });
+
+  await page.goBack();
+  await expect(full).toBeHidden();
+  await expect(homeTab(page).getByText('966501234567')).toHaveAttribute('data-hidden', 'true');
+
+  // The choice outlives a restart.
+  await page.reload();
+  await homeTab(page).getByRole('tablist').getByRole('tab').nth(2).click();
+  await expect(homeTab(page).getByText('966501234567')).toHaveAttribute('data-hidden', 'true');
+});
+
+test('a record whose photo is missing shows the placeholder; one whose photo fails says it could not load', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  problems.allow(/^console error: Failed to load resource: .* (404|500) .*\/photos\//);
+  await signedInIn(page, backend, 'faculty', 'en');
+  const card = homeTab(page).getByTestId('pass-card');
+  await expect(card.getByTestId('photo-placeholder')).toBeVisible();
+
+  await signedInIn(page, backend, 'multi', 'en', 1);
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  await expect(homeTab(page).getByText('Could not load data').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('pulling the home tab down reloads the feed and the user record', async ({
+  page,
+  backend,
+}) => {
+  await signedInIn(page, backend, 'student', 'en');
+  await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+  await expect(row(page, TEXTS.en.lastNews)).toHaveCount(5);
+  const before = await userRecordRequests(backend);
+  const feedBefore = (await backend.requests('/api/graphql')).length;
+  const box = (await homeTab(page).getByRole('tablist').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => userRecordRequests(backend)).toBe(before + 1);
+  await expect
+    .poll(async () => (await backend.requests('/api/graphql')).length)
+    .toBe(feedBefore + 2);
+  await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+});
+
+test('a tapped push notification brings a signed-in user to the notifications road above the first page', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await signedInIn(page, backend, 'employee', 'en');
+  await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+  // A page above the main screen first: the tap goes back to the first page before opening.
+  await row(page, TEXTS.en.lastNews).first().getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'News', exact: true })).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (
+          (await (await request.post('/push/tap', { data: { id: 'n-1' } })).json()) as {
+            delivered: number;
+          }
+        ).delivered,
+    )
+    .toBe(1);
+  // The inbox comes with its own work; its route shows the undefined-route page until then.
+  await expect(page.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
+  await page.goBack();
+  await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+});
