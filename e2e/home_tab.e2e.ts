@@ -40,6 +40,8 @@ const TEXTS = {
 } as const;
 
 const homeTab = (page: Page): Locator => page.locator('#main-tab-home');
+const cardTabs = (page: Page): Locator =>
+  homeTab(page).getByTestId('card-tabs').getByRole('button');
 const row = (page: Page, heading: string): Locator =>
   homeTab(page).getByRole('region', { name: heading }).getByRole('listitem');
 
@@ -95,7 +97,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
   }) => {
     await signedInIn(page, backend, 'student', language);
     await expect(page.getByRole('heading', { name: t.welcomeReem, level: 1 })).toBeVisible();
-    const tabs = homeTab(page).getByRole('tablist').getByRole('tab');
+    const tabs = cardTabs(page);
     await expect(tabs).toHaveText([...t.studentTabs]);
     const card = homeTab(page).getByTestId('pass-card');
     await expect(card).toContainText(t.studentTabs[0]);
@@ -124,7 +126,7 @@ test('an employee has three card tabs; the work card opens full screen, hides th
   backend,
 }) => {
   await signedInIn(page, backend, 'employee', 'en');
-  const tabs = homeTab(page).getByRole('tablist').getByRole('tab');
+  const tabs = cardTabs(page);
   await expect(tabs).toHaveText([...TEXTS.en.employeeTabs]);
   await expect(homeTab(page).getByTestId('pass-card')).toContainText('Director of Human Resources');
   // Four notifications, two of them read.
@@ -150,21 +152,29 @@ test('an employee has three card tabs; the work card opens full screen, hides th
 
   // The choice outlives a restart.
   await page.reload();
-  await homeTab(page).getByRole('tablist').getByRole('tab').nth(2).click();
+  await cardTabs(page).nth(2).click();
   await expect(homeTab(page).getByText('966501234567')).toHaveAttribute('data-hidden', 'true');
 });
 
-test('a record whose photo is missing shows the placeholder; one whose photo fails says it could not load', async ({
+test('a record without a photo, or whose photo is missing, shows the placeholder; a failing photo fails the cards', async ({
   page,
   backend,
   problems,
 }) => {
-  problems.allow(/^console error: Failed to load resource: .* (404|500) .*\/photos\//);
+  problems.allow(/^console error: Failed to load resource: .* (404|500) .*\/photos\/10452\.svg\)$/);
   await signedInIn(page, backend, 'faculty', 'en');
-  const card = homeTab(page).getByTestId('pass-card');
-  await expect(card.getByTestId('photo-placeholder')).toBeVisible();
+  await expect(
+    homeTab(page).getByTestId('pass-card').getByTestId('photo-placeholder'),
+  ).toBeVisible();
 
-  await signedInIn(page, backend, 'multi', 'en', 1);
+  await backend.fault({ path: '/photos/10452.svg', status: 404 });
+  await signedInIn(page, backend, 'employee', 'en');
+  await expect(
+    homeTab(page).getByTestId('pass-card').getByTestId('photo-placeholder'),
+  ).toBeVisible();
+
+  await backend.fault({ path: '/photos/10452.svg', status: 500 });
+  await page.reload();
   await expect(page.getByTestId('snack-bar')).toBeVisible();
   await expect(homeTab(page).getByText('Could not load data').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
@@ -179,7 +189,7 @@ test('pulling the home tab down reloads the feed and the user record', async ({
   await expect(row(page, TEXTS.en.lastNews)).toHaveCount(5);
   const before = await userRecordRequests(backend);
   const feedBefore = (await backend.requests('/api/graphql')).length;
-  const box = (await homeTab(page).getByRole('tablist').boundingBox())!;
+  const box = (await homeTab(page).getByTestId('card-tabs').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });

@@ -178,8 +178,7 @@ describe('home operations', () => {
 
   it.each([
     ['the employee', employee.userid, 200],
-    ['the faculty member (no photo at the address)', person('faculty').accounts[0].userid, 404],
-    ['the second account of several (a failing photo)', person('multi').accounts[1].userid, 500],
+    ['the faculty member, whose record has no photo', person('faculty').accounts[0].userid, 404],
     ['nobody', 1, 404],
   ])('answers the photo of %s with %i', async (_who, userid, status) => {
     const r = await fb.app.inject({ method: 'GET', url: `/photos/${userid}.svg` });

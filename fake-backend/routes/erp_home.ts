@@ -43,22 +43,19 @@ export function registerErpHomeRoutes(app: FastifyInstance, ctx: RouteContext): 
       const row = digitalIdRow(account, lang, {
         total: all.length,
         read: all.filter((n) => isRead(account, n)).length,
-        photo:
-          account.profile.photo === 'none'
-            ? null
-            : `${requestOrigin(req)}/photos/${account.userid}.svg`,
+        photo: account.profile.hasPhoto
+          ? `${requestOrigin(req)}/photos/${account.userid}.svg`
+          : null,
       });
       return erpOk(lang, { USERINFO: [row] });
     },
     OWN,
   );
 
-  // The photos the user records point at, each answered as its record's photo says.
+  // The photos the user records point at; tests script a missing or failing one with a fault.
   app.get<{ Params: { file: string } }>('/photos/:file', async (req, reply) => {
     const account = findAccount(/^(\d+)\.svg$/.exec(req.params.file)?.[1] ?? '');
-    const photo = account?.profile.photo;
-    if (!account || photo === 'none' || photo === 'missing') return reply.code(404).send();
-    if (photo === 'failing') return reply.code(500).send();
+    if (!account?.profile.hasPhoto) return reply.code(404).send();
     return reply
       .header('cache-control', 'no-store')
       .type('image/svg+xml')

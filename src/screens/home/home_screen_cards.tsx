@@ -46,13 +46,12 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
   }
   return (
     <div className={styles.cards} style={{ maxHeight: u(305) }}>
-      <div className={styles.cardTabs} role="tablist">
+      <div className={styles.cardTabs} role="group" data-testid="card-tabs">
         {labels.map((label, i) => (
           <button
             key={label}
             type="button"
-            role="tab"
-            aria-selected={i === tab}
+            aria-pressed={i === tab}
             className={styles.cardTab}
             style={{ color: i === tab ? argbToCss(ColorManager.primary) : UNSELECTED_TAB }}
             onClick={() => vm.changeSelectedTab({ notifyAllListeners: true, toIndex: i })}
