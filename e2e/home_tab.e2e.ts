@@ -130,7 +130,11 @@ test('an employee has three card tabs; the work card opens full screen, hides th
   await expect(tabs).toHaveText([...TEXTS.en.employeeTabs]);
   await expect(homeTab(page).getByTestId('pass-card')).toContainText('Director of Human Resources');
   // Four notifications, two of them read.
-  await expect(page.getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
+  const bell = page.getByRole('button', { name: 'Notifications (2)' });
+  await expect(bell).toBeVisible();
+  await bell.click();
+  await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await tabs.nth(2).click();
   const qr = homeTab(page).locator('[data-barcode="qrCode"]');
   await expect(qr).toBeVisible();
@@ -221,8 +225,8 @@ test('a tapped push notification brings a signed-in user to the notifications ro
         ).delivered,
     )
     .toBe(1);
-  // The inbox comes with its own work; its route shows the undefined-route page until then.
-  await expect(page.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
-  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+  // The inbox sits right above the first page.
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
 });

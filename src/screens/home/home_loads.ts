@@ -1,10 +1,10 @@
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { MyApp, openedFromNotification } from '../../my_app';
-import { unmappedRoute } from '../../utils/resources/route_map';
 import { pushService } from '../../platform/push';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { GraphQLManager } from '../../provider/graphql_manager';
 import { HomeCardTab, type HomeViewModel } from '../../provider/home_view_model';
+import type { NotficationsViewModel } from '../../provider/notfications_view_model';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 
 /** What the home tab knows of the person in front of it. */
@@ -68,14 +68,16 @@ export function refreshAllData({ vm, isLoggedIn, languageCode }: HomeContext): P
 }
 
 /** The bell's push: the notifications inbox above the current page. */
-export function openNotifications(vm: HomeViewModel): void {
-  // The inbox's own view model joins these arguments when its route lands.
-  void MyApp.globalNavigatorKey.pushNamed(unmappedRoute('/notificationsScreen'), [vm]);
+export function openNotifications(notifications: NotficationsViewModel, vm: HomeViewModel): void {
+  void MyApp.globalNavigatorKey.pushNamed('/notificationsScreen', [notifications, vm]);
 }
 
 /** A tapped notification: back to the first page, then the inbox above it. */
-export function showNotificationScreen(vm: HomeViewModel): void {
+export function showNotificationScreen(
+  notifications: NotficationsViewModel,
+  vm: HomeViewModel,
+): void {
   const nav = MyApp.globalNavigatorKey;
   nav.popUntil(() => !nav.canPop);
-  openNotifications(vm);
+  openNotifications(notifications, vm);
 }

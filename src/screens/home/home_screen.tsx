@@ -12,6 +12,7 @@ import { ColorManager } from '../../utils/resources/color_manager';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { useNotifier } from '../../utils/resources/use_notifier';
 import { useProvidedViewModel } from '../main/provided_view_models';
+import { notficationsViewModel } from '../notifications/notfications_provided';
 import { HomeScreenAppBarLoginAction, HomeScreenNotificationIcon } from './home_app_bar_actions';
 import { HomeList, useHomeTitleGroup } from './home_list';
 import {
@@ -43,6 +44,7 @@ export function HomeScreen({
   const l = useAppLocalizations();
   const settings = useSettingsProvider();
   const vm = useNotifier(useProvidedViewModel(providedHomeViewModel));
+  const notifications = useProvidedViewModel(notficationsViewModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -55,7 +57,7 @@ export function HomeScreen({
     started.current = true;
     startHome(context, {
       onClientBuilt: rebuild,
-      showNotifications: () => showNotificationScreen(vm),
+      showNotifications: () => showNotificationScreen(notifications, vm),
     });
     // Set up once per home tab; a new language makes the tab anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,7 +67,7 @@ export function HomeScreen({
   const action = isLoggedIn ? (
     <HomeScreenNotificationIcon
       count={vm.totalUnreadNotificationCount ?? 0}
-      onTap={() => openNotifications(vm)}
+      onTap={() => openNotifications(notifications, vm)}
     />
   ) : (
     <HomeScreenAppBarLoginAction apiServices={apiServices} appStorage={appStorage} />
