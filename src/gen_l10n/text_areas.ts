@@ -1,4 +1,6 @@
-type Joined<L> = L extends readonly [infer Head, ...infer Rest] ? Head & Joined<Rest> : unknown;
+export type Joined<L> = L extends readonly [infer Head, ...infer Rest]
+  ? Head & Joined<Rest>
+  : Record<never, never>;
 
 /** The keys that more than one table of the list defines. */
 export type SharedKeys<L, Seen = never> = L extends readonly [infer Head, ...infer Rest]

@@ -1,0 +1,7 @@
+// Text areas that load with their feature's pages instead of at start-up. A feature lists
+// its English and Arabic tables here (one entry in each list, same place) and its page module
+// calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
+// tests join every area at set-up.
+
+export const pageTextAreasEn = [] as const;
+export const pageTextAreasAr = [] as const;
