@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ar as arabicRelativeTime } from 'date-fns/locale/ar';
 import './utils/resources/global.css';
 import { AuthorizedRequest } from './data/network/authorized_request';
 import { MyApp, MyAppView, openedFromNotification, recordUiError } from './my_app';
@@ -85,7 +84,7 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
 
   await FileDirectories.deleteAll();
 
-  MyApp.setRelativeTimeMessages('ar', arabicRelativeTime);
+  MyApp.setRelativeTimeMessages('ar', () => import('date-fns/locale/ar').then((m) => m.ar));
 
   const push = pushService.get();
   push

@@ -33,6 +33,8 @@ const navigator = new AppNavigator();
 navigator.setRouteBuilder((name, args) => Routes.getRoute(name, args));
 
 const relativeTimeLocales = new Map<string, DateFnsLocale>([['en', enUS]]);
+// Messages that load when their language is first used, so an English start carries none.
+const relativeTimeLoaders = new Map<string, () => Promise<DateFnsLocale>>();
 let relativeTimeLocale: DateFnsLocale = enUS;
 let settingsProvider: SettingsProvider | undefined;
 
@@ -85,9 +87,28 @@ export const MyApp = {
     localeState.notifyListeners();
   },
 
-  /** Adds the messages of the relative-time formatter for one language code. */
-  setRelativeTimeMessages(languageCode: string, locale: DateFnsLocale): void {
-    relativeTimeLocales.set(languageCode, locale);
+  /**
+   * Adds the messages of the relative-time formatter for one language code, or the way to load
+   * them (`prepareLocale` loads them before the language is applied).
+   */
+  setRelativeTimeMessages(
+    languageCode: string,
+    locale: DateFnsLocale | (() => Promise<DateFnsLocale>),
+  ): void {
+    if (typeof locale === 'function') relativeTimeLoaders.set(languageCode, locale);
+    else relativeTimeLocales.set(languageCode, locale);
+  },
+
+  /** Loads what a locale needs before `setLocale` applies it; a failed load keeps English times. */
+  async prepareLocale(locale: AppLocale): Promise<void> {
+    const code = locale.languageCode;
+    const load = relativeTimeLoaders.get(code);
+    if (load === undefined || relativeTimeLocales.has(code)) return;
+    try {
+      relativeTimeLocales.set(code, await load());
+    } catch (e) {
+      Helper.talker.error('Could not load the relative-time messages', e);
+    }
   },
 
   /** The relative-time formatter's locale, following the app language. */
@@ -100,6 +121,7 @@ export const MyApp = {
     localeState.language = undefined;
     settingsProvider = undefined;
     relativeTimeLocales.clear();
+    relativeTimeLoaders.clear();
     relativeTimeLocales.set('en', enUS);
     relativeTimeLocale = enUS;
     openedFromNotification.value = false;
@@ -131,7 +153,9 @@ export function MyAppView({
       .getLocale()
       .catch(() => storage.getLocale({ setOneSignal: false }))
       .then((locale) => {
-        if (live) MyApp.setLocale(locale);
+        return MyApp.prepareLocale(locale).then(() => {
+          if (live) MyApp.setLocale(locale);
+        });
       })
       .catch((e: unknown) => Helper.talker.error('Could not read the app language', e));
     return () => {

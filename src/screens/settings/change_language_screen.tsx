@@ -72,6 +72,7 @@ export function ChangeLanguageScreen() {
     void ErrorViewModel.tryAndHandle(async () => {
       try {
         const locale = await AppStorage.instance.setLocale(language.locale.languageCode, true);
+        await MyApp.prepareLocale(locale);
         MyApp.setLocale(locale);
         if (mounted.current) setCurrent(LanguageLocale.getLanguage(locale));
         mainScreenState?.refreshPageView();
