@@ -1,5 +1,6 @@
 import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
+import { dashboardAr, dashboardEn } from './texts/dashboard';
 import { homeAr, homeEn } from './texts/home';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
@@ -11,11 +12,29 @@ import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } fr
 // Each area keeps its texts in one file of texts/ (the Arabic table typed as the English one,
 // so a missing text fails the type check) and joins here; a key two areas define fails too.
 const en = joinTextAreas(
-  [coreEn, componentsEn, shellEn, newsEn, notificationsEn, allServicesEn, homeEn] as const,
+  [
+    coreEn,
+    componentsEn,
+    shellEn,
+    newsEn,
+    notificationsEn,
+    allServicesEn,
+    homeEn,
+    dashboardEn,
+  ] as const,
   true,
 );
 const ar: typeof en = joinTextAreas(
-  [coreAr, componentsAr, shellAr, newsAr, notificationsAr, allServicesAr, homeAr] as const,
+  [
+    coreAr,
+    componentsAr,
+    shellAr,
+    newsAr,
+    notificationsAr,
+    allServicesAr,
+    homeAr,
+    dashboardAr,
+  ] as const,
   true,
 );
 

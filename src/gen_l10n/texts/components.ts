@@ -16,6 +16,8 @@ export const componentsEn = {
   uiCouldNotLaunch: 'Could not launch: ',
   uiSorry: 'Sorry ..',
   uiNotAvailable: 'Not available',
+  // A value missing on a detail row, card or sheet.
+  uiNA: 'N/A',
   uiEnterMoreCharacters: 'Please enter more characters',
   uiNoSearchResults: 'No search results found!',
   // Accessible names of controls that show only a picture.
@@ -60,6 +62,7 @@ export const componentsAr: typeof componentsEn = {
   uiCouldNotLaunch: 'Could not launch: ',
   uiSorry: 'عذراً ..',
   uiNotAvailable: 'غير متوفر',
+  uiNA: 'بلا',
   uiEnterMoreCharacters: 'الرجاء إدخال المزيد من الأحرف',
   uiNoSearchResults: 'لم يتم العثور على نتائج عن البحث!',
   uiClose: 'إغلاق',
