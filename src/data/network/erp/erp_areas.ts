@@ -1,5 +1,6 @@
 import type { AreaMembers } from '../service_areas';
 import { homeOperations } from './home_operations';
+import { myDataOperations } from './my_data_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
@@ -10,6 +11,7 @@ export const erpAreas = [
   notificationsOperations,
   permissionsOperations,
   homeOperations,
+  myDataOperations,
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
