@@ -4,8 +4,9 @@ import { readAmount } from './amount';
 /** Any value as the text it reads as; nothing when absent. */
 function textForm(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v as string | number | boolean);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
 }
 
 /** One salary item. */
@@ -83,8 +84,8 @@ export class EmployeeInformation {
       e.deductionValueSum = sums.numOrNull('deduction_value_sum');
       e.netSalary = sums.numOrNull('net_salary');
     }
-    e.allowanceDetails = r.objects('allowance_details', SalaryDetail.fromMap);
-    e.deductionDetails = r.objects('deduction_details', DeductionDetail.fromMap);
+    e.allowanceDetails = r.objects('allowance_details', (d) => SalaryDetail.fromMap(d));
+    e.deductionDetails = r.objects('deduction_details', (d) => DeductionDetail.fromMap(d));
     return e;
   }
 }
@@ -126,7 +127,7 @@ export class OtherAllowanceResponse {
   static fromMap(r: JsonReader): OtherAllowanceResponse {
     return new OtherAllowanceResponse(
       r.int('total_count'),
-      r.objects('ALLOTHERSSLIPS', OtherAllowance.fromMap),
+      r.objects('ALLOTHERSSLIPS', (s) => OtherAllowance.fromMap(s)),
     );
   }
 }

@@ -5,8 +5,8 @@ const WHOLE_TEXT = /^[+-]?\d+$/;
 
 /** A value whose text form is a whole number (a number, or its digits as text); else nothing. */
 function wholeOf(v: unknown): number | undefined {
-  if (v === undefined || v === null) return undefined;
-  const text = String(v as string | number).trim();
+  if (typeof v !== 'string' && typeof v !== 'number') return undefined;
+  const text = String(v).trim();
   if (!WHOLE_TEXT.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
