@@ -5,6 +5,7 @@ import { registerAppStoreRoutes } from './app_store';
 import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
+import { registerErpMyDataRoutes } from './erp_my_data';
 import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
 
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerCoreRoutes,
   registerErpAuthRoutes,
   registerErpHomeRoutes,
+  registerErpMyDataRoutes,
   registerPushRoutes,
   registerAppStoreRoutes,
   registerAppGalleryRoutes,
