@@ -3,5 +3,7 @@
 // calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
 // tests join every area at set-up.
 
-export const pageTextAreasEn = [] as const;
-export const pageTextAreasAr = [] as const;
+import { myDataAr, myDataEn } from './texts/my_data';
+
+export const pageTextAreasEn = [myDataEn] as const;
+export const pageTextAreasAr = [myDataAr] as const;

@@ -4,6 +4,7 @@ import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
+import { myDataRoutes } from './services/my_data/my_data_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
@@ -14,6 +15,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   graphqlRoutes,
   notificationsRoutes,
   homeCardRoutes,
+  myDataRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -10,13 +10,13 @@ const backArrow = (
 );
 
 /** The standard app bar of a page; on a page above another it also offers the way back. */
-export function PageAppBar({ title }: { title: string }) {
+export function PageAppBar({ title, elevation }: { title: string; elevation?: number }) {
   const page = usePage();
   const l = useAppLocalizations();
   const canGoBack = page !== undefined && page.navigator.stack[0]?.id !== page.entry.id;
   return (
     <div className={styles.barWrap}>
-      {CustomCollectionComponents.appBarTazuStyle({ title })}
+      {CustomCollectionComponents.appBarTazuStyle({ title, elevation })}
       {canGoBack && (
         <button
           type="button"

@@ -3,9 +3,9 @@ import type { BasicServiceChangeNotifier } from '../../provider/basic_service_ch
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { useNotifier } from '../resources/use_notifier';
 import { Helper } from '../resources/helper';
-import { CustomCollectionComponents } from './custom_collection_components';
 import type { InfoTab } from './info_tab';
 import { InfoTypeTabsCard, type TabTap } from './info_type_tabs_card';
+import { PageAppBar } from './page_app_bar';
 import type { PaginationEnabled } from './pagination_enabled';
 import { shouldFetchMore } from './paging_trigger';
 import styles from './tabs_screen.module.css';
@@ -89,7 +89,7 @@ export function TabsScreen({
 
   return (
     <div className={styles.page}>
-      {CustomCollectionComponents.appBarTazuStyle({ title, elevation: appBarElevation })}
+      <PageAppBar title={title} elevation={appBarElevation} />
       <div className={styles.body}>
         {header}
         <InfoTypeTabsCard

@@ -1,0 +1,44 @@
+import { AuthorizedRequest } from '../../../data/network/authorized_request';
+import { MyDataViewModel } from '../../../provider/my_data_view_model';
+import { lazyPage } from '../../../utils/resources/lazy_page';
+import { one, type Check } from '../../../utils/resources/route_args';
+import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+
+declare module '../../../utils/resources/route_map' {
+  interface RouteMap {
+    '/employeeInfoScreen': AuthorizedRequest;
+    '/studentInfoScreen': AuthorizedRequest;
+  }
+}
+
+const EmployeeInformationScreen = lazyPage(() =>
+  import('./employee_info/employee_information_screen').then((m) => m.EmployeeInformationScreen),
+);
+const StudentInformationScreen = lazyPage(() =>
+  import('./student_info/student_information_screen').then((m) => m.StudentInformationScreen),
+);
+
+// Its constructor is private (made only by `AuthorizedRequest.create`), so no `isInstance`.
+const isRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
+  v instanceof AuthorizedRequest;
+const request = one(isRequest, 'AuthorizedRequest');
+
+/** The personal-data pages; each makes its own view model, released with the page. */
+export const myDataRoutes: readonly RouteRow[] = [
+  defineRoute({
+    name: '/employeeInfoScreen',
+    args: request,
+    build: (r) => {
+      const vm = new MyDataViewModel(r);
+      return { page: <EmployeeInformationScreen viewModel={vm} />, owned: [vm] };
+    },
+  }),
+  defineRoute({
+    name: '/studentInfoScreen',
+    args: request,
+    build: (r) => {
+      const vm = new MyDataViewModel(r);
+      return { page: <StudentInformationScreen viewModel={vm} />, owned: [vm] };
+    },
+  }),
+];
