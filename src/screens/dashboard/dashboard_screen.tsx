@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ApiServices } from '../../data/network/api_services';
+import { AuthorizedRequest } from '../../data/network/authorized_request';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { ErrorViewModel } from '../../provider/error_view_model';
+import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
+import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
+import { useProvidedViewModel } from '../main/provided_view_models';
+import { DashboardAcademicInfo } from './dashboard_academic_info';
+import { DashboardPersonalProfile } from './dashboard_personal_profile';
+import { isEmployee } from './dashboard_user_kind';
+import { dashboardMyDataViewModel } from './dashboard_view_models';
+import styles from './dashboard.module.css';
+
+/**
+ * The signed-in user's dashboard. It lives as long as the main screen's tab pages, so what it
+ * has loaded stays across tab switches; pulling down reloads everything of the user's kind.
+ */
+export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
+  const l = useAppLocalizations();
+  const myData = useProvidedViewModel(dashboardMyDataViewModel);
+  const employee = isEmployee(AuthorizedRequest.userType);
+
+  /** Starts the loads still missing (all on refresh) side by side; reports the first failure. */
+  const getData = useCallback(
+    (refresh: boolean) =>
+      ErrorViewModel.tryAndHandle(
+        async () => {
+          const loads: Promise<unknown>[] = [];
+          if (employee) {
+            if (!myData.employeeInformation || refresh) loads.push(myData.getEmployeeInfo(refresh));
+          } else if (!myData.studentInformation || refresh) {
+            // Its start is never announced, even on refresh.
+            loads.push(myData.getAllStudentInfo(false));
+          }
+          const failed = (await Promise.allSettled(loads)).find((r) => r.status === 'rejected');
+          if (failed) throw failed.reason;
+        },
+        { showMaintenanceScreenOnError: false },
+      ),
+    [employee, myData],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getData(false);
+  }, [getData]);
+
+  const refresh = useCallback(async () => {
+    await getData(true);
+  }, [getData]);
+
+  return (
+    <div className={styles.screen}>
+      {CustomCollectionComponents.appBarTazuStyle({ title: l.dashboardTitle })}
+      <main className={styles.body}>
+        <BasicServiceTabContent
+          isLoading={false}
+          failed={false}
+          scrollController={myData.scrollController}
+          onRefresh={refresh}
+          expanded
+          builder={() => (
+            <div className={styles.content}>
+              <DashboardPersonalProfile
+                request={apiServices.authorizedRequest}
+                viewModel={myData}
+              />
+              <div className={styles.gap15} />
+              {!employee && <DashboardAcademicInfo request={apiServices.authorizedRequest} />}
+            </div>
+          )}
+        />
+      </main>
+    </div>
+  );
+}
