@@ -1,6 +1,7 @@
 import type { EmployeeInformation } from '../../data/model/services/my_data/employee';
 import type { StudentInformation } from '../../data/model/services/my_data/student';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { readableOn } from '../../utils/components/design_units';
 import { RowTitleDetails } from '../../utils/components/row_title_details';
 import { TitleDetail, type TitleDetailInit } from '../../utils/components/title_detail';
 import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
@@ -25,7 +26,12 @@ export function DashboardRowDetails({ pairs }: { pairs: readonly TitleDetail[] }
       divider={false}
       items={pairs}
       textOverflow="ellipsis"
-      titleStyle={{ ...TextRoles.bodySmall, fontWeight: 400, color: argbToCss(ColorManager.grey) }}
+      // The grey darkened only as far as small text needs to stay legible on the card.
+      titleStyle={{
+        ...TextRoles.bodySmall,
+        fontWeight: 400,
+        color: argbToCss(readableOn(ColorManager.grey, ColorManager.white)),
+      }}
       detailStyle={TextRoles.bodySmall}
     />
   );

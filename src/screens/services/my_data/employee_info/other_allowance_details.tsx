@@ -1,8 +1,12 @@
 import type { OtherAllowance } from '../../../../data/model/services/my_data/employee';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
+import { readableOn } from '../../../../utils/components/design_units';
 import { slipTableAmount } from '../components/amounts';
 import styles from '../my_data.module.css';
+
+// The red darkened only as far as small text needs to stay legible.
+const DEDUCTION_RED = argbToCss(readableOn(ColorManager.errorRed, ColorManager.white));
 
 /** The popup table of one slip. */
 export function OtherAllowanceDetails({ slip }: { slip: OtherAllowance }) {
@@ -10,7 +14,7 @@ export function OtherAllowanceDetails({ slip }: { slip: OtherAllowance }) {
   const rows: [string, string, string | undefined, boolean?][] = [
     [l.myDataDecreeNo, slip.executionNo, undefined],
     [l.myDataPayrollType, slip.payrollArb, undefined],
-    [l.myDataDeductionAmount, slip.offAmount.toFixed(2), argbToCss(ColorManager.errorRed)],
+    [l.myDataDeductionAmount, slip.offAmount.toFixed(2), DEDUCTION_RED],
     [l.myDataGrandTotal, slipTableAmount(l, slip.totalSlip), argbToCss(ColorManager.primary)],
     [l.myDataPayrollStatus, slip.paymentOrderStatusDesc, undefined],
     [l.myDataPayrollNo, String(slip.repNo), undefined],
