@@ -183,3 +183,16 @@ test('a failed profile load says so, and pulling down loads it', async ({
   await expect(profile).toContainText('Fahad Nasser Alotaibi');
   await expect(profile).toContainText('Human Resource Management');
 });
+
+test("the My Data tile of the services tab opens the information page of the user's kind", async ({
+  page,
+  backend,
+}) => {
+  await signedInAs(page, backend, 'employee');
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByTestId('services-grid').getByRole('button', { name: 'My Data' }).click();
+  await expect(page.getByRole('heading', { name: 'Employee Information' })).toBeVisible();
+  await expect(shown(page, 'Khalid Saad Alqahtani')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('services-grid')).toBeVisible();
+});

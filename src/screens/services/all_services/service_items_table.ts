@@ -76,7 +76,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 25,
       serviceIds: [2],
-      ...routeToUnmapped(unmappedRoute('/studentInfoScreen'), request),
+      ...routeTo('/studentInfoScreen', request),
     },
     {
       title: l.allServicesMyData,
@@ -84,7 +84,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 25,
       serviceIds: [1],
-      ...routeToUnmapped(unmappedRoute('/employeeInfoScreen'), request),
+      ...routeTo('/employeeInfoScreen', request),
     },
     {
       title: l.allServicesRestaurant,
