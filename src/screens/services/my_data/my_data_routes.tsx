@@ -1,5 +1,4 @@
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { MyDataViewModel } from '../../../provider/my_data_view_model';
 import { lazyPage } from '../../../utils/resources/lazy_page';
 import { one, type Check } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
@@ -23,22 +22,16 @@ const isRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
   v instanceof AuthorizedRequest;
 const request = one(isRequest, 'AuthorizedRequest');
 
-/** The personal-data pages; each makes its own view model, released with the page. */
+/** The personal-data pages; each page makes its own view model in its own code. */
 export const myDataRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/employeeInfoScreen',
     args: request,
-    build: (r) => {
-      const vm = new MyDataViewModel(r);
-      return { page: <EmployeeInformationScreen viewModel={vm} />, owned: [vm] };
-    },
+    build: (r) => ({ page: <EmployeeInformationScreen request={r} /> }),
   }),
   defineRoute({
     name: '/studentInfoScreen',
     args: request,
-    build: (r) => {
-      const vm = new MyDataViewModel(r);
-      return { page: <StudentInformationScreen viewModel={vm} />, owned: [vm] };
-    },
+    build: (r) => ({ page: <StudentInformationScreen request={r} /> }),
   }),
 ];

@@ -3,7 +3,9 @@ import { registerTextArea } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { myDataAr, myDataEn } from '../../../../gen_l10n/texts/my_data';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { MyDataViewModel } from '../../../../provider/my_data_view_model';
+import type { AuthorizedRequest } from '../../../../data/network/authorized_request';
+import { MyDataViewModel } from '../../../../provider/my_data_view_model';
+import { usePageOwned } from '../../../../utils/resources/navigator_view';
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { InfoTab } from '../../../../utils/components/info_tab';
 import { PaginationEnabled } from '../../../../utils/components/pagination_enabled';
@@ -23,7 +25,8 @@ const NEXT_PAGE = {
 };
 
 /** The employee's own record: basic information and the financial statements with paged slips. */
-export function EmployeeInformationScreen({ viewModel }: { viewModel: MyDataViewModel }) {
+export function EmployeeInformationScreen({ request }: { request: AuthorizedRequest }) {
+  const viewModel = usePageOwned(() => new MyDataViewModel(request));
   const l = useAppLocalizations();
   useNotifier(viewModel);
 

@@ -4,7 +4,9 @@ import { registerTextArea } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { myDataAr, myDataEn } from '../../../../gen_l10n/texts/my_data';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { MyDataViewModel } from '../../../../provider/my_data_view_model';
+import type { AuthorizedRequest } from '../../../../data/network/authorized_request';
+import { MyDataViewModel } from '../../../../provider/my_data_view_model';
+import { usePageOwned } from '../../../../utils/resources/navigator_view';
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { InfoTab } from '../../../../utils/components/info_tab';
 import { TabsScreen } from '../../../../utils/components/tabs_screen';
@@ -60,7 +62,8 @@ function StudentAcademicInfoCard({ info }: { info: StudentInformation }) {
 }
 
 /** The student's own record: basic and academic information. */
-export function StudentInformationScreen({ viewModel }: { viewModel: MyDataViewModel }) {
+export function StudentInformationScreen({ request }: { request: AuthorizedRequest }) {
+  const viewModel = usePageOwned(() => new MyDataViewModel(request));
   const l = useAppLocalizations();
   useNotifier(viewModel);
 
