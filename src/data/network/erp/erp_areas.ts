@@ -1,6 +1,5 @@
-import type { AreaMembers } from '../service_areas';
+import { lazyArea, type AreaMembers } from '../service_areas';
 import { homeOperations } from './home_operations';
-import { myDataOperations } from './my_data_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
@@ -11,7 +10,12 @@ export const erpAreas = [
   notificationsOperations,
   permissionsOperations,
   homeOperations,
-  myDataOperations,
+  lazyArea(
+    () => import('./my_data_operations').then((m) => m.myDataOperations),
+    'getEmployeeInformation',
+    'getUserFinancialOtherAllowances',
+    'getStudentInformation',
+  ),
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
