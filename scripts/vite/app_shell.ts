@@ -12,10 +12,11 @@ const START_ROAD_MODULES: readonly RegExp[] = [
 
 /**
  * Modules of the shell loaded lazily: the app itself (the page's entry imports it as the
- * page's splash is painted) and the pages an offline start may show.
+ * page's splash is painted) and the pages an offline start may show (the main screen's tabs
+ * among them).
  */
 const SHELL_MODULES =
-  /\/src\/(main\.tsx$|screens\/(splash_screen|main|maintenance_screen|no_internet_screen|settings)\/)/;
+  /\/src\/(main\.tsx$|screens\/(splash_screen|main|dashboard|maintenance_screen|no_internet_screen|settings)\/)/;
 
 /** Pictures of the first pages: the splash, the main screen's tabs, maintenance, no internet. */
 const SHELL_PICTURES: readonly string[] = [

@@ -1,10 +1,36 @@
+import { Suspense } from 'react';
+import type { ApiServices } from '../../data/network/api_services';
+import { ErrorViewModel } from '../../provider/error_view_model';
+import { LoadingView } from '../../utils/components/loading_view';
+import { lazyPage } from '../../utils/resources/lazy_page';
+import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import type { TabPage } from '../main/main_tabs';
 import { dashboardMyDataViewModel } from './dashboard_view_models';
-import { DashboardScreen } from './dashboard_screen';
+
+// Its own chunk, so a visitor's start does not load it; the app shell keeps it for offline starts.
+const DashboardScreen = lazyPage(() => import('./dashboard_screen').then((m) => m.DashboardScreen));
+
+const reportLoadFailure = (failure: unknown) =>
+  void ErrorViewModel.tryAndHandle(
+    () => {
+      throw failure;
+    },
+    { showMaintenanceScreenOnError: false },
+  );
+
+function DashboardTab({ apiServices }: { apiServices: ApiServices }) {
+  return (
+    <PageErrorBoundary onLoadError={reportLoadFailure}>
+      <Suspense fallback={<LoadingView />}>
+        <DashboardScreen apiServices={apiServices} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
 
 /** The Dashboard tab of a signed-in user. */
 export const dashboardTabPage: TabPage = {
   tab: 'dashboard',
   provides: [dashboardMyDataViewModel],
-  page: ({ apiServices }) => <DashboardScreen apiServices={apiServices} />,
+  page: ({ apiServices }) => <DashboardTab apiServices={apiServices} />,
 };
