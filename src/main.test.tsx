@@ -68,6 +68,8 @@ beforeEach(() => {
     documentsPath: () => Promise.resolve(''),
     exists: (p) => (calls.push(`files.exists ${p}`), Promise.resolve(true)),
     deleteFolder: (p) => (calls.push(`files.delete ${p}`), Promise.resolve()),
+    writeBytes: () => Promise.resolve(),
+    readBytes: () => Promise.resolve(new Uint8Array()),
   });
   Object.defineProperty(globalThis.navigator, 'languages', {
     value: ['fr-CA'],

@@ -6,7 +6,7 @@ import { PdfViewer } from '../../src/utils/components/pdf_viewer';
 import { TazuNetworkImage } from '../../src/utils/components/tazu_network_image';
 import { UploadFilesCard } from '../../src/utils/components/upload_files_card';
 import { Helper } from '../../src/utils/resources/helper';
-import { tinyPdf } from '../../e2e/fixtures/tiny_pdf';
+import { tinyPdf } from '../../fake-backend/fixtures/tiny_pdf';
 import type { KitSectionDef } from '../kit_section';
 
 function LastLog() {

@@ -8,6 +8,40 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Deletes a folder and everything in it. */
   deleteFolder(path: string): Promise<void>;
+  /**
+   * Writes the bytes as the file's whole content, creating missing folders and replacing a
+   * file of the same path; completes once they are stored.
+   */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's whole content; fails when there is no such file. */
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+/** A file in the documents folder, as an operation that saved it hands it on. */
+export class StoredFile {
+  constructor(readonly path: string) {}
+
+  readAsBytes(): Promise<Uint8Array> {
+    return fileStore.get().readBytes(this.path);
+  }
+}
+
+// The plugin carries file content as base64 text on every platform.
+const CHUNK = 0x8000;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
 }
 
 /** Over the file system plugin; in a browser its files live in IndexedDB. */
@@ -31,6 +65,24 @@ export class PluginFileStore implements FileStore {
       directory: Directory.Documents,
       recursive: true,
     });
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: relative(path),
+      directory: Directory.Documents,
+      data: toBase64(bytes),
+      recursive: true,
+    });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({
+      path: relative(path),
+      directory: Directory.Documents,
+    });
+    if (typeof data === 'string') return fromBase64(data);
+    return new Uint8Array(await data.arrayBuffer());
   }
 }
 

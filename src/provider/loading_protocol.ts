@@ -15,6 +15,8 @@ type FlagSetter = (value: boolean, notify: boolean) => void;
 export interface LoadingStep<T> {
   /** The operation's name for the log line. */
   name: string;
+  /** The whole debug line, for the operations whose line is not "GETTING <name> INFORMATION NOW!". */
+  logLine?: string;
   /** The flag the screen watches, or a setter of another flag. */
   flag: LoadingFlag | FlagSetter;
   /** Notify when the flag is raised; as a rule the screen already shows its loading view. */
@@ -67,7 +69,8 @@ export const LoadingProtocol = {
     const setLoading = setterOf(vm, step.flag);
     step.clear?.();
     setLoading(true, step.notifyOnStart ?? false);
-    logStart(step.name);
+    if (step.logLine === undefined) logStart(step.name);
+    else Helper.talker.debug(step.logLine);
     let result: T;
     try {
       result = await step.load();

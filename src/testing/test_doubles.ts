@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import type { Preferences } from '../platform/preferences';
 import type { NotificationOpenedHandler, PushService } from '../platform/push';
 import type { SecureStore } from '../platform/secure_store';
+import type { FileStore } from '../platform/file_store';
 
 // Doubles of the platform stores and the push service for unit tests.
 
@@ -145,5 +146,40 @@ export class MemoryGraphQLCacheStorage implements GraphQLCacheStorage {
         return Promise.resolve();
       },
     });
+  }
+}
+
+/** In-memory documents folder for tests: files by path; a folder is every path under it. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Uint8Array>();
+  /** Makes the next writes fail, as a full disk would. */
+  failWrites = false;
+
+  documentsPath(): Promise<string> {
+    return Promise.resolve('/docs');
+  }
+
+  exists(path: string): Promise<boolean> {
+    const folder = path.endsWith('/') ? path : `${path}/`;
+    return Promise.resolve(
+      this.files.has(path) || [...this.files.keys()].some((p) => p.startsWith(folder)),
+    );
+  }
+
+  deleteFolder(path: string): Promise<void> {
+    const folder = path.endsWith('/') ? path : `${path}/`;
+    for (const p of [...this.files.keys()]) if (p.startsWith(folder)) this.files.delete(p);
+    return Promise.resolve();
+  }
+
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('write failed'));
+    this.files.set(path, bytes.slice());
+    return Promise.resolve();
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    const f = this.files.get(path);
+    return f ? Promise.resolve(f.slice()) : Promise.reject(new Error(`no file ${path}`));
   }
 }

@@ -231,6 +231,7 @@ describe('addresses that carry values', () => {
       'res_getMealCalendarByStudentId',
       'res_GetPenaltyByStudentId',
       'getSign',
+      'getLookup',
     ]) {
       ApiUtil.setApiUrl(new ApiUrl('https://r', d, `/${d}/`, true, false));
     }
@@ -253,6 +254,25 @@ describe('addresses that carry values', () => {
     ],
   ])('%#: %s', (make, address) => {
     expect(make().fullUrl).toBe(address);
+  });
+
+  it.each([
+    ['no search text', undefined, 'https://r/getLookup/', null],
+    [
+      'a space and an ampersand',
+      'Bank & Co',
+      'https://r/getLookup/?P_TEXT=Bank%20%26%20Co',
+      'Bank & Co',
+    ],
+    ['Arabic', 'وزارة', 'https://r/getLookup/?P_TEXT=%D9%88%D8%B2%D8%A7%D8%B1%D8%A9', 'وزارة'],
+  ])('the lookup address with %s', (_, text, address, received) => {
+    const entry = ApiUtil.getLookupUrl(text);
+    expect(entry.fullUrl).toBe(address);
+    const u = new URL(entry.fullUrl);
+    expect(u.searchParams.get('P_TEXT')).toBe(received);
+    expect([...u.searchParams.keys()]).toEqual(received === null ? [] : ['P_TEXT']);
+    // The registry's own entry stays as filed.
+    expect(ApiUtil.get(ApiUrlDescription.getLookup).url).toBe('/getLookup/');
   });
 
   it('a password with & and = reaches the server as typed', () => {

@@ -183,6 +183,13 @@ export const ApiUtil = {
   getRestaurantPrintReceiptUrl(month: number, studentId: string | number): ApiUrl {
     return studentMonth(D.res_RestaurantPrintReceipt, month, studentId);
   },
+  /** The lookup entry, with "?P_TEXT=" and the search text when one is given. */
+  getLookupUrl(searchTerm?: string): ApiUrl {
+    const entry = ApiUtil.get(D.getLookup);
+    return searchTerm === undefined
+      ? entry
+      : entry.copyWithAddedEndpoint(`?P_TEXT=${urlValue(searchTerm)}`);
+  },
   getMahdarSignatureUrl(userId: string | number): ApiUrl {
     return ApiUtil.get(D.getSign).copyWithAddedEndpoint(urlValue(userId));
   },
