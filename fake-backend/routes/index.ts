@@ -8,6 +8,7 @@ import { registerErpHomeRoutes } from './erp_home';
 import { registerErpMyDataRoutes } from './erp_my_data';
 import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
+import { registerSalaryCertificateRoutes } from './salary_certificates';
 
 /**
  * Every route module of the fake back end, registered in this order. The order carries no
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAppStoreRoutes,
   registerAppGalleryRoutes,
   registerNewsRoutes,
+  registerSalaryCertificateRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
