@@ -5,6 +5,7 @@ import { homeAr, homeEn } from './texts/home';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
+import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 import { shellAr, shellEn } from './texts/shell';
 import type { pageTextAreasEn } from './page_text_areas';
 import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } from './text_areas';
@@ -21,6 +22,7 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
+    salaryCertificateEn,
   ] as const,
   true,
 );
@@ -34,6 +36,7 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
+    salaryCertificateAr,
   ] as const,
   true,
 );

@@ -5,6 +5,7 @@ import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
+import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
@@ -16,6 +17,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   notificationsRoutes,
   homeCardRoutes,
   myDataRoutes,
+  salaryCertificateRoutes,
 ];
 
 /** Fills the route table at start-up. */
