@@ -1,0 +1,201 @@
+import type { Locator, Page } from './support';
+import { expect, expectAccessible, signedInAs, test, type AppLanguage } from './support';
+
+const TEXTS = {
+  en: {
+    services: 'Services',
+    tile: 'Salary Certificate',
+    requestTab: 'Request Salary Certificate',
+    myRequests: 'My Requests',
+    entity: 'Entity',
+    moreCharacters: 'Please enter more characters',
+    twoLetters: 'Ba',
+    third: 'n',
+    bank: 'Saudi National Bank',
+    refusedSearch: 'Emb',
+    refused: 'Embassy of Japan',
+    refusal: [
+      'لا يمكن إصدار تعريف لهذه الجهة حالياً',
+      'A certificate cannot be issued for this entity at present',
+    ],
+    type: 'With salary',
+    download: 'Download',
+    editChoice: 'Change the choice',
+    notAvailable: 'N/A',
+    show: 'Show',
+    noRequests: 'You have no previous requests to show',
+    logOut: 'Unauthorized. Logging out...',
+    serverIssue: 'There is an issue with the server!',
+    couldNotLoad: 'Could not load data',
+  },
+  ar: {
+    services: 'خدمات',
+    tile: 'تعريفات الرواتب',
+    requestTab: 'طلب تعريف راتب',
+    myRequests: 'طلباتي',
+    entity: 'الجهة',
+    moreCharacters: 'الرجاء إدخال المزيد من الأحرف',
+    twoLetters: 'بن',
+    third: 'ك',
+    bank: 'البنك الأهلي السعودي',
+    refusedSearch: 'سفا',
+    refused: 'سفارة اليابان',
+    refusal: [
+      'لا يمكن إصدار تعريف لهذه الجهة حالياً',
+      'A certificate cannot be issued for this entity at present',
+    ],
+    type: 'تعريف بالراتب',
+    download: 'تحميل',
+    editChoice: 'تغيير الاختيار',
+    notAvailable: 'بلا',
+    show: 'استعراض',
+    noRequests: 'لا توجد لديك طلبات سابقة لإظهارها',
+    logOut: 'يجب المصادقة. تسجيل الخروج...',
+    serverIssue: 'هناك مشكلة مع الخادم!',
+    couldNotLoad: 'تعذر تحميل البيانات',
+  },
+} as const;
+
+const LOOKUP = '/ords/app/getdata/getlookup';
+const REQUESTS = '/ords/app/getdata/getrequestssalaryinfo';
+
+async function setLanguage(page: Page, language: AppLanguage, gregorian = false): Promise<void> {
+  await page.evaluate(
+    ([code, g]) => {
+      localStorage.setItem('tazu.pref.languageCode', JSON.stringify(code));
+      localStorage.setItem('tazu.pref.isGlobalGregorian', JSON.stringify(g));
+    },
+    [language, gregorian] as const,
+  );
+  await page.reload();
+}
+
+/** Signs in, switches the language, and opens the service from its tile, as a user would. */
+async function openService(
+  page: Page,
+  backend: Parameters<typeof signedInAs>[1],
+  person: 'employee' | 'faculty',
+  language: AppLanguage,
+): Promise<void> {
+  await signedInAs(page, backend, person);
+  if (language === 'ar') await setLanguage(page, 'ar');
+  const t = TEXTS[language];
+  await page.getByRole('tab', { name: t.services, exact: true }).click();
+  await page.getByRole('button', { name: t.tile }).click();
+  await expect(page.getByRole('heading', { name: t.tile })).toBeVisible();
+}
+
+const entityField = (page: Page, language: AppLanguage): Locator =>
+  page.getByRole('combobox', { name: TEXTS[language].entity });
+const overlay = (page: Page) => page.getByTestId('search-overlay');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+/** Entity lookups the back end received (type 1), oldest first. */
+async function entityLookups(backend: {
+  requests(p: string): Promise<{ headers: Record<string, string>; time: number }[]>;
+}) {
+  return (await backend.requests(LOOKUP)).filter((r) => r.headers.p_type === '1');
+}
+
+/** The document viewer shows a rendered PDF (its link annotation is drawn over the page). */
+async function expectDocumentShown(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'https://example.org/terms' })).toBeVisible();
+}
+
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });
+  await page.mouse.up();
+}
+
+for (const language of ['en', 'ar'] as AppLanguage[]) {
+  const t = TEXTS[language];
+
+  test(`${language}: an employee finds an entity, downloads a certificate and opens earlier ones`, async ({
+    page,
+    backend,
+  }) => {
+    await openService(page, backend, 'employee', language);
+    await expect(page.getByRole('button', { name: t.type })).toBeVisible();
+    await expectAccessible(page, { what: 'the request tab' });
+
+    // Two letters ask nothing; the third starts one search after the pause.
+    const field = entityField(page, language);
+    await field.fill(t.twoLetters);
+    await expect(overlay(page)).toContainText(t.moreCharacters);
+    expect(await entityLookups(backend)).toEqual([]);
+    const typedAt = Date.now();
+    await field.press('End');
+    await field.pressSequentially(t.third);
+    await overlay(page).getByRole('button', { name: t.bank }).click();
+    const lookups = await entityLookups(backend);
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0].time - typedAt).toBeGreaterThanOrEqual(700);
+    await expect(page.getByTestId('search-choice')).toHaveText(t.bank);
+
+    await page.getByRole('button', { name: t.type }).click();
+    await page.getByRole('button', { name: t.download }).click();
+    await expectDocumentShown(page);
+    await expectAccessible(page, { what: 'the document viewer' });
+    await page.goBack();
+
+    // A refused entity: both texts in one red message, and no document.
+    await page.getByRole('button', { name: t.editChoice }).click();
+    await entityField(page, language).fill(t.refusedSearch);
+    await overlay(page).getByRole('button', { name: t.refused }).click();
+    await page.getByRole('button', { name: t.download }).click();
+    await expect(snackBar(page)).toContainText(t.refusal[0]);
+    await expect(snackBar(page)).toContainText(t.refusal[1]);
+    await expect(snackBar(page)).toHaveAttribute('data-bg', 'rgb(235 87 87)');
+    await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toHaveCount(0);
+
+    // Earlier requests: Gregorian dates in the Hijri setting, N/A for a missing type.
+    await page.getByRole('tab', { name: t.myRequests }).click();
+    const items = page.getByRole('tabpanel').getByRole('listitem');
+    await expect(items).toHaveCount(4);
+    await expect(items.nth(3)).toContainText('2024-06-09');
+    await expect(items.nth(3)).toContainText(t.notAvailable);
+    await expect(items.nth(0)).toContainText(t.bank);
+    await expectAccessible(page, { what: 'the My Requests tab' });
+    await items.nth(3).getByRole('button', { name: t.show }).click();
+    await expectDocumentShown(page);
+  });
+
+  test(`${language}: an employee without earlier requests sees the no-requests view`, async ({
+    page,
+    backend,
+  }) => {
+    await openService(page, backend, 'faculty', language);
+    await page.getByRole('tab', { name: t.myRequests }).click();
+    await expect(page.getByText(t.noRequests)).toBeVisible();
+    await expect(page.getByText(t.couldNotLoad)).toHaveCount(0);
+    await expectAccessible(page, { what: 'the no-requests view' });
+  });
+}
+
+test('a failed pull to refresh says why; a forced sign-out during one returns to the main screen', async ({
+  page,
+  backend,
+}) => {
+  const t = TEXTS.en;
+  await openService(page, backend, 'employee', 'en');
+  await page.getByRole('tab', { name: t.myRequests }).click();
+  const items = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(items).toHaveCount(3);
+
+  await backend.fault({ path: REQUESTS, status: 500 });
+  await pullDown(page, items.first());
+  await expect(snackBar(page)).toContainText(t.serverIssue);
+  const failed = page.getByText(t.couldNotLoad);
+  await expect(failed).toBeVisible();
+
+  // The ERP refuses the session on both tries: the session is gone, and the app says so.
+  await backend.fault({ path: REQUESTS, status: 401, times: 2 });
+  await pullDown(page, failed);
+  await expect(snackBar(page)).toHaveText(t.logOut);
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.tile })).toHaveCount(0);
+});
