@@ -82,7 +82,7 @@ async function openService(
   const t = TEXTS[language];
   await page.getByRole('tab', { name: t.services, exact: true }).click();
   await page.getByRole('button', { name: t.tile }).click();
-  await expect(page.getByRole('heading', { name: t.tile })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.tile, exact: true })).toBeVisible();
 }
 
 const entityField = (page: Page, language: AppLanguage): Locator =>
@@ -179,8 +179,12 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
 test('a failed pull to refresh says why; a forced sign-out during one returns to the main screen', async ({
   page,
   backend,
+  problems,
 }) => {
   const t = TEXTS.en;
+  problems.allow(
+    /^console error: Failed to load resource: .* status of (500|401) .*\/getdata\/getrequestssalaryinfo\)$/,
+  );
   await openService(page, backend, 'employee', 'en');
   await page.getByRole('tab', { name: t.myRequests }).click();
   const items = page.getByRole('tabpanel').getByRole('listitem');
@@ -196,6 +200,8 @@ test('a failed pull to refresh says why; a forced sign-out during one returns to
   await backend.fault({ path: REQUESTS, status: 401, times: 2 });
   await pullDown(page, failed);
   await expect(snackBar(page)).toHaveText(t.logOut);
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: t.tile })).toHaveCount(0);
+  // Signed out: the visitor's main screen, which has no dashboard.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: t.tile, exact: true })).toHaveCount(0);
 });
