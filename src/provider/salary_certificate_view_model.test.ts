@@ -18,6 +18,7 @@ import { makeEnv, type Env } from '../testing/network_env';
 import { MemoryFileStore } from '../testing/test_doubles';
 import { FileDirectories } from '../utils/resources/file_directories';
 import { SalaryCertificateViewModel } from './salary_certificate_view_model';
+import { failureOf } from '../testing/failure_of';
 
 const backendOf = fakeBackendForFile();
 const account = (key: string): DemoAccount => DEMO_PEOPLE.find((p) => p.key === key)!.accounts[0];
@@ -32,15 +33,6 @@ async function viewModelOf(who = account('employee')): Promise<SalaryCertificate
   fileStore.set(files);
   const ar = await signInOnFakeBackend(backendOf(), env, who);
   return new SalaryCertificateViewModel(ar, new NetworkService(ar));
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 const codesAsked = () => requestsTo(backendOf(), '/getdata/getsecreportprint').length;
@@ -61,7 +53,7 @@ describe('the form', () => {
   ])('a download with %s marks what is missing and asks for nothing', async (_, e, t, marks) => {
     if (e) vm.setSelectedSuggestion(e);
     if (t) vm.setSelectedCertificateType(t);
-    const error = await failure(vm.postCreatePDF());
+    const error = await failureOf(vm.postCreatePDF());
     expect((error as { errorCase: string }).errorCase).toBe(InputErrorCases.MISSING_FIELD);
     expect(vm.inputs.map((i) => i.hasError)).toEqual(marks);
     expect(vm.isInnerLoading).toBe(false);
@@ -70,7 +62,7 @@ describe('the form', () => {
 
   it('a type chosen after a refused download clears its mark at once', async () => {
     vm.setSelectedSuggestion(BANK);
-    await failure(vm.postCreatePDF());
+    await failureOf(vm.postCreatePDF());
     let notified = 0;
     vm.addListener(() => notified++);
     vm.setSelectedCertificateType(WITH_SALARY);
@@ -83,7 +75,7 @@ describe('the form', () => {
     vm.setSelectedSuggestion(undefined);
     expect(vm.entityInput.hasError).toBe(false);
     vm.setSelectedCertificateType(WITH_SALARY);
-    await failure(vm.postCreatePDF());
+    await failureOf(vm.postCreatePDF());
     expect(vm.entityInput.hasError).toBe(true);
   });
 });
@@ -150,7 +142,7 @@ describe('the downloads', () => {
     const vm = await viewModelOf();
     vm.setSelectedSuggestion(REFUSED);
     vm.setSelectedCertificateType(WITH_SALARY);
-    const e = await failure(vm.postCreatePDF());
+    const e = await failureOf(vm.postCreatePDF());
     expect(isApiError(e, ApiErrorCases.API_STATUS_FALSE)).toBe(true);
     expect((e as Error).message).toBe(
       'لا يمكن إصدار تعريف لهذه الجهة حالياً\nA certificate cannot be issued for this entity at present',

@@ -10,6 +10,7 @@ import { Helper } from '../../../utils/resources/helper';
 import { recordText } from '../../../utils/resources/talker';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import { NetworkService } from '../network_service';
+import { failureOf } from '../../../testing/failure_of';
 
 const SEC = 'SEC-5f1e9a';
 const encode = (s: string) => new TextEncoder().encode(s);
@@ -52,15 +53,6 @@ beforeEach(async () => {
     ApiUtil.setApiUrl(new ApiUrl('https://cert.test', key, `/svc/salarycert/${key}`, true, false));
   }
 });
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 const create = () => service.createSalaryCertPDF(SEC, 2, '45', '123');
 const fetchAgain = (guid = 'a1b2-C3_d4') => service.getSalaryCertPDF(SEC, guid);
@@ -106,7 +98,7 @@ describe('the answers of the certificate back end', () => {
     ['an empty 200', answer(200, ''), ApiErrorCases.MAINTENANCE, undefined],
   ])('%s fails and writes nothing', async (_, a, errorCase, message) => {
     answers.push(a);
-    const e = await failure(create());
+    const e = await failureOf(create());
     expect(isApiError(e, errorCase)).toBe(true);
     if (message !== undefined) expect((e as Error).message).toBe(message);
     expect(files.files.size).toBe(0);
@@ -114,14 +106,14 @@ describe('the answers of the certificate back end', () => {
 
   it('fetching with an empty 200 body fails with MAINTENANCE and writes nothing', async () => {
     answers.push(answer(200, ''));
-    expect(isApiError(await failure(fetchAgain()), ApiErrorCases.MAINTENANCE)).toBe(true);
+    expect(isApiError(await failureOf(fetchAgain()), ApiErrorCases.MAINTENANCE)).toBe(true);
     expect(logText()).toContain('Salary Certificate PDF API Response Bytes are empty');
     expect(files.files.size).toBe(0);
   });
 
   it('a 500 is logged with its status', async () => {
     answers.push(answer(500, 'oops'));
-    await failure(fetchAgain());
+    await failureOf(fetchAgain());
     expect(logText()).toContain('Status code not ok, status code: 500');
   });
 
@@ -129,7 +121,7 @@ describe('the answers of the certificate back end', () => {
     'a guid %j is refused before anything is asked for',
     async (guid) => {
       answers.push(answer(200, tinyPdf()));
-      expect(isApiError(await failure(fetchAgain(guid)), ApiErrorCases.MAINTENANCE)).toBe(true);
+      expect(isApiError(await failureOf(fetchAgain(guid)), ApiErrorCases.MAINTENANCE)).toBe(true);
       expect(sent).toEqual([]);
       expect(files.files.size).toBe(0);
     },
@@ -203,7 +195,7 @@ describe('the requests', () => {
       ApiUtil.setApiUrl(
         new ApiUrl('https://cert.test', 'getPdf', '/svc/salarycert/getPdf', active, stopped),
       );
-      expect(isApiError(await failure(fetchAgain()), ApiErrorCases.MAINTENANCE)).toBe(true);
+      expect(isApiError(await failureOf(fetchAgain()), ApiErrorCases.MAINTENANCE)).toBe(true);
       expect(sent).toEqual([]);
     } finally {
       flags.isTesting = true;
