@@ -1,5 +1,5 @@
 import type { Locator, Page } from './support';
-import { expect, expectAccessible, signedInAs, test, type AppLanguage } from './support';
+import { expect, expectAccessible, signedInAs, test, watchLogs, type AppLanguage } from './support';
 
 const TEXTS = {
   en: {
@@ -118,6 +118,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     page,
     backend,
   }) => {
+    const logs = await watchLogs(page);
     await openService(page, backend, 'employee', language);
     await expect(page.getByRole('button', { name: t.type })).toBeVisible();
     await expectAccessible(page, { what: 'the request tab' });
@@ -162,6 +163,10 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expectAccessible(page, { what: 'the My Requests tab' });
     await items.nth(3).getByRole('button', { name: t.show }).click();
     await expectDocumentShown(page);
+
+    // Three downloads, three security codes, none of them in any log.
+    expect((await backend.requests('/ords/app/getdata/getsecreportprint')).length).toBe(3);
+    expect(await logs.leaks(backend), logs.text()).toEqual([]);
   });
 
   test(`${language}: an employee without earlier requests sees the no-requests view`, async ({
