@@ -120,7 +120,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 25,
       serviceIds: [17],
-      ...routeToUnmapped(unmappedRoute('/salaryCertificateScreen'), apiServices),
+      ...routeTo('/salaryCertificateScreen', apiServices),
     },
     {
       title: AuthorizedRequest.userType === 1 ? l.allServicesCalendar : l.allServicesStudySchedule,
