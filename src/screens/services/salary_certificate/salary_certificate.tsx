@@ -1,7 +1,9 @@
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import type { SalaryCertificateViewModel } from '../../../provider/salary_certificate_view_model';
+import type { ApiServices } from '../../../data/network/api_services';
+import { SalaryCertificateViewModel } from '../../../provider/salary_certificate_view_model';
 import { InfoTab } from '../../../utils/components/info_tab';
 import { TabsScreen } from '../../../utils/components/tabs_screen';
+import { usePageOwned } from '../../../utils/resources/navigator_view';
 import { MySalaryCertificateRequestsCard } from './components/my_salary_certificate_requests_card';
 import { RequestSalaryCertificateCard } from './components/request_salary_certificate_card';
 
@@ -24,4 +26,12 @@ export function SalaryCertificate({ viewModel }: { viewModel: SalaryCertificateV
       ]}
     />
   );
+}
+
+/** The route's page: its view model lives as long as the page. */
+export function SalaryCertificatePage({ services }: { services: ApiServices }) {
+  const viewModel = usePageOwned(
+    () => new SalaryCertificateViewModel(services.authorizedRequest, services.networkService),
+  );
+  return <SalaryCertificate viewModel={viewModel} />;
 }

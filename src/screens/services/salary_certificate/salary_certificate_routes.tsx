@@ -1,5 +1,4 @@
 import { ApiServices } from '../../../data/network/api_services';
-import { SalaryCertificateViewModel } from '../../../provider/salary_certificate_view_model';
 import { lazyPage } from '../../../utils/resources/lazy_page';
 import { isInstance, one } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
@@ -10,8 +9,8 @@ declare module '../../../utils/resources/route_map' {
   }
 }
 
-const SalaryCertificate = lazyPage(() =>
-  import('./salary_certificate').then((m) => m.SalaryCertificate),
+const SalaryCertificatePage = lazyPage(() =>
+  import('./salary_certificate').then((m) => m.SalaryCertificatePage),
 );
 
 /** The salary-certificate service; its view model lives as long as the page. */
@@ -19,12 +18,6 @@ export const salaryCertificateRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/salaryCertificateScreen',
     args: one(isInstance(ApiServices), 'ApiServices'),
-    build: (services) => {
-      const viewModel = new SalaryCertificateViewModel(
-        services.authorizedRequest,
-        services.networkService,
-      );
-      return { page: <SalaryCertificate viewModel={viewModel} />, owned: [viewModel] };
-    },
+    build: (services) => ({ page: <SalaryCertificatePage services={services} /> }),
   }),
 ];
