@@ -1,10 +1,20 @@
-import { salaryCertificatePdfOperations } from './salary_certificate/salary_certificate_operations';
-import type { AreaMembers } from './service_areas';
+import { lazyArea, type AreaMembers } from './service_areas';
 
 /**
  * The operations of `NetworkService`, one object per back-end area file (attendance,
- * entry permits, medical centre, salary certificates); a new area is one line here.
+ * entry permits, medical centre, salary certificates); a new area is one line here, lazy so
+ * that its code loads on the first call.
  */
-export const networkServiceAreas = [salaryCertificatePdfOperations] as const;
+export const networkServiceAreas = [
+  lazyArea(
+    () =>
+      import('./salary_certificate/salary_certificate_operations').then(
+        (m) => m.salaryCertificatePdfOperations,
+      ),
+    'createSalaryCertPDF',
+    'getSalaryCertPDF',
+    'handleSalaryCertResponse',
+  ),
+] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

@@ -2,11 +2,12 @@ import { lazyArea, type AreaMembers } from '../service_areas';
 import { homeOperations } from './home_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
-import { lookupOperations } from './lookup_operations';
-import { salaryCertificateOperations } from './salary_certificate_operations';
 import { urlTableOperations } from './url_table_operations';
 
-/** The ERP operations of `AuthorizedRequest`, one object per area file; a new area is one line here. */
+/**
+ * The ERP operations of `AuthorizedRequest`, one object per area file; a new area is one line
+ * here. A feature's area is lazy: its code loads on the first call.
+ */
 export const erpAreas = [
   urlTableOperations,
   notificationsOperations,
@@ -20,6 +21,10 @@ export const erpAreas = [
   ),
   lookupOperations,
   salaryCertificateOperations,
+  lazyArea(() => import('./lookup_operations').then((m) => m.lookupOperations), 'getLookup'),
+  () => import('./salary_certificate_operations').then((m) => m.salaryCertificateOperations),
+  'getMySalaryRequests',
+  'getSalaryCertSec',
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
