@@ -5,7 +5,6 @@ import { homeAr, homeEn } from './texts/home';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
-import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 import { shellAr, shellEn } from './texts/shell';
 import type { pageTextAreasEn } from './page_text_areas';
 import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } from './text_areas';
@@ -22,7 +21,6 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
-    salaryCertificateEn,
   ] as const,
   true,
 );
@@ -36,7 +34,6 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
-    salaryCertificateAr,
   ] as const,
   true,
 );

@@ -4,6 +4,7 @@
 // tests join every area at set-up.
 
 import { myDataAr, myDataEn } from './texts/my_data';
+import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
-export const pageTextAreasEn = [myDataEn] as const;
-export const pageTextAreasAr = [myDataAr] as const;
+export const pageTextAreasEn = [myDataEn, salaryCertificateEn] as const;
+export const pageTextAreasAr = [myDataAr, salaryCertificateAr] as const;

@@ -19,12 +19,12 @@ export const erpAreas = [
     'getUserFinancialOtherAllowances',
     'getStudentInformation',
   ),
-  lookupOperations,
-  salaryCertificateOperations,
   lazyArea(() => import('./lookup_operations').then((m) => m.lookupOperations), 'getLookup'),
-  () => import('./salary_certificate_operations').then((m) => m.salaryCertificateOperations),
-  'getMySalaryRequests',
-  'getSalaryCertSec',
+  lazyArea(
+    () => import('./salary_certificate_operations').then((m) => m.salaryCertificateOperations),
+    'getMySalaryRequests',
+    'getSalaryCertSec',
+  ),
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
