@@ -5,13 +5,24 @@ export abstract class StepProgressChangeNotifier extends BasicServiceChangeNotif
   currentStep = 1;
   newModalHeight: number;
   private _isInnerLoading4 = false;
+  private _totalSteps: number;
 
   protected constructor(
-    readonly totalSteps: number,
+    totalSteps: number,
     readonly initialModalHeight: number,
   ) {
     super();
+    this._totalSteps = totalSteps;
     this.newModalHeight = initialModalHeight;
+  }
+
+  get totalSteps(): number {
+    return this._totalSteps;
+  }
+
+  /** Only a view model whose steps follow its content (one per subject, say) changes the count. */
+  protected set totalSteps(value: number) {
+    this._totalSteps = value;
   }
 
   get isInnerLoading4(): boolean {
