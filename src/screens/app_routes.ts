@@ -6,6 +6,7 @@ import { notificationsRoutes } from './notifications/notifications_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
 import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
+import { mahdarRoutes } from './services/mahdar/mahdar_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
@@ -18,6 +19,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   homeCardRoutes,
   myDataRoutes,
   salaryCertificateRoutes,
+  mahdarRoutes,
 ];
 
 /** Fills the route table at start-up. */
