@@ -5,7 +5,8 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** Raw bodies handed to routes as a Buffer. */
-export const RAW_BODY_TYPES = ['image/png', 'image/jpeg', 'application/pdf'];
+// "image/jpg" is what an upload of a .jpg file names.
+export const RAW_BODY_TYPES = ['image/png', 'image/jpeg', 'image/jpg', 'application/pdf'];
 
 /** Limits of one multipart form; a larger file is refused with 413. */
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 5, fields: 100 } as const;

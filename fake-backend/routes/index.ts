@@ -6,6 +6,7 @@ import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerErpMyDataRoutes } from './erp_my_data';
+import { registerMahdarRoutes } from './mahdar';
 import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
 import { registerSalaryCertificateRoutes } from './salary_certificates';
@@ -25,6 +26,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAppGalleryRoutes,
   registerNewsRoutes,
   registerSalaryCertificateRoutes,
+  registerMahdarRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
