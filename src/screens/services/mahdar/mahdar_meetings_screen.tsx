@@ -50,8 +50,9 @@ function MeetingsPage() {
     <div className={styles.page}>
       <PageAppBar title={l.mahdarMinutes} />
       <main className={styles.body}>
-        <TitleIconCard title={l.mahdarMeetingInformation} icon={icon}>
+        <TitleIconCard title={l.mahdarMeetingInformation} icon={icon} className={styles.fill}>
           <BasicServiceTabContent
+            expanded
             isLoading={vm.isInnerLoading2}
             failed={meetings === undefined}
             scrollController={scroll}

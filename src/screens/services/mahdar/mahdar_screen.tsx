@@ -38,11 +38,17 @@ function CouncilsPage() {
     <div className={styles.page}>
       <PageAppBar title={l.mahdarMinutes} />
       <main className={styles.body}>
-        <TitleIconCard title={l.mahdarCouncilInformation} icon={icon} contentPadding={null}>
+        <TitleIconCard
+          title={l.mahdarCouncilInformation}
+          icon={icon}
+          contentPadding={null}
+          className={styles.fill}
+        >
           <BasicServiceTabContent
             isLoading={vm.isInitialLoading}
             failed={vm.councils === undefined}
-            scrollView={false}
+            expanded
+            scrollController={vm.scrollController}
             onRefresh={load}
             builder={() =>
               vm.councils?.length === 0 ? (
@@ -67,7 +73,7 @@ function CouncilList() {
   const vm = useMahdarViewModel();
   const councils = vm.searchFilteredCouncils ?? [];
   return (
-    <div className={styles.body}>
+    <div className={styles.listPad}>
       <div className={styles.search}>
         <TazuTextField
           hint={l.mahdarSearchByName}

@@ -117,6 +117,7 @@ function OpenedMeeting({ meeting }: { meeting: MahdarMeeting }) {
           <TazuActionButton
             title={l.mahdarApproveAll}
             rounded
+            width={130}
             height={35}
             loading={vm.isInnerLoading3}
             action={approveAll}

@@ -8,7 +8,8 @@ import { TazuActionButton } from '../../../../utils/components/tazu_action_butto
 import { TazuTextField } from '../../../../utils/components/tazu_text_field';
 import { TitleWithBox } from '../../../../utils/components/title_with_box';
 import { SVGPicture } from '../../../../utils/extensions/svg_picture';
-import { ColorManager } from '../../../../utils/resources/color_manager';
+import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
+import { readableOn } from '../../../../utils/components/design_units';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useMahdarViewModel } from '../mahdar_context';
 import type { MahdarSubject } from '../repository/model/mahdar_subject';
@@ -91,7 +92,13 @@ export function MahdarMeetingSubjectCard({ subject }: { subject: MahdarSubject }
         ))}
         <div className={styles.voteRow}>
           <span className={styles.voteLabel}>{l.mahdarVote}</span>
-          <span className={styles.hint}>{l.mahdarSaveEachVote}</span>
+          <span
+            className={styles.hint}
+            // Red small text on white is darkened just enough to read.
+            style={{ color: argbToCss(readableOn(ColorManager.errorRed, ColorManager.white)) }}
+          >
+            {l.mahdarSaveEachVote}
+          </span>
         </div>
         <div className={styles.voteButtons}>
           <VoteButton
