@@ -1,10 +1,10 @@
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isInstance, isWhole, list, one, type Check } from '../../../utils/resources/route_args';
+import { StepProgressChangeNotifier } from '../../../provider/step_progress_change_notifier';
+import { isWhole, list, one, type Check } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
 import type { SaveSignature } from './components/save_signature';
-import { MahdarNetworkService } from './repository/mahdar_network_service';
-import { MahdarViewModel } from './repository/mahdar_view_model';
+import type { MahdarViewModel } from './repository/mahdar_view_model';
 
 declare module '../../../utils/resources/route_map' {
   interface RouteMap {
@@ -17,6 +17,9 @@ declare module '../../../utils/resources/route_map' {
 // The pipeline has a private constructor, so it is checked without `isInstance`.
 const isAuthorizedRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
   v instanceof AuthorizedRequest;
+// The view model's class loads with the pages, so the first screen does not carry it.
+const isMahdarViewModel: Check<MahdarViewModel> = (v): v is MahdarViewModel =>
+  v instanceof StepProgressChangeNotifier && 'mahdarNetworkService' in v;
 const isSaveSignature: Check<SaveSignature> = (v): v is SaveSignature => typeof v === 'function';
 
 const MahdarScreen = lazyPage(() => import('./mahdar_screen').then((m) => m.MahdarScreen));
@@ -32,14 +35,14 @@ export const mahdarRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/mahdarScreen',
     args: one(isAuthorizedRequest, 'AuthorizedRequest'),
-    build: (authorizedRequest) => {
-      const vm = new MahdarViewModel(new MahdarNetworkService(authorizedRequest));
-      return { page: <MahdarScreen viewModel={vm} />, owned: [vm] };
-    },
+    // The page makes its view model and releases it when it leaves.
+    build: (authorizedRequest) => ({
+      page: <MahdarScreen authorizedRequest={authorizedRequest} />,
+    }),
   }),
   defineRoute({
     name: '/mahdarMeetingsScreen',
-    args: list('council id, MahdarViewModel', isWhole, isInstance(MahdarViewModel)),
+    args: list('council id, MahdarViewModel', isWhole, isMahdarViewModel),
     // The view model is the councils page's: this page only uses it.
     build: ([, vm]) => ({ page: <MahdarMeetingsScreen viewModel={vm} /> }),
   }),

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
@@ -12,11 +13,16 @@ import { argbToCss, ColorManager } from '../../../utils/resources/color_manager'
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { MahdarCouncilItem } from './components/mahdar_council_item';
 import { MahdarViewModelContext, useMahdarViewModel } from './mahdar_context';
-import type { MahdarViewModel } from './repository/mahdar_view_model';
+import { MahdarNetworkService } from './repository/mahdar_network_service';
+import { MahdarViewModel } from './repository/mahdar_view_model';
 import styles from './mahdar.module.css';
 
 /** The councils and committees of the user, with a search by name. */
-export function MahdarScreen({ viewModel }: { viewModel: MahdarViewModel }) {
+export function MahdarScreen({ authorizedRequest }: { authorizedRequest: AuthorizedRequest }) {
+  const [viewModel] = useState(
+    () => new MahdarViewModel(new MahdarNetworkService(authorizedRequest)),
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
   return (
     <MahdarViewModelContext.Provider value={viewModel}>
       <CouncilsPage />
