@@ -152,7 +152,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 25,
       serviceIds: [60],
-      ...routeToUnmapped(unmappedRoute('/mahdarScreen'), request),
+      ...routeTo('/mahdarScreen', request),
     },
     {
       title: l.allServicesAcademicSystem,
