@@ -2,7 +2,6 @@ import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
 import { dashboardAr, dashboardEn } from './texts/dashboard';
 import { homeAr, homeEn } from './texts/home';
-import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
@@ -22,7 +21,6 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
-    mahdarEn,
   ] as const,
   true,
 );
@@ -36,10 +34,18 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
-    mahdarAr,
   ] as const,
   true,
 );
+
+/** The texts of the areas that load with their feature's pages (see `registerTextArea`). */
+type PageTexts = Joined<typeof pageTextAreasEn>;
+
+// Each key has one area, counting the page areas too.
+const eachKeyOnce: [SharedKeys<readonly [typeof en, ...typeof pageTextAreasEn]>] extends [never]
+  ? true
+  : SharedKeys<readonly [typeof en, ...typeof pageTextAreasEn]> = true;
+void eachKeyOnce;
 
 export type AppTexts = typeof en & PageTexts;
 export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };

@@ -3,8 +3,9 @@
 // calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
 // tests join every area at set-up.
 
+import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { myDataAr, myDataEn } from './texts/my_data';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
-export const pageTextAreasEn = [myDataEn, salaryCertificateEn] as const;
-export const pageTextAreasAr = [myDataAr, salaryCertificateAr] as const;
+export const pageTextAreasEn = [mahdarEn, myDataEn, salaryCertificateEn] as const;
+export const pageTextAreasAr = [mahdarAr, myDataAr, salaryCertificateAr] as const;

@@ -1,3 +1,5 @@
+import { registerTextArea } from '../../../gen_l10n/app_localizations';
+import { mahdarAr, mahdarEn } from '../../../gen_l10n/texts/mahdar';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
@@ -14,6 +16,9 @@ import { MahdarMeetingItem } from './components/mahdar_meeting_item';
 import { MahdarViewModelContext, useMahdarViewModel } from './mahdar_context';
 import type { MahdarViewModel } from './repository/mahdar_view_model';
 import styles from './mahdar.module.css';
+
+// The service's texts load with its pages.
+registerTextArea(mahdarEn, mahdarAr);
 
 /** The meetings of one council; one meeting at a time shows its subjects. */
 export function MahdarMeetingsScreen({ viewModel }: { viewModel: MahdarViewModel }) {

@@ -1,3 +1,5 @@
+import { registerTextArea } from '../../../gen_l10n/app_localizations';
+import { mahdarAr, mahdarEn } from '../../../gen_l10n/texts/mahdar';
 import { useEffect, useState } from 'react';
 import type { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
@@ -16,6 +18,9 @@ import { MahdarViewModelContext, useMahdarViewModel } from './mahdar_context';
 import { MahdarNetworkService } from './repository/mahdar_network_service';
 import { MahdarViewModel } from './repository/mahdar_view_model';
 import styles from './mahdar.module.css';
+
+// The service's texts load with its pages.
+registerTextArea(mahdarEn, mahdarAr);
 
 /** The councils and committees of the user, with a search by name. */
 export function MahdarScreen({ authorizedRequest }: { authorizedRequest: AuthorizedRequest }) {

@@ -1,3 +1,5 @@
+import { registerTextArea } from '../../../../gen_l10n/app_localizations';
+import { mahdarAr, mahdarEn } from '../../../../gen_l10n/texts/mahdar';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CaseInputError } from '../../../../data/model/utils/case_input_error';
 import { InputError, InputErrorCases } from '../../../../data/network/error_handler/input_error';
@@ -17,6 +19,9 @@ import { DrawSignatureBody, type SignaturePadHandle } from './draw_signature_bod
 import { signatureMimeType, type SaveSignature } from './save_signature';
 import { useShownRef } from './use_shown_ref';
 import styles from './draw_upload_signature.module.css';
+
+// The service's texts load with its pages.
+registerTextArea(mahdarEn, mahdarAr);
 
 const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
 
