@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext, RouteModule } from '../route_context';
 import { registerAppGalleryRoutes } from './appgallery';
 import { registerAppStoreRoutes } from './app_store';
+import { registerCalendarRoutes } from './calendar';
 import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
@@ -27,6 +28,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerNewsRoutes,
   registerSalaryCertificateRoutes,
   registerMahdarRoutes,
+  registerCalendarRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

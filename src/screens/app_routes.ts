@@ -3,6 +3,7 @@ import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
+import { calendarRoutes } from './services/calendar/calendar_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
 import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
@@ -20,6 +21,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   myDataRoutes,
   salaryCertificateRoutes,
   mahdarRoutes,
+  calendarRoutes,
 ];
 
 /** Fills the route table at start-up. */

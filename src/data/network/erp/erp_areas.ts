@@ -1,5 +1,7 @@
 import { lazyArea, type AreaMembers } from '../service_areas';
 import { homeOperations } from './home_operations';
+import type { AreaMembers } from '../service_areas';
+import { calendarOperations } from './calendar_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
@@ -25,6 +27,7 @@ export const erpAreas = [
     'getMySalaryRequests',
     'getSalaryCertSec',
   ),
+  calendarOperations,
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
