@@ -12,31 +12,40 @@ import rrulePlugin from '@fullcalendar/rrule';
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
 import '@fullcalendar/react/themes/classic/palette.css';
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { isEnglish } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import type { CalendarViewModel } from '../../../provider/calendar_view_model';
 import { LocalizedArrow } from '../../../utils/components/localized_arrow';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import { CalendarAppointmentItem, tapAppointment } from './components/calendar_appointment_item';
 import { openingScrollTime, timeOfHour } from './calendar_hours';
-import { toViewEvent, VIEW_TIME_ZONE } from './calendar_view_events';
+import { toViewEvent, viewNow, VIEW_TIME_ZONE } from './calendar_view_events';
 import styles from './calendar.module.css';
 
-/** A pattern formatter: English with Western digits, in the view's zone. */
+/** A view date (its UTC fields are the wall clock) written with a pattern, in English. */
+const viewFormat = (marker: Date, p: string): string =>
+  format(new TZDate(marker.getTime(), 'UTC'), p, { locale: enUS });
+
+/** A pattern formatter: English with Western digits. */
 const pattern =
   (p: string): FormatterInput =>
   (info) =>
-    toIntlFormat(new Date(info.date.instantMs), p);
+    viewFormat(info.date.marker, p);
 
 /** The title of the range in view: a day, a week or a month. */
 const rangeTitle: FormatterInput = (info) => {
-  const start = new Date(info.start.instantMs);
-  const end = info.end ? new Date(info.end.instantMs) : start;
-  const from = toIntlFormat(start, 'd MMM yyyy');
-  const to = toIntlFormat(end, 'd MMM yyyy');
-  return from === to ? from : `${toIntlFormat(start, 'd MMM')} - ${to}`;
+  const start = info.start.marker;
+  const end = info.end?.marker ?? start;
+  const from = viewFormat(start, 'd MMM yyyy');
+  const to = viewFormat(end, 'd MMM yyyy');
+  return from === to ? from : `${viewFormat(start, 'd MMM')} - ${to}`;
 };
+
+// The view's own Arabic words, with Western digits in the dates it reads out.
+const ARABIC = { ...arSaLocale, code: 'ar-SA-u-nu-latn' };
 
 type ViewName = 'timeGridDay' | 'timeGridWeek' | 'workWeek' | 'dayGridMonth' | 'schedule';
 
@@ -68,7 +77,7 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
     <div className={styles.calendar}>
       <div className={styles.header}>
         <h2 className={styles.title} aria-live="polite">
-          {controller.view?.title ?? ''}
+          <bdi>{controller.view?.title ?? ''}</bdi>
         </h2>
         <div className={styles.nav}>
           <button type="button" className={styles.navButton} onClick={() => controller.today()}>
@@ -109,14 +118,18 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
         <FullCalendar
           plugins={[dayGridPlugin, timeGridPlugin, listPlugin, rrulePlugin, classicThemePlugin]}
           controller={controller}
-          locale={isEnglish(l) ? 'en-US' : arSaLocale}
+          locale={isEnglish(l) ? 'en-US' : ARABIC}
           direction={isEnglish(l) ? 'ltr' : 'rtl'}
           timeZone={VIEW_TIME_ZONE}
+          now={viewNow}
           firstDay={0}
           initialView="workWeek"
           headerToolbar={false}
           height="100%"
           views={{
+            timeGrid: { dayHeaderFormat: pattern('EEE d') },
+            // Seven columns leave no room for side-by-side events a finger can hit.
+            timeGridWeek: { eventMaxStack: 1 },
             workWeek: { type: 'timeGrid', duration: { weeks: 1 }, hiddenDays: [5, 6] },
             schedule: { type: 'list', duration: { months: 1 } },
           }}
@@ -137,8 +150,9 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
           dayHeaderFormat={pattern('EEE')}
           dayCellFormat={pattern('d')}
           eventTimeFormat={pattern('h:mm a')}
-          listDayFormat={pattern('EEE d')}
-          listDayAltFormat={pattern('MMMM yyyy')}
+          listDayFormat={pattern('EEE')}
+          listDayAltFormat={pattern('d MMMM yyyy')}
+          moreLinkClass={styles.moreLink}
           allDayText={l.calendarAllDay}
           noEventsText={l.calendarNoEvents}
         />

@@ -3,8 +3,29 @@ import type { CalendarAppointment } from '../../../data/model/services/calendar/
 import { RIYADH_TIME_ZONE, toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import { argbToCss } from '../../../utils/resources/color_manager';
 
-/** The zone the view places every time in: the server's wall-clock times, shown as sent. */
-export const VIEW_TIME_ZONE = RIYADH_TIME_ZONE;
+/**
+ * The view works on zone-less times under UTC: each time it is given is a Riyadh wall-clock
+ * time, so what it shows never depends on the browser's zone or on the view's zone handling.
+ */
+export const VIEW_TIME_ZONE = 'UTC';
+
+/** The Riyadh instant of a date the view hands back: its UTC fields are the wall clock. */
+export function fromViewDate(d: Date): Date {
+  return new Date(
+    new TZDate(
+      d.getUTCFullYear(),
+      d.getUTCMonth(),
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+      RIYADH_TIME_ZONE,
+    ).getTime(),
+  );
+}
+
+/** The view's "now": the Riyadh wall clock, zone-less. */
+export const viewNow = (): string => wallClock(new Date());
 
 /** What the view is given for one appointment. */
 export interface ViewEvent {
@@ -17,6 +38,11 @@ export interface ViewEvent {
   duration?: { milliseconds: number };
   backgroundColor: string;
   borderColor: string;
+}
+
+/** A Riyadh wall-clock time without a zone. */
+function wallClock(d: Date): string {
+  return toIntlFormat(d, "yyyy-MM-dd'T'HH:mm:ss");
 }
 
 const DAY_NAMES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
@@ -42,9 +68,6 @@ export function viewRecurrenceRule(rule: string): string {
     })
     .join(';');
 }
-
-/** A Riyadh wall-clock time without a zone; the view reads it in its own zone. */
-const wallClock = (d: Date): string => toIntlFormat(d, "yyyy-MM-dd'T'HH:mm:ss");
 
 /** The Riyadh day of an instant, moved on by some days, as "yyyy-MM-dd". */
 function riyadhDay(d: Date, plusDays = 0): string {

@@ -9,6 +9,7 @@ import { argbToCss, ColorManager } from '../../../../utils/resources/color_manag
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { TextRoles } from '../../../../utils/resources/theme_manager';
 import type { TappedAppointment } from '../calendar_exports';
+import { fromViewDate } from '../calendar_view_events';
 import { AcademicCalendarEventBottomSheetContent } from './academic_calendar_event_bottom_sheet_content';
 import { CalendarAppointmentDuration } from './calendar_appointment_duration';
 import { OtherCalendarEventBottomSheetContent } from './other_calendar_event_bottom_sheet_content';
@@ -64,8 +65,8 @@ export function tapAppointment(viewModel: CalendarViewModel, event: EventApi): v
   if (record.kind === 'course') {
     // The occurrence the user tapped, as the view places it.
     const length = appointment.end.getTime() - appointment.start.getTime();
-    const start = event.start ?? appointment.start;
-    const end = event.end ?? new Date(start.getTime() + length);
+    const start = event.start ? fromViewDate(event.start) : appointment.start;
+    const end = event.end ? fromViewDate(event.end) : new Date(start.getTime() + length);
     void academicAppointmentTapped({ ...appointment, start, end }, record.course);
   } else {
     void otherAppointmentTapped(appointment, record.event);
