@@ -28,16 +28,17 @@ test.describe('the services tab', () => {
         'Restaurant',
         'Study Schedule',
         'Medical Center',
+        'Academic System',
         'Blackboard',
         'Virtual Tour',
       ]);
     await expectAccessible(page, { what: 'the services tab' });
 
     // The page of this service lands later: the undefined-route page shows, and back returns.
-    await page.getByRole('button', { name: 'Study Schedule' }).click();
+    await page.getByRole('button', { name: 'Medical Center' }).click();
     await expect(page.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Study Schedule' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Medical Center' })).toBeVisible();
 
     await toArabic(page);
     await servicesTab(page).click();
@@ -50,6 +51,7 @@ test.describe('the services tab', () => {
         'المطعم',
         'الجدول الدراسي',
         'المركز الطبي',
+        'النظام الأكاديمي',
         'بلاك بورد',
         'جولة افتراضية',
       ]);

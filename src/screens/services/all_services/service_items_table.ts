@@ -128,7 +128,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 25,
       serviceIds: [11, 32],
-      ...routeToUnmapped(unmappedRoute('/calendarScreen'), [request, right(M.ACADEMIC_SYSTEM)]),
+      ...routeTo('/calendarScreen', [request, right(M.ACADEMIC_SYSTEM)]),
     },
     {
       title: l.allServicesMedicalCenter,
