@@ -16,7 +16,6 @@ export {
   type AppLanguage,
   type NewsKind,
 } from './news';
-export { openNewsList, type AppLanguage, type NewsKind } from './news';
 export { fixClock } from './clock';
 export { signedInAs } from './sign_in';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';

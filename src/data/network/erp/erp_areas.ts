@@ -1,7 +1,5 @@
 import { lazyArea, type AreaMembers } from '../service_areas';
 import { homeOperations } from './home_operations';
-import type { AreaMembers } from '../service_areas';
-import { calendarOperations } from './calendar_operations';
 import { notificationsOperations } from './notifications_operations';
 import { permissionsOperations } from './permissions_operations';
 import { urlTableOperations } from './url_table_operations';
@@ -27,7 +25,11 @@ export const erpAreas = [
     'getMySalaryRequests',
     'getSalaryCertSec',
   ),
-  calendarOperations,
+  lazyArea(
+    () => import('./calendar_operations').then((m) => m.calendarOperations),
+    'getAcademicCalendarEvents',
+    'getOtherCalendarEvents',
+  ),
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;
