@@ -2,8 +2,6 @@ import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
 import { dashboardAr, dashboardEn } from './texts/dashboard';
 import { homeAr, homeEn } from './texts/home';
-import { mahdarAr, mahdarEn } from './texts/mahdar';
-import { calendarAr, calendarEn } from './texts/calendar';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
@@ -23,8 +21,6 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
-    mahdarEn,
-    calendarEn,
   ] as const,
   true,
 );
@@ -38,8 +34,6 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
-    mahdarAr,
-    calendarAr,
   ] as const,
   true,
 );

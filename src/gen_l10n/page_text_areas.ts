@@ -3,9 +3,10 @@
 // calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
 // tests join every area at set-up.
 
+import { calendarAr, calendarEn } from './texts/calendar';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { myDataAr, myDataEn } from './texts/my_data';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
-export const pageTextAreasEn = [mahdarEn, myDataEn, salaryCertificateEn] as const;
-export const pageTextAreasAr = [mahdarAr, myDataAr, salaryCertificateAr] as const;
+export const pageTextAreasEn = [calendarEn, mahdarEn, myDataEn, salaryCertificateEn] as const;
+export const pageTextAreasAr = [calendarAr, mahdarAr, myDataAr, salaryCertificateAr] as const;

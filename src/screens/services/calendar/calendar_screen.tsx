@@ -1,3 +1,5 @@
+import { registerTextArea } from '../../../gen_l10n/app_localizations';
+import { calendarAr, calendarEn } from '../../../gen_l10n/texts/calendar';
 import { useEffect, useRef } from 'react';
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
@@ -8,6 +10,9 @@ import { PageAppBar } from '../../../utils/components/page_app_bar';
 import { useNotifier } from '../../../utils/resources/use_notifier';
 import { Calendar } from './calendar';
 import styles from './calendar.module.css';
+
+// The service's texts load with its pages.
+registerTextArea(calendarEn, calendarAr);
 
 /** The calendar of an employee, or the study schedule of every other user. */
 export function CalendarScreen({
