@@ -4,6 +4,11 @@
 // over https.
 
 import { SSO_APP_KEY } from '../fake-backend/fixtures/secrets.ts';
+import {
+  DEMO_SITE_HOSTS,
+  DEMO_TOUR_SHORT_LINK,
+  SITE_STAND_INS_BASE,
+} from '../fake-backend/fixtures/sites.ts';
 import { namesRealHost, type BuildEnv } from '../src/utils/resources/api_manager/host_setting.ts';
 
 /** Settings that name a host or an address of a back end. */
@@ -14,6 +19,13 @@ const ADDRESS_SETTINGS = [
   'VITE_STUDENT_PORTAL_HOST',
   'VITE_APPGALLERY_HOST',
   'VITE_REACHABILITY_URL',
+  'VITE_WEB_PAGE_HOST',
+  'VITE_WEB_DOMAIN',
+  'VITE_SSO_PAGE_HOST',
+  'VITE_NAFATH_HOST',
+  'VITE_SHORT_LINK_HOST',
+  'VITE_MICROBLOG_HOST',
+  'VITE_MICROBLOG_NEW_HOST',
 ] as const;
 
 /** Whether the settings name real hosts rather than a back end on this machine. */
@@ -23,8 +35,22 @@ export function isForRealHosts(env: BuildEnv): boolean {
 
 /** The settings the fake back end's demo values fill in for a build without real hosts. */
 export function localDefaults(env: BuildEnv): Record<string, string> {
-  if (isForRealHosts(env) || env.VITE_SSO_APP_KEY?.trim()) return {};
-  return { VITE_SSO_APP_KEY: SSO_APP_KEY };
+  if (isForRealHosts(env)) return {};
+  const given = (name: string) => Boolean(env[name]?.trim());
+  // The filtered web page shows the fake back end's stand-ins of the sites it knows.
+  const all: Record<string, string> = {
+    VITE_SSO_APP_KEY: SSO_APP_KEY,
+    VITE_SITE_STAND_INS: SITE_STAND_INS_BASE,
+    VITE_WEB_PAGE_HOST: DEMO_SITE_HOSTS.web,
+    VITE_WEB_DOMAIN: DEMO_SITE_HOSTS.webDomain,
+    VITE_SSO_PAGE_HOST: DEMO_SITE_HOSTS.sso,
+    VITE_NAFATH_HOST: DEMO_SITE_HOSTS.nafath,
+    VITE_SHORT_LINK_HOST: DEMO_SITE_HOSTS.shortLink,
+    VITE_TOUR_SHORT_LINK: DEMO_TOUR_SHORT_LINK,
+    VITE_MICROBLOG_HOST: DEMO_SITE_HOSTS.microblog,
+    VITE_MICROBLOG_NEW_HOST: DEMO_SITE_HOSTS.microblogNew,
+  };
+  return Object.fromEntries(Object.entries(all).filter(([name]) => !given(name)));
 }
 
 /**

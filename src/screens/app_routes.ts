@@ -1,4 +1,7 @@
 import { Routes, type RouteRow } from '../utils/resources/routes';
+import { biometricsRoutes } from './biometrics_auth_needed_screen/biometrics_routes';
+import { loginRoutes } from './login/login_routes';
+import { virtualTourRoutes } from './services/virtual_tour/virtual_tour_routes';
 import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
@@ -22,6 +25,9 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   salaryCertificateRoutes,
   mahdarRoutes,
   calendarRoutes,
+  biometricsRoutes,
+  loginRoutes,
+  virtualTourRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -1,4 +1,6 @@
 import { lazyArea, type AreaMembers } from './service_areas';
+import { loginOperations } from './login/login_operations';
+import type { AreaMembers } from './service_areas';
 
 /**
  * The operations of `NetworkService`, one object per back-end area file (attendance,
@@ -16,5 +18,6 @@ export const networkServiceAreas = [
     'handleSalaryCertResponse',
   ),
 ] as const;
+export const networkServiceAreas = [loginOperations] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

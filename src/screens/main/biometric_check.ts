@@ -1,39 +1,15 @@
-import { biometrics } from '../../platform/biometrics';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { MyApp } from '../../my_app';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
+import { BiometricsService } from '../../services/biometrics_service';
 import { Helper } from '../../utils/resources/helper';
-import { unmappedRoute } from '../../utils/resources/route_map';
+import type { RouteName } from '../../utils/resources/route_map';
 import { Routes } from '../../utils/resources/routes';
 
-export const LOCK_ROUTE = '/biometricsAuthNeededScreen';
-/** The lock page comes with the sign-in work; until then its push shows the undefined-route page. */
-export const LOCK_PAGE = unmappedRoute(LOCK_ROUTE);
+/** The lock page; while it is the last generated route no further check starts. */
+export const LOCK_ROUTE = '/biometricsAuthNeededScreen' satisfies RouteName;
 
-const LOCKED_OUT =
-  'Too many attempts or strong authentication like PIN/Pattern/Password is required to unlock';
-// The platform's refusals are shown in English in both languages.
-const CODE_MESSAGES: Record<string, string> = {
-  NotEnrolled: 'Not enrolled',
-  PasscodeNotSet: 'You need to set a passcode',
-  LockedOut: LOCKED_OUT,
-  PermanentlyLockedOut: LOCKED_OUT,
-};
-
-/** Verifies the user with the device's biometrics; tells the user why when it fails. */
-export async function authenticateWithBiometrics(reason: string): Promise<boolean> {
-  const answer = await biometrics.get().authenticate(reason);
-  Helper.talker.debug(`Authenticating using Biometrics did succeed: ${String(answer.verified)}`);
-  if (answer.verified) return true;
-  if (answer.code !== undefined) {
-    Helper.talker.info(`PlatformException for Biometrics Scan: ${answer.code}`);
-    const text = CODE_MESSAGES[answer.code];
-    if (text) CustomCollectionComponents.showStandardSnackbar(text);
-    return false;
-  }
-  CustomCollectionComponents.showStandardSnackbar(MyApp.localizations.shellAuthenticationFailed);
-  return false;
-}
+const verifyUser = (reason: string): Promise<boolean> =>
+  BiometricsService.instance.authenticate(reason);
 
 /**
  * The lock check on each return to the foreground. Events that arrive while a check runs join
@@ -45,7 +21,7 @@ export class ForegroundBiometricCheck {
   constructor(
     private readonly authenticate: (
       reason: string,
-    ) => Promise<boolean> = authenticateWithBiometrics,
+    ) => Promise<boolean> = verifyUser,
   ) {}
 
   onForeground(): Promise<void> {
@@ -58,12 +34,12 @@ export class ForegroundBiometricCheck {
       try {
         const ok = await this.authenticate(MyApp.localizations.shellVerifyIdentity);
         if (!ok && Routes.currentRouteName !== LOCK_ROUTE) {
-          void MyApp.globalNavigatorKey.pushNamed(LOCK_PAGE);
+          void MyApp.globalNavigatorKey.pushNamed(LOCK_ROUTE);
         }
       } catch (e) {
         Helper.talker.error('Biometric check failed', e);
         if (Routes.currentRouteName !== LOCK_ROUTE)
-          void MyApp.globalNavigatorKey.pushNamed(LOCK_PAGE);
+          void MyApp.globalNavigatorKey.pushNamed(LOCK_ROUTE);
       } finally {
         this.running = undefined;
       }

@@ -9,8 +9,7 @@ import { ColorManager } from '../../utils/resources/color_manager';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
 import { ImageAssets } from '../../utils/resources/image_assets';
-import { unmappedRoute } from '../../utils/resources/route_map';
-import { authenticateWithBiometrics } from '../main/biometric_check';
+import { BiometricsService } from '../../services/biometrics_service';
 import { mainScreenState } from '../main/main_screen_state';
 import { SegmentedHijriGregorianControl } from './segmented_hijri_gregorian_control';
 import { SettingsAppBar } from './settings_app_bar';
@@ -39,7 +38,7 @@ export function SettingsScreen({
     const reason = settings.isBiometricsEnabled
       ? l.shellVerifyDisableBiometrics
       : l.shellVerifyEnableBiometrics;
-    if (await authenticateWithBiometrics(reason)) await settings.toggleIsAuthBiometricsEnabled();
+    if (await BiometricsService.instance.authenticate(reason)) await settings.toggleIsAuthBiometricsEnabled();
   };
 
   const signOut = () => {
@@ -155,7 +154,7 @@ export function SettingsScreen({
                   new SvgOrIconData({ iconData: SettingsIcons.login, color: ColorManager.primary })
                 }
                 onTap={() =>
-                  void nav.pushNamedAndRemoveAll(unmappedRoute('/loginScreen'), [
+                  void nav.pushNamedAndRemoveAll('/loginScreen', [
                     apiServices,
                     appStorage,
                   ])

@@ -6,7 +6,8 @@ import { CustomCollectionComponents } from '../../utils/components/custom_collec
 import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { useRouteAware } from '../../utils/resources/navigator_view';
-import { authenticateWithBiometrics, LOCK_PAGE } from '../main/biometric_check';
+import { BiometricsService } from '../../services/biometrics_service';
+import { LOCK_ROUTE } from '../main/biometric_check';
 import { handOverWhenShown } from '../../platform/boot_page';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
@@ -37,11 +38,12 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
     if (settings.isBiometricsEnabled && settings.isLoggedIn) {
       // After the first frame, so the prompt comes over the splash.
       frame = setTimeout(() => {
-        void authenticateWithBiometrics(MyApp.localizations.shellVerifyIdentity)
+        void BiometricsService.instance
+          .authenticate(MyApp.localizations.shellVerifyIdentity)
           .catch(() => false)
           .then((ok) => {
             if (ok) void start.initData();
-            else void nav.pushNamed(LOCK_PAGE);
+            else void nav.pushNamed(LOCK_ROUTE);
           });
       }, 0);
     } else {

@@ -9,6 +9,9 @@ const SECRET_NAMES = new Set(
     'TOKEN_IN',
     'P_TOKEN',
     'P_VEZIR_TOKEN',
+    // A multi-account answer: each account's one-use token and the second request's address.
+    'token_login',
+    'url_login',
     'STAPP',
     'client_id',
     'client_secret',

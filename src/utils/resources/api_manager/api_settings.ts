@@ -40,6 +40,11 @@ export const ApiSettings = {
   get allowsLoopbackHttp(): boolean {
     return !import.meta.env.PROD || !namesRealHost(import.meta.env.VITE_ERP_HOST);
   },
+  /** The ten-digit identifier the credentials sign-in sends for every user. */
+  get loginIdentifier(): string {
+    const v = import.meta.env.VITE_LOGIN_IDENTIFIER?.trim();
+    return v && /^\d{10}$/.test(v) ? v : '1000000000';
+  },
   /** The address probed by the connectivity check. */
   get reachabilityUrl(): string {
     const v = import.meta.env.VITE_REACHABILITY_URL?.trim();

@@ -4,6 +4,7 @@ import { ApiSettings } from './api_settings';
 import { ApiUrl } from './api_url';
 import { ApiUrlDescription } from './api_url_description';
 import { UnsetEntryError } from './unset_entry_error';
+import { WebPageSettings } from './web_page_settings';
 
 const D = ApiUrlDescription;
 
@@ -41,8 +42,9 @@ function presetRefreshAuth(): ApiUrl {
 }
 
 function presetVirtualTour(): ApiUrl {
+  const domain = WebPageSettings.webDomainHost;
   return new ApiUrl(
-    ApiSettings.webOrigin,
+    domain === undefined ? WebPageSettings.mainWebOrigin : `https://${domain}`,
     'TazuVirtualTour',
     '/tazuvr/tazu-univ.html',
     true,
@@ -111,7 +113,7 @@ export const ApiUtil = {
   /** The single sign-on login page for a token. */
   _getOpenVezirUrl(token: string): ApiUrl {
     return new ApiUrl(
-      ApiSettings.ssoOrigin,
+      WebPageSettings.ssoPageOrigin,
       'getOpenVezirUrl',
       `/Account/VezirLogin?token=${urlValue(token)}`,
       true,

@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import type { ApiError } from '../../../data/network/error_handler/api_error';
+import { useAppLocalizations } from '../../../gen_l10n/localization_context';
+import { MyApp } from '../../../my_app';
+import { AllowedUrl, type BasicWebViewViewModel } from '../../../provider/basic_web_view_view_model';
+import { ErrorViewModel } from '../../../provider/error_view_model';
+import { AnimatedLoadingBubbles } from '../../../utils/components/animated_loading_bubbles';
+import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
+import { PageAppBar } from '../../../utils/components/page_app_bar';
+import { WebViewWidget } from '../../../utils/components/web_view_widget';
+import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
+import { WebPageSettings } from '../../../utils/resources/api_manager/web_page_settings';
+import { ColorManager } from '../../../utils/resources/color_manager';
+import { Helper } from '../../../utils/resources/helper';
+import { usePage } from '../../../utils/resources/navigator_view';
+import { useNotifier } from '../../../utils/resources/use_notifier';
+import styles from './virtual_tour.module.css';
+
+const MICROBLOG_PATHS = ['/tazu_edu', '/x/migrate'];
+
+/** Where the tour may go: the university's sites, its short link, its micro-blogging account. */
+export function virtualTourAllowList(): AllowedUrl[] {
+  const s = WebPageSettings;
+  const rows: [string | undefined, string[] | undefined][] = [
+    [s.mainWebHost, undefined],
+    [s.webDomainHost, undefined],
+    [s.shortLinkHost, s.tourShortLink === undefined ? [] : [`/${s.tourShortLink}`]],
+    [s.microblogHost, MICROBLOG_PATHS],
+    [s.microblogNewHost, MICROBLOG_PATHS],
+  ];
+  return rows.flatMap(([host, paths]) => (host === undefined ? [] : [new AllowedUrl(host, paths)]));
+}
+
+/** The university's online campus tour, kept to its allow list. */
+export function VirtualTourScreen({ viewModel: vm }: { viewModel: BasicWebViewViewModel }) {
+  const l = useAppLocalizations();
+  useNotifier(vm);
+  const page = usePage();
+
+  useEffect(() => {
+    let live = true;
+    const nav = MyApp.globalNavigatorKey;
+    const close = () => {
+      if (!live || !page) return false;
+      live = false;
+      nav.removeEntry(page.entry.id, false);
+      return true;
+    };
+    vm.webViewController.configure({
+      onLoadPageError: (error: ApiError) => {
+        close();
+        void ErrorViewModel.tryAndHandle(() => {
+          throw error;
+        });
+      },
+      onNotAllowedWebsiteRequest: () => {
+        if (!close()) return;
+        CustomCollectionComponents.showStandardSnackbar(
+          MyApp.localizations.loginNotAllowedWebsite,
+          { bgColor: ColorManager.errorRed },
+        );
+      },
+      allowedUrls: virtualTourAllowList(),
+    });
+    void ErrorViewModel.tryAndHandle(async () => {
+      try {
+        const tour = ApiUtil._getTazuVirtualTour.fullUrl;
+        Helper.talker.debug(`Initial Page: ${tour}`);
+        await vm.setNavigationDelegate();
+        await vm.loadRequest(tour);
+      } catch (e) {
+        // The tour's entry under maintenance: the page closes and the message says why.
+        close();
+        throw e;
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [vm, page]);
+
+  return (
+    <div className={styles.page}>
+      {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
+      <PageAppBar title={l.loginVirtualTour} />
+      {vm.isInitialLoading && (
+        <div className={styles.loadingBand}>
+          <AnimatedLoadingBubbles color={ColorManager.primary} size={50} />
+        </div>
+      )}
+      <WebViewWidget controller={vm.webViewController.webView} className={styles.frame} />
+    </div>
+  );
+}
