@@ -1,6 +1,8 @@
 // The server's table of API addresses: every key the app knows, which back end answers it and
 // under which path. Route modules take their paths from here so the table and the routes agree.
 
+import { DEMO_SITE_HOSTS } from './fixtures/sites';
+
 /** The two ERP bases: production and test builds. */
 export const ERP_BASES = ['/ords/app', '/ords/test/app'] as const;
 export type ErpBase = (typeof ERP_BASES)[number];
@@ -26,6 +28,8 @@ interface KeySpec {
   idSuffix?: boolean;
   /** Fixed path, for the few keys outside the '/getdata' and '/svc' patterns. */
   path?: string;
+  /** Fixed base, for pages of the university's own web sites. */
+  baseUrl?: string;
 }
 
 const erp: KeySpec = { backend: 'erp' };
@@ -148,7 +152,11 @@ const KEYS = {
   getLookupRep: erp,
   printReports: erp,
   res_GetIsMealReservationIsInProgress: resId,
-  TazuVirtualTour: { backend: 'web', path: '/tazuvr/tazu-univ.html' },
+  TazuVirtualTour: {
+    backend: 'web',
+    path: '/tazuvr/tazu-univ.html',
+    baseUrl: `https://${DEMO_SITE_HOSTS.webDomain}`,
+  },
   academicMovementsLookup: erp,
   stuMovementsPrev: erp,
   createMovs: erp,
@@ -211,8 +219,9 @@ export function urlTableRows(
     const o = overrides[key];
     if (o === null) continue;
     const isErp = backendOf(key) === 'erp';
+    const fixed = (KEYS[key] as KeySpec).baseUrl;
     rows.push({
-      base_url: isErp ? origin + erpBase : origin,
+      base_url: fixed ?? (isErp ? origin + erpBase : origin),
       url: apiPath(key),
       description: key,
       is_active: 1,

@@ -13,4 +13,5 @@ export const BACKEND_PREFIXES = [
   '/health',
   '/__control',
   '/__kit',
+  '/__sites',
 ] as const;

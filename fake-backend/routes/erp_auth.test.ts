@@ -119,31 +119,39 @@ describe('URL table', () => {
     return r.json<{ STATUS: string; APISINFO?: Row[] }>();
   };
 
-  it.each(ERP_BASES)('lists all 113 keys once, pointing at this server (%s)', async (base) => {
-    const headers = {
-      ...(await signedInHeaders(fb.app, student)),
-      host: 'localhost:5173',
-      p_type: '2',
-    };
-    const rows = (await getTable(base, headers)).APISINFO!;
-    expect(rows).toHaveLength(113);
-    expect(new Set(rows.map((r) => r.description))).toEqual(new Set(API_KEYS));
-    for (const r of rows) {
-      expect(r.base_url.startsWith('http://localhost:5173')).toBe(true);
-      expect([r.is_active, r.is_temp_stop]).toEqual([1, 0]);
-    }
-    const byKey = new Map(rows.map((r) => [r.description, r]));
-    expect(byKey.get('refreshAuth')).toMatchObject({
-      base_url: `http://localhost:5173${base}`,
-      url: '/getdata/refreshauth',
-    });
-    expect(byKey.get('durelGetAttendanceDetails')).toMatchObject({
-      base_url: 'http://localhost:5173',
-      url: '/svc/attendance/durelGetAttendanceDetails',
-    });
-    // Operations that append an id get a path ending in '/'.
-    expect(byKey.get('ES_StudentSemisters')!.url).toBe('/svc/studentrecords/ES_StudentSemisters/');
-  });
+  it.each(ERP_BASES)(
+    'lists all 113 keys once, pointing at this server or the university site (%s)',
+    async (base) => {
+      const headers = {
+        ...(await signedInHeaders(fb.app, student)),
+        host: 'localhost:5173',
+        p_type: '2',
+      };
+      const rows = (await getTable(base, headers)).APISINFO!;
+      expect(rows).toHaveLength(113);
+      expect(new Set(rows.map((r) => r.description))).toEqual(new Set(API_KEYS));
+      for (const r of rows) {
+        // The virtual tour is a page of the university's web domain, shown from its stand-in.
+        const expected =
+          r.description === 'TazuVirtualTour' ? 'https://tazu.example' : 'http://localhost:5173';
+        expect(r.base_url.startsWith(expected)).toBe(true);
+        expect([r.is_active, r.is_temp_stop]).toEqual([1, 0]);
+      }
+      const byKey = new Map(rows.map((r) => [r.description, r]));
+      expect(byKey.get('refreshAuth')).toMatchObject({
+        base_url: `http://localhost:5173${base}`,
+        url: '/getdata/refreshauth',
+      });
+      expect(byKey.get('durelGetAttendanceDetails')).toMatchObject({
+        base_url: 'http://localhost:5173',
+        url: '/svc/attendance/durelGetAttendanceDetails',
+      });
+      // Operations that append an id get a path ending in '/'.
+      expect(byKey.get('ES_StudentSemisters')!.url).toBe(
+        '/svc/studentrecords/ES_StudentSemisters/',
+      );
+    },
+  );
 
   it('points its ERP rows at routes that answer', async () => {
     const headers = await signedInHeaders(fb.app, student);

@@ -11,6 +11,8 @@ import { registerMahdarRoutes } from './mahdar';
 import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
 import { registerSalaryCertificateRoutes } from './salary_certificates';
+import { registerSignInRoutes } from './sign_in';
+import { registerSiteRoutes } from './sites';
 
 /**
  * Every route module of the fake back end, registered in this order. The order carries no
@@ -29,6 +31,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSalaryCertificateRoutes,
   registerMahdarRoutes,
   registerCalendarRoutes,
+  registerSignInRoutes,
+  registerSiteRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

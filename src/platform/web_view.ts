@@ -5,12 +5,7 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 /** Why a page or one of its resources failed, in the kinds the rules tell apart. */
 export type WebResourceErrorType =
-  | 'hostLookup'
-  | 'connect'
-  | 'proxyAuthentication'
-  | 'failedSslHandshake'
-  | 'timeout'
-  | 'unknown';
+  'hostLookup' | 'connect' | 'proxyAuthentication' | 'failedSslHandshake' | 'timeout' | 'unknown';
 
 export interface WebResourceError {
   description: string;

@@ -20,7 +20,10 @@ export class AllowedUrl {
  * Whether the list lets a page go to an address: the first entry for its exact host decides,
  * by its exact path. Scheme, port and query do not count; no list allows nothing.
  */
-export function isAllowedAddress(url: string, allowedUrls: readonly AllowedUrl[] | undefined): boolean {
+export function isAllowedAddress(
+  url: string,
+  allowedUrls: readonly AllowedUrl[] | undefined,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);

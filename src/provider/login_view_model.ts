@@ -3,7 +3,10 @@ import { isApiError, ApiError, ApiErrorCases } from '../data/network/error_handl
 import type { ApiUrl } from '../utils/resources/api_manager/api_url';
 import { UnsetEntryError } from '../utils/resources/api_manager/unset_entry_error';
 import type { TwoFactorType } from '../data/model/enums/two_factor_type';
-import { MultiLoginUserResponse, type UserInMultiLogin } from '../data/model/login/multi_login_user_response';
+import {
+  MultiLoginUserResponse,
+  type UserInMultiLogin,
+} from '../data/model/login/multi_login_user_response';
 import type { SingleLoginUser } from '../data/model/login/single_login_user';
 import { NetworkInfo } from '../data/network/network_info';
 import { FormController } from '../utils/components/tazu_form';
@@ -49,7 +52,11 @@ export class LoginViewModel extends BasicServiceChangeNotifier {
   private readonly inner: FlagSetter = (v, n) => this.setIsInnerLoading(v, n);
 
   /** Runs one step under a flag; the flag comes down whatever the step's outcome. */
-  private async underFlag<T>(flag: FlagSetter, errorLog: string, step: () => Promise<T>): Promise<T> {
+  private async underFlag<T>(
+    flag: FlagSetter,
+    errorLog: string,
+    step: () => Promise<T>,
+  ): Promise<T> {
     flag(true, true);
     try {
       const result = await step();

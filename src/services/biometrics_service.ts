@@ -31,7 +31,9 @@ export class BiometricsService {
     }
     Helper.talker.debug(`Authenticating using Biometrics did succeed: ${String(answer.verified)}`);
     if (!answer.verified) {
-      CustomCollectionComponents.showStandardSnackbar(MyApp.localizations.shellAuthenticationFailed);
+      CustomCollectionComponents.showStandardSnackbar(
+        MyApp.localizations.shellAuthenticationFailed,
+      );
     }
     return answer.verified;
   }

@@ -38,11 +38,7 @@ export function BiometricsAuthNeededScreen() {
     <div className={styles.page}>
       {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
       <main className={styles.column}>
-        <SVGPicture
-          asset={ImageAssets.biometricsAuthNeededSVG}
-          width="100%"
-          height="40vh"
-        />
+        <SVGPicture asset={ImageAssets.biometricsAuthNeededSVG} width="100%" height="40vh" />
         <p className={styles.text}>{l.loginBiometricsNeeded}</p>
         <TazuAppButton title={l.loginRetry} height={45} loading={checking} action={retry} />
       </main>

@@ -80,10 +80,7 @@ function EnterOTPCodeSheetContent({
       vm.passwordController.clear();
       if (!shown.current) return;
       route.close();
-      void MyApp.globalNavigatorKey.pushNamedAndRemoveAll('/mainScreen', [
-        apiServices,
-        appStorage,
-      ]);
+      void MyApp.globalNavigatorKey.pushNamedAndRemoveAll('/mainScreen', [apiServices, appStorage]);
       showServerMessage(message);
     });
   };
@@ -103,7 +100,7 @@ function EnterOTPCodeSheetContent({
         <TazuAppButton
           title={l.loginSignIn}
           height={45}
-          color={ColorManager.gold}
+          color={ColorManager.darkGold}
           loading={vm.isInnerLoading}
           action={login}
         />

@@ -70,7 +70,7 @@ function CredentialsLoginBottomSheet({
         <TazuAppButton
           title={l.loginSignIn}
           height={45}
-          color={ColorManager.gold}
+          color={ColorManager.darkGold}
           loading={vm.isInnerLoading}
           action={login}
         />

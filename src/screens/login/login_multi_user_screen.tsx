@@ -42,10 +42,7 @@ export function LoginMultiUserScreen({ viewModel: vm, apiServices, appStorage }:
       );
       const message = await vm.multiUserChoiceSingleLogin();
       Helper.talker.debug('--- ERP Login Successful! Continue To Main Screen ---');
-      void MyApp.globalNavigatorKey.pushNamedAndRemoveAll('/mainScreen', [
-        apiServices,
-        appStorage,
-      ]);
+      void MyApp.globalNavigatorKey.pushNamedAndRemoveAll('/mainScreen', [apiServices, appStorage]);
       showSuccessMessage(message);
     });
 

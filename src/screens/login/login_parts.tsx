@@ -71,4 +71,3 @@ export async function hideKeyboard(): Promise<void> {
   blurFocusedElement();
   if (wasUp) await new Promise((r) => setTimeout(r, KEYBOARD_SETTLE_MS));
 }
-

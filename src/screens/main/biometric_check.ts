@@ -18,11 +18,7 @@ const verifyUser = (reason: string): Promise<boolean> =>
 export class ForegroundBiometricCheck {
   private running: Promise<void> | undefined;
 
-  constructor(
-    private readonly authenticate: (
-      reason: string,
-    ) => Promise<boolean> = verifyUser,
-  ) {}
+  constructor(private readonly authenticate: (reason: string) => Promise<boolean> = verifyUser) {}
 
   onForeground(): Promise<void> {
     if (this.running) return this.running;

@@ -38,7 +38,8 @@ export function SettingsScreen({
     const reason = settings.isBiometricsEnabled
       ? l.shellVerifyDisableBiometrics
       : l.shellVerifyEnableBiometrics;
-    if (await BiometricsService.instance.authenticate(reason)) await settings.toggleIsAuthBiometricsEnabled();
+    if (await BiometricsService.instance.authenticate(reason))
+      await settings.toggleIsAuthBiometricsEnabled();
   };
 
   const signOut = () => {
@@ -154,10 +155,7 @@ export function SettingsScreen({
                   new SvgOrIconData({ iconData: SettingsIcons.login, color: ColorManager.primary })
                 }
                 onTap={() =>
-                  void nav.pushNamedAndRemoveAll('/loginScreen', [
-                    apiServices,
-                    appStorage,
-                  ])
+                  void nav.pushNamedAndRemoveAll('/loginScreen', [apiServices, appStorage])
                 }
               />
             </li>

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import type { ApiError } from '../../../data/network/error_handler/api_error';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { MyApp } from '../../../my_app';
-import { AllowedUrl, type BasicWebViewViewModel } from '../../../provider/basic_web_view_view_model';
+import {
+  AllowedUrl,
+  type BasicWebViewViewModel,
+} from '../../../provider/basic_web_view_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { AnimatedLoadingBubbles } from '../../../utils/components/animated_loading_bubbles';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';

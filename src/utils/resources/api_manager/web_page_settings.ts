@@ -33,7 +33,9 @@ export const WebPageSettings = {
   },
   /** The university's bare web domain: its own setting, else the main host without "www.". */
   get webDomainHost(): string | undefined {
-    return hostOf(import.meta.env.VITE_WEB_DOMAIN) ?? WebPageSettings.mainWebHost?.replace(/^www\./, '');
+    return (
+      hostOf(import.meta.env.VITE_WEB_DOMAIN) ?? WebPageSettings.mainWebHost?.replace(/^www\./, '')
+    );
   },
   /** The single sign-on service's pages: the service's host, else the pages' own setting. */
   get ssoPageOrigin(): string {
