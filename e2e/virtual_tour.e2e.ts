@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support';
+
+/** Starts the app as a visitor with the tour opened over the main screen. */
+async function openTour(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (window.top !== window) return;
+    localStorage.setItem('tazu.pref.e2e.openVirtualTour', 'true');
+    localStorage.setItem('tazu.pref.languageCode', JSON.stringify(lang));
+  }, language);
+  await page.goto('/');
+}
+
+const tourFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+
+test('the tour keeps to its list: allowed pages open inside it, anything else closes it with the message', async ({
+  page,
+}) => {
+  await openTour(page, 'en');
+  const frame = tourFrame(page, 'Virtual Tour');
+  await expect(page.getByRole('heading', { name: 'Virtual Tour' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();
+  await expectAccessible(page);
+
+  const notAllowed =
+    'You have been redirected or you are trying to access to a webpage that is not allowed in our system. Please try again.';
+  const cases: [link: string, heading: string | undefined][] = [
+    ['Colleges', 'Tazu University'],
+    ['Follow us', 'Tazu University (@tazu_edu)'],
+    ['Micro-blogging home', undefined],
+    // The short link is allowed; where it redirects is not.
+    ['Tour video', undefined],
+  ];
+  for (const [link, heading] of cases) {
+    await page.reload();
+    await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();
+    await frame.getByRole('link', { name: link }).click();
+    if (heading === undefined) {
+      await expect(page.getByText(notAllowed), link).toBeVisible();
+      await expect(page.locator('iframe'), link).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Home' }), link).toBeVisible();
+    } else {
+      await expect(frame.getByRole('heading', { name: heading, exact: true }), link).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Virtual Tour' }), link).toBeVisible();
+    }
+  }
+});
+
+test('in Arabic the tour and its refusal read in Arabic', async ({ page }) => {
+  await openTour(page, 'ar');
+  const frame = tourFrame(page, 'جولة افتراضية');
+  await expect(page.getByRole('heading', { name: 'جولة افتراضية' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();
+  await expectAccessible(page);
+  await frame.getByRole('link', { name: 'Micro-blogging home' }).click();
+  await expect(
+    page.getByText(
+      'تمت إعادة توجيهك أو أنك تحاول الوصول إلى صفحة غير مسموح بها في نظامنا. الرجاء المحاولة مرة أخرى.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+});
