@@ -33,7 +33,9 @@ test('the tour keeps to its list: allowed pages open inside it, anything else cl
   ];
   for (const [link, heading] of cases) {
     await page.reload();
-    await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();
+    await expect(
+      frame.getByRole('heading', { name: 'Tazu University virtual tour' }),
+    ).toBeVisible();
     await frame.getByRole('link', { name: link }).click();
     if (heading === undefined) {
       await expect(page.getByText(notAllowed), link).toBeVisible();
