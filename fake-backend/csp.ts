@@ -23,6 +23,9 @@ const FEATURE_SOURCES: readonly (readonly [Directive, string])[] = [
   ['connect-src', 'VITE_WEB_HOST'],
   ['img-src', 'VITE_WEB_HOST'],
   ['media-src', 'VITE_WEB_HOST'],
+  // The single sign-on service's token request. The pages of the filtered web page (sign-on,
+  // national platform, web site, tour) are https frames, which frame-src already allows.
+  ['connect-src', 'VITE_SSO_HOST'],
 ];
 
 const BASE: Readonly<Record<string, readonly string[]>> = {

@@ -84,6 +84,8 @@ describe('a production build for real hosts', () => {
       'https://connect-api.example.com',
       'https://probe.example.net',
       'https://www.example.edu',
+      // The single sign-on service's token request.
+      'https://sso.example.edu',
     ]);
     expect(of('img-src')).toEqual([
       'img-src',
@@ -93,8 +95,6 @@ describe('a production build for real hosts', () => {
       'https://www.example.edu',
     ]);
     expect(of('media-src')).toEqual(['media-src', "'self'", 'https://www.example.edu']);
-    // The single sign-on host is not reached by any feature of this build yet.
-    expect(policy).not.toContain('sso.example.edu');
   });
 
   it('holds no plain-http address of a host', () => {

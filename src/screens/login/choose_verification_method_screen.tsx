@@ -7,13 +7,17 @@ import { CancelButton } from '../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { DesignPicture } from '../../utils/components/design_picture';
 import type { OverlayRoute } from '../../utils/components/overlay_store';
-import { RFCommonAppComponent } from '../../utils/components/rf_common_app_component';
 import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { TazuForm } from '../../utils/components/tazu_form';
 import { ColorManager } from '../../utils/resources/color_manager';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { useNotifier } from '../../utils/resources/use_notifier';
-import { ControllerField, useShown, type LoginPageProps } from './login_parts';
+import {
+  ControllerField,
+  SignInPage,
+  SignInSheetForm,
+  useShown,
+  type LoginPageProps,
+} from './login_parts';
 import { showServerMessage, showSuccessMessage } from './login_messages';
 import styles from './login.module.css';
 
@@ -86,27 +90,17 @@ function EnterOTPCodeSheetContent({
   };
 
   return (
-    <div className={styles.sheetBody} inert={vm.isInnerLoading}>
-      <TazuForm controller={vm.formKey} onSubmit={login}>
-        <p className={styles.heading}>{`${l.loginEnterVerificationCode}:`}</p>
-        <ControllerField
-          controller={vm.otpCodeController}
-          title={`${l.loginVerificationCode}:`}
-          hint="12345"
-          keyboardType="number"
-          autoComplete="one-time-code"
-          inputFormatters={[otpCodeFormatter]}
-        />
-        <TazuAppButton
-          title={l.loginSignIn}
-          height={45}
-          color={ColorManager.darkGold}
-          loading={vm.isInnerLoading}
-          action={login}
-        />
-      </TazuForm>
-      <CancelButton />
-    </div>
+    <SignInSheetForm viewModel={vm} onSignIn={login}>
+      <p className={styles.heading}>{`${l.loginEnterVerificationCode}:`}</p>
+      <ControllerField
+        controller={vm.otpCodeController}
+        title={`${l.loginVerificationCode}:`}
+        hint="12345"
+        keyboardType="number"
+        autoComplete="one-time-code"
+        inputFormatters={[otpCodeFormatter]}
+      />
+    </SignInSheetForm>
   );
 }
 
@@ -134,31 +128,26 @@ export function ChooseVerificationMethodScreen(props: LoginPageProps) {
     });
 
   return (
-    <div className={styles.page} inert={vm.isInitialLoading}>
-      {CustomCollectionComponents.getRawAppBar()}
-      <main className={styles.center}>
-        <RFCommonAppComponent
-          height={150}
-          form={
-            <>
-              <p className={styles.heading}>{`${l.loginChooseVerificationMethod}:`}</p>
-              <ChooseVerificationMethodItem
-                label={l.loginEmail}
-                icon={ImageAssets.mailIconSVG}
-                busy={vm.isInnerLoading}
-                onChoose={() => void showStudentLoginBottomSheet(TwoFactorType.E_MAIL)}
-              />
-              <ChooseVerificationMethodItem
-                label={l.loginTextMessage}
-                icon={ImageAssets.smsIconSVG}
-                busy={vm.isInnerLoading}
-                onChoose={() => void showStudentLoginBottomSheet(TwoFactorType.SMS)}
-              />
-            </>
-          }
-        />
-        <CancelButton textColor={ColorManager.white} />
-      </main>
-    </div>
+    <SignInPage
+      busy={vm.isInitialLoading}
+      below={<CancelButton textColor={ColorManager.white} />}
+      form={
+        <>
+          <p className={styles.heading}>{`${l.loginChooseVerificationMethod}:`}</p>
+          <ChooseVerificationMethodItem
+            label={l.loginEmail}
+            icon={ImageAssets.mailIconSVG}
+            busy={vm.isInnerLoading}
+            onChoose={() => void showStudentLoginBottomSheet(TwoFactorType.E_MAIL)}
+          />
+          <ChooseVerificationMethodItem
+            label={l.loginTextMessage}
+            icon={ImageAssets.smsIconSVG}
+            busy={vm.isInnerLoading}
+            onChoose={() => void showStudentLoginBottomSheet(TwoFactorType.SMS)}
+          />
+        </>
+      }
+    />
   );
 }

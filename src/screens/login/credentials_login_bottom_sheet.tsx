@@ -1,17 +1,18 @@
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { ErrorViewModel } from '../../provider/error_view_model';
-import { CancelButton } from '../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import type { OverlayRoute } from '../../utils/components/overlay_store';
-import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { TazuForm } from '../../utils/components/tazu_form';
-import { ColorManager } from '../../utils/resources/color_manager';
 import { Constants } from '../../utils/resources/constants';
 import { useNotifier } from '../../utils/resources/use_notifier';
 import { showServerMessage } from './login_messages';
-import styles from './login.module.css';
-import { hideKeyboard, useShown, ControllerField, type LoginPageProps } from './login_parts';
+import {
+  ControllerField,
+  hideKeyboard,
+  SignInSheetForm,
+  useShown,
+  type LoginPageProps,
+} from './login_parts';
 
 function CredentialsLoginBottomSheet({
   viewModel: vm,
@@ -52,31 +53,21 @@ function CredentialsLoginBottomSheet({
   };
 
   return (
-    <div className={styles.sheetBody} inert={vm.isInnerLoading}>
-      <TazuForm controller={vm.formKey} onSubmit={login}>
-        <ControllerField
-          controller={vm.usernameController}
-          title={l.loginUsername}
-          hint={l.loginUniversityId}
-          keyboardType="number"
-          autoComplete="username"
-        />
-        <ControllerField
-          controller={vm.passwordController}
-          title={l.loginPassword}
-          hint={l.loginPassword}
-          keyboardType="visiblePassword"
-        />
-        <TazuAppButton
-          title={l.loginSignIn}
-          height={45}
-          color={ColorManager.darkGold}
-          loading={vm.isInnerLoading}
-          action={login}
-        />
-      </TazuForm>
-      <CancelButton />
-    </div>
+    <SignInSheetForm viewModel={vm} onSignIn={login}>
+      <ControllerField
+        controller={vm.usernameController}
+        title={l.loginUsername}
+        hint={l.loginUniversityId}
+        keyboardType="number"
+        autoComplete="username"
+      />
+      <ControllerField
+        controller={vm.passwordController}
+        title={l.loginPassword}
+        hint={l.loginPassword}
+        keyboardType="visiblePassword"
+      />
+    </SignInSheetForm>
   );
 }
 

@@ -2,15 +2,13 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import type { LoginViewModel } from '../../provider/login_view_model';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { RFCommonAppComponent } from '../../utils/components/rf_common_app_component';
 import { TazuAppButton } from '../../utils/components/tazu_app_button';
 import { TazuCircleCheckbox } from '../../utils/components/tazu_circle_checkbox';
 import { useScrollAttachment } from '../../utils/components/use_scroll_attachment';
 import { Helper } from '../../utils/resources/helper';
 import { useNotifier } from '../../utils/resources/use_notifier';
 import { showSuccessMessage } from './login_messages';
-import { LoginBanner, type LoginPageProps } from './login_parts';
+import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
 
 function AccountList({ viewModel: vm }: { viewModel: LoginViewModel }) {
@@ -47,27 +45,22 @@ export function LoginMultiUserScreen({ viewModel: vm, apiServices, appStorage }:
     });
 
   return (
-    <div className={styles.page} inert={vm.isInitialLoading}>
-      {CustomCollectionComponents.getRawAppBar()}
-      <main className={styles.center}>
-        <RFCommonAppComponent
-          height={150}
-          form={
-            <>
-              <LoginBanner text={l.loginMultipleAccounts} />
-              <div className={styles.gap16} />
-              {vm.multiUsers !== undefined && <AccountList viewModel={vm} />}
-              <div className={styles.gap16} />
-              <TazuAppButton
-                title={l.loginContinue}
-                height={45}
-                loading={vm.isInitialLoading}
-                action={saveDataAndContinue}
-              />
-            </>
-          }
-        />
-      </main>
-    </div>
+    <SignInPage
+      busy={vm.isInitialLoading}
+      form={
+        <>
+          <LoginBanner text={l.loginMultipleAccounts} />
+          <div className={styles.gap16} />
+          {vm.multiUsers !== undefined && <AccountList viewModel={vm} />}
+          <div className={styles.gap16} />
+          <TazuAppButton
+            title={l.loginContinue}
+            height={45}
+            loading={vm.isInitialLoading}
+            action={saveDataAndContinue}
+          />
+        </>
+      }
+    />
   );
 }

@@ -1,10 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import type { ApiServices } from '../../data/network/api_services';
 import { blurFocusedElement } from '../../platform/dom';
 import { visualViewport } from '../../platform/visual_viewport';
 import type { LoginViewModel } from '../../provider/login_view_model';
 import type { TextEditingController } from '../../provider/text_editing_controller';
 import type { AppStorage } from '../../storages/app_storage';
+import { CancelButton } from '../../utils/components/cancel_button';
+import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
+import { RFCommonAppComponent } from '../../utils/components/rf_common_app_component';
+import { TazuAppButton } from '../../utils/components/tazu_app_button';
+import { TazuForm } from '../../utils/components/tazu_form';
+import { ColorManager } from '../../utils/resources/color_manager';
 import {
   TazuTextFieldBox,
   type TazuTextFieldBoxProps,
@@ -70,4 +77,54 @@ export async function hideKeyboard(): Promise<void> {
   const wasUp = visualViewport.get().keyboardInset() > 0;
   blurFocusedElement();
   if (wasUp) await new Promise((r) => setTimeout(r, KEYBOARD_SETTLE_MS));
+}
+
+/** A brand-blue sign-in page: the sign-in header card, anything below it; no touch while busy. */
+export function SignInPage({
+  busy,
+  form,
+  below,
+}: {
+  busy: boolean;
+  form: ReactNode;
+  below?: ReactNode;
+}) {
+  return (
+    <div className={styles.page} inert={busy}>
+      {CustomCollectionComponents.getRawAppBar()}
+      <main className={styles.center}>
+        <RFCommonAppComponent height={150} form={form} />
+        {below}
+      </main>
+    </div>
+  );
+}
+
+/** The form of a sign-in sheet: its fields, "Sign in" and "Cancel"; no touch while a step runs. */
+export function SignInSheetForm({
+  viewModel: vm,
+  onSignIn,
+  children,
+}: {
+  viewModel: LoginViewModel;
+  onSignIn: () => void;
+  children: ReactNode;
+}) {
+  const l = useAppLocalizations();
+  useNotifier(vm);
+  return (
+    <div className={styles.sheetBody} inert={vm.isInnerLoading}>
+      <TazuForm controller={vm.formKey} onSubmit={onSignIn}>
+        {children}
+        <TazuAppButton
+          title={l.loginSignIn}
+          height={45}
+          color={ColorManager.darkGold}
+          loading={vm.isInnerLoading}
+          action={onSignIn}
+        />
+      </TazuForm>
+      <CancelButton />
+    </div>
+  );
 }

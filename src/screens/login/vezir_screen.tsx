@@ -6,7 +6,6 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { SocketException } from '../../platform/http';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { RFCommonAppComponent } from '../../utils/components/rf_common_app_component';
 import { TazuAppButton } from '../../utils/components/tazu_app_button';
 import { ColorManager } from '../../utils/resources/color_manager';
 import { Constants } from '../../utils/resources/constants';
@@ -16,7 +15,7 @@ import { useNotifier } from '../../utils/resources/use_notifier';
 import { UpgradeAppAlert } from '../main/upgrade_app_alert';
 import { showCredentialsLoginBottomSheet } from './credentials_login_bottom_sheet';
 import { showSuccessMessage } from './login_messages';
-import { LoginBanner, type LoginPageProps } from './login_parts';
+import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
 
 /** The sign-in screen: the national single sign-on, the credentials with a code, or a visit. */
@@ -81,60 +80,55 @@ export function VezirScreen({ viewModel: vm, apiServices, appStorage }: LoginPag
 
   return (
     <UpgradeAppAlert updatePrompter={DeviceInfo.instance.updatePrompter}>
-      <div className={styles.page} inert={vm.isInitialLoading}>
-        {CustomCollectionComponents.getRawAppBar()}
-        <main className={styles.center}>
-          <RFCommonAppComponent
-            height={150}
-            form={
-              <>
-                <LoginBanner text={l.loginDearBeneficiary} />
-                <div className={styles.buttons}>
-                  {Constants.isProduction && (
-                    <TazuAppButton
-                      title={l.loginWithNafath}
-                      height={45}
-                      loading={vm.isInitialLoading}
-                      action={loginWithNafath}
-                    />
-                  )}
-                  <TazuAppButton
-                    title={l.loginSingleSignOn}
-                    height={45}
-                    loading={vm.isInnerLoading}
-                    action={singleSignOn}
-                  />
-                  <TazuAppButton
-                    title={l.loginAsVisitor}
-                    height={45}
-                    color={ColorManager.pageBackground}
-                    textColor={ColorManager.primary}
-                    action={visit}
-                  />
-                </div>
-                <p className={styles.terms}>
-                  {l.loginByContinuing}{' '}
-                  <button
-                    type="button"
-                    className={styles.link}
-                    onClick={() => void nav.pushNamed('/conditionScreen')}
-                  >
-                    {l.shellTermsConditions}
-                  </button>
-                  {l.loginAnd}
-                  <button
-                    type="button"
-                    className={styles.link}
-                    onClick={() => void nav.pushNamed('/privacyScreen')}
-                  >
-                    {l.shellPrivacyPolicy}
-                  </button>
-                </p>
-              </>
-            }
-          />
-        </main>
-      </div>
+      <SignInPage
+        busy={vm.isInitialLoading}
+        form={
+          <>
+            <LoginBanner text={l.loginDearBeneficiary} />
+            <div className={styles.buttons}>
+              {Constants.isProduction && (
+                <TazuAppButton
+                  title={l.loginWithNafath}
+                  height={45}
+                  loading={vm.isInitialLoading}
+                  action={loginWithNafath}
+                />
+              )}
+              <TazuAppButton
+                title={l.loginSingleSignOn}
+                height={45}
+                loading={vm.isInnerLoading}
+                action={singleSignOn}
+              />
+              <TazuAppButton
+                title={l.loginAsVisitor}
+                height={45}
+                color={ColorManager.pageBackground}
+                textColor={ColorManager.primary}
+                action={visit}
+              />
+            </div>
+            <p className={styles.terms}>
+              {l.loginByContinuing}{' '}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void nav.pushNamed('/conditionScreen')}
+              >
+                {l.shellTermsConditions}
+              </button>
+              {l.loginAnd}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void nav.pushNamed('/privacyScreen')}
+              >
+                {l.shellPrivacyPolicy}
+              </button>
+            </p>
+          </>
+        }
+      />
     </UpgradeAppAlert>
   );
 }

@@ -3,17 +3,12 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import type { VezirWebViewViewModel } from '../../provider/vezir_web_view_view_model';
 import type { ApiUrl } from '../../utils/resources/api_manager/api_url';
-import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { PageAppBar } from '../../utils/components/page_app_bar';
 import { ErrorViewModel } from '../../provider/error_view_model';
-import { WebViewWidget } from '../../utils/components/web_view_widget';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { WebViewPage } from '../../utils/components/web_view_widget';
 import { Helper } from '../../utils/resources/helper';
 import { urlForLog } from '../../utils/resources/log_redaction';
 import { usePage } from '../../utils/resources/navigator_view';
 import { useNotifier } from '../../utils/resources/use_notifier';
-import styles from './login.module.css';
 
 /**
  * The single sign-on service's login page and the national platform's pages. Closes with true
@@ -71,15 +66,10 @@ export function VezirWebView({
   }, [vm, loginPage, page]);
 
   return (
-    <div className={styles.webPage}>
-      {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
-      <PageAppBar title={l.loginWithNafath} />
-      {vm.isInitialLoading && (
-        <div className={styles.loadingBand}>
-          <AnimatedLoadingBubbles color={ColorManager.primary} size={50} />
-        </div>
-      )}
-      <WebViewWidget controller={vm.webViewController} className={styles.frame} />
-    </div>
+    <WebViewPage
+      title={l.loginWithNafath}
+      loading={vm.isInitialLoading}
+      controller={vm.webViewController}
+    />
   );
 }

@@ -7,17 +7,14 @@ import {
   type BasicWebViewViewModel,
 } from '../../../provider/basic_web_view_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
-import { AnimatedLoadingBubbles } from '../../../utils/components/animated_loading_bubbles';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
-import { PageAppBar } from '../../../utils/components/page_app_bar';
-import { WebViewWidget } from '../../../utils/components/web_view_widget';
+import { WebViewPage } from '../../../utils/components/web_view_widget';
 import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { WebPageSettings } from '../../../utils/resources/api_manager/web_page_settings';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { Helper } from '../../../utils/resources/helper';
 import { usePage } from '../../../utils/resources/navigator_view';
 import { useNotifier } from '../../../utils/resources/use_notifier';
-import styles from './virtual_tour.module.css';
 
 const MICROBLOG_PATHS = ['/tazu_edu', '/x/migrate'];
 
@@ -83,15 +80,10 @@ export function VirtualTourScreen({ viewModel: vm }: { viewModel: BasicWebViewVi
   }, [vm, page]);
 
   return (
-    <div className={styles.page}>
-      {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
-      <PageAppBar title={l.loginVirtualTour} />
-      {vm.isInitialLoading && (
-        <div className={styles.loadingBand}>
-          <AnimatedLoadingBubbles color={ColorManager.primary} size={50} />
-        </div>
-      )}
-      <WebViewWidget controller={vm.webViewController.webView} className={styles.frame} />
-    </div>
+    <WebViewPage
+      title={l.loginVirtualTour}
+      loading={vm.isInitialLoading}
+      controller={vm.webViewController.webView}
+    />
   );
 }
