@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, signedInAs, test } from './support';
 
-/** Starts the app as a visitor with the tour opened over the main screen. */
+/** Starts the app as a visitor with the tour opened over the main screen (the visitor's way in comes with the home tab). */
 async function openTour(page: Page, language: 'en' | 'ar'): Promise<void> {
   await page.addInitScript((lang) => {
     if (window.top !== window) return;
@@ -13,10 +13,18 @@ async function openTour(page: Page, language: 'en' | 'ar'): Promise<void> {
 
 const tourFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
+/** The Services tab's tile, as a signed-in user opens the tour. */
+async function openTourTile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Virtual Tour' }).click();
+}
+
 test('the tour keeps to its list: allowed pages open inside it, anything else closes it with the message', async ({
   page,
+  backend,
 }) => {
-  await openTour(page, 'en');
+  await signedInAs(page, backend, 'student');
+  await openTourTile(page);
   const frame = tourFrame(page, 'Virtual Tour');
   await expect(page.getByRole('heading', { name: 'Virtual Tour' })).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();
@@ -32,7 +40,10 @@ test('the tour keeps to its list: allowed pages open inside it, anything else cl
     ['Tour video', undefined],
   ];
   for (const [link, heading] of cases) {
-    await page.reload();
+    if (await page.getByRole('heading', { name: 'Virtual Tour' }).isVisible()) {
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await openTourTile(page);
     await expect(
       frame.getByRole('heading', { name: 'Tazu University virtual tour' }),
     ).toBeVisible();
@@ -40,7 +51,7 @@ test('the tour keeps to its list: allowed pages open inside it, anything else cl
     if (heading === undefined) {
       await expect(page.getByText(notAllowed), link).toBeVisible();
       await expect(page.locator('iframe'), link).toHaveCount(0);
-      await expect(page.getByRole('tab', { name: 'Home' }), link).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Services' }), link).toBeVisible();
     } else {
       await expect(frame.getByRole('heading', { name: heading, exact: true }), link).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Virtual Tour' }), link).toBeVisible();

@@ -1,7 +1,5 @@
 import { ApiServices } from '../../data/network/api_services';
-import { LoginViewModel } from '../../provider/login_view_model';
-import { VezirWebViewViewModel } from '../../provider/vezir_web_view_view_model';
-import { MyApp } from '../../my_app';
+import type { LoginViewModel } from '../../provider/login_view_model';
 import { AppStorage } from '../../storages/app_storage';
 import { ApiUrl } from '../../utils/resources/api_manager/api_url';
 import { lazyPage } from '../../utils/resources/lazy_page';
@@ -19,6 +17,10 @@ declare module '../../utils/resources/route_map' {
 
 // The preferences store has a private constructor, so it is checked without `isInstance`.
 const isAppStorage: Check<AppStorage> = (v): v is AppStorage => v instanceof AppStorage;
+// The view model is the sign-in screen's, made in that page's own code: known by its fields,
+// so its class stays out of the start-up code.
+const isLoginViewModel: Check<LoginViewModel> = (v): v is LoginViewModel =>
+  typeof v === 'object' && v !== null && 'usernameController' in v && 'otpCodeController' in v;
 
 const VezirScreen = lazyPage(() => import('./vezir_screen').then((m) => m.VezirScreen));
 const ChooseVerificationMethodScreen = lazyPage(() =>
@@ -33,21 +35,17 @@ const sharedPage = list(
   'ApiServices, AppStorage, LoginViewModel',
   isInstance(ApiServices),
   isAppStorage,
-  isInstance(LoginViewModel),
+  isLoginViewModel,
 );
 
-/** The sign-in pages: one view model made by the sign-in screen, shared by the pages after it. */
+/** The sign-in pages: the sign-in screen makes one view model, the pages after it share it. */
 export const loginRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/loginScreen',
     args: list('ApiServices, AppStorage', isInstance(ApiServices), isAppStorage),
-    build: ([apiServices, appStorage]) => {
-      const vm = new LoginViewModel(apiServices);
-      return {
-        page: <VezirScreen viewModel={vm} apiServices={apiServices} appStorage={appStorage} />,
-        owned: [vm],
-      };
-    },
+    build: ([apiServices, appStorage]) => ({
+      page: <VezirScreen apiServices={apiServices} appStorage={appStorage} />,
+    }),
   }),
   defineRoute({
     name: '/loginScreen/chooseVerificationMethodScreen',
@@ -74,9 +72,6 @@ export const loginRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/vezirScreen',
     args: one(isInstance(ApiUrl), 'ApiUrl'),
-    build: (loginPage) => {
-      const vm = new VezirWebViewViewModel(MyApp.localizations.loginWithNafath);
-      return { page: <VezirWebView viewModel={vm} loginPage={loginPage} />, owned: [vm] };
-    },
+    build: (loginPage) => ({ page: <VezirWebView loginPage={loginPage} /> }),
   }),
 ];

@@ -12,6 +12,8 @@ import { Constants } from '../../utils/resources/constants';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
 import { useNotifier } from '../../utils/resources/use_notifier';
+import { usePageOwned } from '../../utils/resources/navigator_view';
+import { LoginViewModel } from '../../provider/login_view_model';
 import { UpgradeAppAlert } from '../main/upgrade_app_alert';
 import { showCredentialsLoginBottomSheet } from './credentials_login_bottom_sheet';
 import { showSuccessMessage } from './login_messages';
@@ -19,9 +21,9 @@ import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
 
 /** The sign-in screen: the national single sign-on, the credentials with a code, or a visit. */
-export function VezirScreen({ viewModel: vm, apiServices, appStorage }: LoginPageProps) {
+export function VezirScreen({ apiServices, appStorage }: Omit<LoginPageProps, 'viewModel'>) {
   const l = useAppLocalizations();
-  useNotifier(vm);
+  const vm = useNotifier(usePageOwned(() => new LoginViewModel(apiServices)));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const nav = MyApp.globalNavigatorKey;

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
-import type { VezirWebViewViewModel } from '../../provider/vezir_web_view_view_model';
+import { VezirWebViewViewModel } from '../../provider/vezir_web_view_view_model';
 import type { ApiUrl } from '../../utils/resources/api_manager/api_url';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { WebViewPage } from '../../utils/components/web_view_widget';
 import { Helper } from '../../utils/resources/helper';
 import { urlForLog } from '../../utils/resources/log_redaction';
-import { usePage } from '../../utils/resources/navigator_view';
+import { usePage, usePageOwned } from '../../utils/resources/navigator_view';
 import { useNotifier } from '../../utils/resources/use_notifier';
 
 /**
@@ -15,15 +15,9 @@ import { useNotifier } from '../../utils/resources/use_notifier';
  * when the platform sends the user back to the university's site, false after a refusal or a
  * load failure (having said why), nothing when the user goes back.
  */
-export function VezirWebView({
-  viewModel: vm,
-  loginPage,
-}: {
-  viewModel: VezirWebViewViewModel;
-  loginPage: ApiUrl;
-}) {
+export function VezirWebView({ loginPage }: { loginPage: ApiUrl }) {
   const l = useAppLocalizations();
-  useNotifier(vm);
+  const vm = useNotifier(usePageOwned(() => new VezirWebViewViewModel(l.loginWithNafath)));
   const page = usePage();
   const mounted = useRef(false);
 

@@ -22,7 +22,6 @@ import { useScreenSize } from '../../../utils/extensions/context_extension';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { DeviceInfo } from '../../../utils/resources/device_info';
 import { ImageAssets } from '../../../utils/resources/image_assets';
-import { unmappedRoute } from '../../../utils/resources/route_map';
 import { useNotifier } from '../../../utils/resources/use_notifier';
 import { mainScreenState } from '../../main/main_screen_state';
 import { ServiceItemTile } from './service_item_tile';
@@ -138,7 +137,7 @@ export function AllServicesScreen({
           title={l.allServicesSignIn}
           width={150}
           action={() =>
-            void MyApp.globalNavigatorKey.pushReplacementNamed(unmappedRoute('/loginScreen'), [
+            void MyApp.globalNavigatorKey.pushReplacementNamed('/loginScreen', [
               apiServices,
               appStorage,
             ])

@@ -182,7 +182,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 25,
       serviceIds: [94],
-      ...routeToUnmapped(unmappedRoute('/virtualTourScreen')),
+      ...routeTo('/virtualTourScreen'),
     },
   ];
 }

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { MyApp } from '../../../my_app';
 import {
   AllowedUrl,
-  type BasicWebViewViewModel,
+  BasicWebViewViewModel,
 } from '../../../provider/basic_web_view_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
@@ -13,7 +13,7 @@ import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { WebPageSettings } from '../../../utils/resources/api_manager/web_page_settings';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { Helper } from '../../../utils/resources/helper';
-import { usePage } from '../../../utils/resources/navigator_view';
+import { usePage, usePageOwned } from '../../../utils/resources/navigator_view';
 import { useNotifier } from '../../../utils/resources/use_notifier';
 
 const MICROBLOG_PATHS = ['/tazu_edu', '/x/migrate'];
@@ -32,9 +32,9 @@ export function virtualTourAllowList(): AllowedUrl[] {
 }
 
 /** The university's online campus tour, kept to its allow list. */
-export function VirtualTourScreen({ viewModel: vm }: { viewModel: BasicWebViewViewModel }) {
+export function VirtualTourScreen() {
   const l = useAppLocalizations();
-  useNotifier(vm);
+  const vm = useNotifier(usePageOwned(() => new BasicWebViewViewModel(l.loginVirtualTour)));
   const page = usePage();
 
   useEffect(() => {
