@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, signedInAs, test } from './support';
 
-/** Starts the app as a visitor with the tour opened over the main screen (the visitor's way in comes with the home tab). */
-async function openTour(page: Page, language: 'en' | 'ar'): Promise<void> {
+/** A visitor opens the tour from the home tab's header, in a language. */
+async function openTour(page: Page, language: 'en' | 'ar', button: string): Promise<void> {
   await page.addInitScript((lang) => {
-    if (window.top !== window) return;
-    localStorage.setItem('tazu.pref.e2e.openVirtualTour', 'true');
-    localStorage.setItem('tazu.pref.languageCode', JSON.stringify(lang));
+    if (window.top === window) localStorage.setItem('tazu.pref.languageCode', JSON.stringify(lang));
   }, language);
   await page.goto('/');
+  await page.getByRole('button', { name: button }).click();
 }
 
 const tourFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
@@ -60,7 +59,7 @@ test('the tour keeps to its list: allowed pages open inside it, anything else cl
 });
 
 test('in Arabic the tour and its refusal read in Arabic', async ({ page }) => {
-  await openTour(page, 'ar');
+  await openTour(page, 'ar', 'جولة افتراضية');
   const frame = tourFrame(page, 'جولة افتراضية');
   await expect(page.getByRole('heading', { name: 'جولة افتراضية' })).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Tazu University virtual tour' })).toBeVisible();

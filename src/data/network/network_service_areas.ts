@@ -19,5 +19,13 @@ export const networkServiceAreas = [
   ),
 ] as const;
 export const networkServiceAreas = [loginOperations] as const;
+    () => import('./login/login_operations').then((m) => m.loginOperations),
+    '_loginHeaders',
+    'getOpenVezirUrl',
+    'getLoginInfo',
+    'getLoginVia2FactorCredentialsToken',
+    'sendOtpCode',
+    'verifyOtp',
+    'getSingleUserFromMultiUserChoice',
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

@@ -4,7 +4,6 @@ import { MyApp } from '../../my_app';
 import type { AppStorage } from '../../storages/app_storage';
 import { RedDotCount } from '../../utils/components/red_dot_count';
 import { u } from '../../utils/components/design_units';
-import { unmappedRoute } from '../../utils/resources/route_map';
 import styles from './home.module.css';
 
 /** The bell with the unread count; a tap opens the notifications inbox. */
@@ -50,7 +49,7 @@ export function HomeScreenAppBarLoginAction({
       type="button"
       className={styles.login}
       onClick={() =>
-        void MyApp.globalNavigatorKey.pushReplacementNamed(unmappedRoute('/loginScreen'), [
+        void MyApp.globalNavigatorKey.pushReplacementNamed('/loginScreen', [
           apiServices,
           appStorage,
         ])

@@ -4,7 +4,6 @@ import { MyApp } from '../../my_app';
 import { DesignPicture } from '../../utils/components/design_picture';
 import { ColorManager } from '../../utils/resources/color_manager';
 import { imageAssetUrl, ImageAssets } from '../../utils/resources/image_assets';
-import { unmappedRoute } from '../../utils/resources/route_map';
 import styles from './home.module.css';
 
 /** How far the tour button shrinks while a finger is on it. */
@@ -35,9 +34,7 @@ export function TazuOutsideGateHeader() {
           onPointerUp={release}
           onPointerLeave={release}
           onPointerCancel={release}
-          onClick={() =>
-            void MyApp.globalNavigatorKey.pushNamed(unmappedRoute('/virtualTourScreen'))
-          }
+          onClick={() => void MyApp.globalNavigatorKey.pushNamed('/virtualTourScreen')}
         >
           <DesignPicture
             asset={ImageAssets.virtualTourIconSVG}
