@@ -10,10 +10,25 @@ export function demoPerson(person: DemoPersonKey): DemoPerson {
   return who;
 }
 
-/** Opens the sign-in screen the way a visitor does: the More tab's "Sign in" row. */
+/**
+ * Opens the sign-in screen the way a visitor does, in English: the More tab's "Sign in" row.
+ * A page already signed in signs out there first.
+ */
 export async function openSignInScreen(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  if ((await page.evaluate(() => document.documentElement.lang)) !== 'en') {
+    await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', '"en"'));
+    await page.reload();
+  }
   await page.getByRole('tab', { name: 'More' }).click();
+  const signOut = page.getByRole('button', { name: 'Sign out' });
+  if (await signOut.isVisible()) {
+    await signOut.click();
+    // Signing out opens a fresh main screen on its first tab.
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await page.getByRole('tab', { name: 'More' }).click();
+  }
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('button', { name: 'Single Sign-On' })).toBeVisible();
 }
