@@ -2,7 +2,7 @@ import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
 import { dashboardAr, dashboardEn } from './texts/dashboard';
 import { homeAr, homeEn } from './texts/home';
-import { loginAr, loginEn } from './texts/login';
+import { lockAr, lockEn } from './texts/lock';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
@@ -22,7 +22,7 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
-    loginEn,
+    lockEn,
   ] as const,
   true,
 );
@@ -36,7 +36,7 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
-    loginAr,
+    lockAr,
   ] as const,
   true,
 );

@@ -4,9 +4,22 @@
 // tests join every area at set-up.
 
 import { calendarAr, calendarEn } from './texts/calendar';
+import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { myDataAr, myDataEn } from './texts/my_data';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
-export const pageTextAreasEn = [calendarEn, mahdarEn, myDataEn, salaryCertificateEn] as const;
-export const pageTextAreasAr = [calendarAr, mahdarAr, myDataAr, salaryCertificateAr] as const;
+export const pageTextAreasEn = [
+  calendarEn,
+  loginEn,
+  mahdarEn,
+  myDataEn,
+  salaryCertificateEn,
+] as const;
+export const pageTextAreasAr = [
+  calendarAr,
+  loginAr,
+  mahdarAr,
+  myDataAr,
+  salaryCertificateAr,
+] as const;

@@ -1,6 +1,4 @@
 import { lazyArea, type AreaMembers } from './service_areas';
-import { loginOperations } from './login/login_operations';
-import type { AreaMembers } from './service_areas';
 
 /**
  * The operations of `NetworkService`, one object per back-end area file (attendance,
@@ -17,8 +15,7 @@ export const networkServiceAreas = [
     'getSalaryCertPDF',
     'handleSalaryCertResponse',
   ),
-] as const;
-export const networkServiceAreas = [loginOperations] as const;
+  lazyArea(
     () => import('./login/login_operations').then((m) => m.loginOperations),
     '_loginHeaders',
     'getOpenVezirUrl',
@@ -27,5 +24,7 @@ export const networkServiceAreas = [loginOperations] as const;
     'sendOtpCode',
     'verifyOtp',
     'getSingleUserFromMultiUserChoice',
+  ),
+] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

@@ -1,5 +1,5 @@
-// Texts of the sign-in pages, the national single sign-on page, the biometric lock page and
-// the virtual tour.
+// Texts of the sign-in pages, the national single sign-on page and the virtual tour; they load
+// with those pages.
 export const loginEn = {
   loginDearBeneficiary:
     'Dear beneficiary.. You can log in using the username and password used at NAFATH platform in order to benefit from the E-Services provided by the Tazu University',
@@ -25,9 +25,6 @@ export const loginEn = {
     'You have been redirected or you are trying to access to a webpage that is not allowed in our system. Please try again.',
   loginCheckConnectionOrWifi: 'Please check your connection again, or connect to Wi-Fi',
   loginCouldNotLoadWebpage: 'Could not load webpage. Please try again later!',
-  loginBiometricsNeeded:
-    'To protect your privacy and access to the application, please verify your identity through biometrics',
-  loginRetry: 'Retry',
   loginVirtualTour: 'Virtual Tour',
 };
 
@@ -56,8 +53,5 @@ export const loginAr: typeof loginEn = {
     'تمت إعادة توجيهك أو أنك تحاول الوصول إلى صفحة غير مسموح بها في نظامنا. الرجاء المحاولة مرة أخرى.',
   loginCheckConnectionOrWifi: 'الرجاء التحقق من توفر اتصال بالانترنت',
   loginCouldNotLoadWebpage: 'تعذر تحميل الموقع. الرجاء معاودة المحاولة في وقت لاحق!',
-  loginBiometricsNeeded:
-    'لحماية خصوصيتك وسهولة الوصول للتطبيق، يرجى التحقق من هويتك من خلال الوسائل الأمنية',
-  loginRetry: 'أعد المحاولة',
   loginVirtualTour: 'جولة افتراضية',
 };

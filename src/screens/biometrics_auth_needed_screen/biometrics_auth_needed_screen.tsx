@@ -39,8 +39,8 @@ export function BiometricsAuthNeededScreen() {
       {CustomCollectionComponents.getWhiteBackgroundStatusBar()}
       <main className={styles.column}>
         <SVGPicture asset={ImageAssets.biometricsAuthNeededSVG} width="100%" height="40vh" />
-        <p className={styles.text}>{l.loginBiometricsNeeded}</p>
-        <TazuAppButton title={l.loginRetry} height={45} loading={checking} action={retry} />
+        <p className={styles.text}>{l.lockBiometricsNeeded}</p>
+        <TazuAppButton title={l.lockRetry} height={45} loading={checking} action={retry} />
       </main>
     </div>
   );

@@ -20,6 +20,10 @@ import {
 } from './login_parts';
 import { showServerMessage, showSuccessMessage } from './login_messages';
 import styles from './login.module.css';
+import { loginAr, loginEn } from '../../gen_l10n/texts/login';
+import { registerTextArea } from '../../gen_l10n/app_localizations';
+
+registerTextArea(loginEn, loginAr);
 
 const MESSAGE_DELAY_MS = 300;
 const MAX_CODE_DIGITS = 10;

@@ -10,6 +10,10 @@ import { useNotifier } from '../../utils/resources/use_notifier';
 import { showSuccessMessage } from './login_messages';
 import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
+import { loginAr, loginEn } from '../../gen_l10n/texts/login';
+import { registerTextArea } from '../../gen_l10n/app_localizations';
+
+registerTextArea(loginEn, loginAr);
 
 function AccountList({ viewModel: vm }: { viewModel: LoginViewModel }) {
   const ref = useScrollAttachment(vm.scrollController);

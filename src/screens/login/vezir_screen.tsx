@@ -19,6 +19,10 @@ import { showCredentialsLoginBottomSheet } from './credentials_login_bottom_shee
 import { showSuccessMessage } from './login_messages';
 import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
+import { loginAr, loginEn } from '../../gen_l10n/texts/login';
+import { registerTextArea } from '../../gen_l10n/app_localizations';
+
+registerTextArea(loginEn, loginAr);
 
 /** The sign-in screen: the national single sign-on, the credentials with a code, or a visit. */
 export function VezirScreen({ apiServices, appStorage }: Omit<LoginPageProps, 'viewModel'>) {

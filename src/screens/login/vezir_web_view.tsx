@@ -9,6 +9,10 @@ import { Helper } from '../../utils/resources/helper';
 import { urlForLog } from '../../utils/resources/log_redaction';
 import { usePage, usePageOwned } from '../../utils/resources/navigator_view';
 import { useNotifier } from '../../utils/resources/use_notifier';
+import { loginAr, loginEn } from '../../gen_l10n/texts/login';
+import { registerTextArea } from '../../gen_l10n/app_localizations';
+
+registerTextArea(loginEn, loginAr);
 
 /**
  * The single sign-on service's login page and the national platform's pages. Closes with true

@@ -1,0 +1,12 @@
+// Texts of the biometric lock page, which can open at any start.
+export const lockEn = {
+  lockBiometricsNeeded:
+    'To protect your privacy and access to the application, please verify your identity through biometrics',
+  lockRetry: 'Retry',
+};
+
+export const lockAr: typeof lockEn = {
+  lockBiometricsNeeded:
+    'لحماية خصوصيتك وسهولة الوصول للتطبيق، يرجى التحقق من هويتك من خلال الوسائل الأمنية',
+  lockRetry: 'أعد المحاولة',
+};
