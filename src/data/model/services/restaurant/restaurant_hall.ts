@@ -1,0 +1,9 @@
+import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '../../utils/option';
+
+/** A hall where a meal can be eaten; an option of the hall choice. */
+export class RestaurantHall extends Option {
+  static fromMap(r: JsonReader): RestaurantHall {
+    return new RestaurantHall(r.int('Id'), r.string('Name'));
+  }
+}

@@ -1,0 +1,13 @@
+import type { JsonReader } from '../../utils/json_reader';
+
+/** An online payment order: the payment page and the amount in riyals. */
+export class RestaurantPayment {
+  constructor(
+    readonly paymentUrl: string,
+    readonly amount: number,
+  ) {}
+
+  static fromMap(r: JsonReader): RestaurantPayment {
+    return new RestaurantPayment(r.string('PaymentUrl'), r.num('Amount'));
+  }
+}
