@@ -95,6 +95,18 @@ export class RestaurantViewModel extends BasicServiceChangeNotifier {
     this.notifyListeners();
   }
 
+  setSelectedMonth(month: ActiveMonth): void {
+    this.selectedMonth = month;
+  }
+
+  setCurrentSelectedDate(date: Date | undefined): void {
+    this.currentSelectedDate = date;
+  }
+
+  setCurrentCalendarDay(day: RestaurantCalendarDay | undefined): void {
+    this.currentCalendarDay = day;
+  }
+
   async setHasAgreedTerms(): Promise<void> {
     await this.appStorage.setData(true, AppStorageKey.hasAgreedRestaurantTerms);
     this.hasAgreedTerms = true;

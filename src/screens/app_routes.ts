@@ -11,6 +11,7 @@ import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
 import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
 import { mahdarRoutes } from './services/mahdar/mahdar_routes';
+import { restaurantRoutes } from './services/restaurant/restaurant_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
@@ -28,6 +29,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   biometricsRoutes,
   loginRoutes,
   virtualTourRoutes,
+  restaurantRoutes,
 ];
 
 /** Fills the route table at start-up. */
