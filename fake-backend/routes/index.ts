@@ -13,6 +13,7 @@ import { registerPushRoutes } from './push';
 import { registerSalaryCertificateRoutes } from './salary_certificates';
 import { registerSignInRoutes } from './sign_in';
 import { registerSiteRoutes } from './sites';
+import { registerRestaurantRoutes } from './restaurant';
 
 /**
  * Every route module of the fake back end, registered in this order. The order carries no
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerCalendarRoutes,
   registerSignInRoutes,
   registerSiteRoutes,
+  registerRestaurantRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

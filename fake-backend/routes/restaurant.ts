@@ -1,0 +1,259 @@
+// The restaurant back end: its own token for the restaurant credentials of the sign-in, the
+// booking operations behind that Bearer token, and a payment page of its own that stands in
+// for the payment provider and marks the month paid.
+
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { apiPath } from '../api_table';
+import {
+  activeYearMonths,
+  bookingsOf,
+  calendarOf,
+  monthName,
+  PENALTY_STUDENT,
+  priceOf,
+  receiptPdf,
+  RESTAURANT_HALLS,
+  RESTAURANT_MEALS,
+  RESTAURANT_PRICE_ITEMS,
+  type CalendarDay,
+} from '../fixtures/restaurant';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../fixtures/users';
+import type { Bilingual } from '../lib/bilingual';
+import { requestOrigin } from '../lib/headers';
+import { IssuedTokens, registerServiceRoute, RESULT_ENVELOPE } from '../lib/service';
+import type { RouteContext } from '../route_context';
+
+type StudentMonth = { Params: { studentId: string; month: string } };
+type Student = { Params: { studentId: string } };
+type MonthBody = { Body: { Month?: unknown; StudentId?: unknown } };
+type SaveBody = {
+  Body: { Month?: unknown; StudentId?: unknown; ReservationBookingDetails?: unknown };
+};
+
+const NO_SUCH_MONTH: Bilingual = { ar: 'الشهر غير متاح للحجز', en: 'The month is not open' };
+const NOTHING_TO_PAY: Bilingual = { ar: 'لا توجد وجبات بانتظار الدفع', en: 'Nothing to pay' };
+
+/** The page's policy: no script, its own form only. */
+const PAY_PAGE_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function payPage(title: string, body: string): string {
+  return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px"><main>${body}</main></body></html>`;
+}
+
+export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const tokens = new IssuedTokens(ctx.onReset);
+  const backend = { token: tokens.check, envelope: RESULT_ENVELOPE };
+  // Days as the user's saves and payments left them, by "userid:month".
+  const calendars = new Map<string, CalendarDay[]>();
+  // Payment orders handed out, by order id.
+  const orders = new Map<string, { userid: number; month: number; paid: boolean }>();
+  ctx.onReset(() => {
+    calendars.clear();
+    orders.clear();
+  });
+
+  const monthOf = (month: number) => {
+    const months = activeYearMonths();
+    const i = months.findIndex((m) => m.month === month);
+    return i < 0 ? undefined : { ym: months[i], first: i === 0 };
+  };
+  const daysOf = (a: DemoAccount, month: number): CalendarDay[] | undefined => {
+    const key = `${a.userid}:${month}`;
+    let days = calendars.get(key);
+    if (!days) {
+      const m = monthOf(month);
+      if (!m) return undefined;
+      days = calendarOf(a.userid, m.ym, m.first);
+      calendars.set(key, days);
+    }
+    return days;
+  };
+  const details = (days: CalendarDay[]) => days.flatMap((d) => d.ReservationMealDetails);
+  const pending = (days: CalendarDay[]) =>
+    details(days).filter((d) => d.MealSelect && d.IsConfirmed && !d.IsPaid);
+
+  const own = (req: FastifyRequest<Student>) => req.params.studentId;
+  const ownBody = (req: FastifyRequest<MonthBody>) => req.body?.StudentId;
+
+  // The token for the restaurant credentials; the values arrive percent-encoded in the query.
+  app.get<{ Querystring: { username?: string; password?: string } }>(
+    apiPath('res_Token'),
+    (req, reply) => {
+      const { username, password } = req.query;
+      const account = DEMO_ACCOUNTS.find(
+        (a) =>
+          a.credentials.restaurantApiUsername !== undefined &&
+          a.credentials.restaurantApiUsername === username &&
+          a.credentials.restaurantApiPassword === password,
+      );
+      if (!account) return reply.code(401).type('text/plain').send('invalid credentials');
+      const token = tokens.issue(account);
+      ctx.issued.add(token);
+      return reply.type('text/plain').send(token);
+    },
+  );
+
+  registerServiceRoute(app, backend, 'GET', apiPath('res_GetAllRestaurants'), (_req, c) =>
+    c.ok({ Record: RESTAURANT_HALLS }),
+  );
+  registerServiceRoute(app, backend, 'GET', apiPath('res_GetActiveMonths'), (_req, c) =>
+    c.ok({
+      Record: activeYearMonths().map((ym) => ({ Text: monthName(ym), Value: String(ym.month) })),
+    }),
+  );
+  registerServiceRoute(app, backend, 'GET', apiPath('res_GetAllMeals'), (_req, c) =>
+    c.ok({ Record: RESTAURANT_MEALS }),
+  );
+  registerServiceRoute(
+    app,
+    backend,
+    'GET',
+    apiPath('res_GetActiveBookingGroupDetails'),
+    (_req, c) => c.ok({ Record: RESTAURANT_PRICE_ITEMS }),
+  );
+  registerServiceRoute<Student>(
+    app,
+    backend,
+    'GET',
+    `${apiPath('res_GetPenaltyByStudentId')}:studentId`,
+    (_req, c) => c.ok({ Record: c.account.userid === PENALTY_STUDENT ? 25 : '0.00' }),
+    { userId: own },
+  );
+  // Whether a new booking may start: no earlier one is still being processed.
+  registerServiceRoute<StudentMonth>(
+    app,
+    backend,
+    'GET',
+    `${apiPath('res_GetIsMealReservationIsInProgress')}:studentId/:month`,
+    (_req, c) => c.ok({ Record: true }),
+    { userId: own },
+  );
+  registerServiceRoute<StudentMonth>(
+    app,
+    backend,
+    'GET',
+    `${apiPath('res_getMealCalendarByStudentId')}:studentId/:month`,
+    (req, c) => c.ok({ Record: daysOf(c.account, Number(req.params.month)) ?? [] }),
+    { userId: own },
+  );
+  registerServiceRoute<StudentMonth>(
+    app,
+    backend,
+    'GET',
+    `${apiPath('res_GetReservationDetails')}:studentId/:month`,
+    (req, c) => {
+      const month = Number(req.params.month);
+      if (!Number.isInteger(month) || month < 1 || month > 12) return c.fail(NO_SUCH_MONTH);
+      return c.ok({ Record: bookingsOf(month) });
+    },
+    { userId: own },
+  );
+  // A paid month has a receipt; the other month answers without one.
+  registerServiceRoute<StudentMonth>(
+    app,
+    backend,
+    'GET',
+    `${apiPath('res_RestaurantPrintReceipt')}:studentId/:month`,
+    (req, c, reply) => {
+      const m = monthOf(Number(req.params.month));
+      if (!m) return c.fail(NO_SUCH_MONTH);
+      if (!m.first) return c.ok();
+      void reply.type('application/pdf').send(receiptPdf());
+      return reply as unknown as Record<string, unknown>;
+    },
+    { userId: own },
+  );
+
+  // Selected meals become confirmed; meals the user let go lose their confirmation. Paid
+  // meals and meals still being processed stay as they are.
+  registerServiceRoute<SaveBody>(
+    app,
+    backend,
+    'POST',
+    apiPath('res_SaveReservation'),
+    (req, c) => {
+      const days = daysOf(c.account, Number(req.body?.Month));
+      const sent = req.body?.ReservationBookingDetails;
+      if (!days || !Array.isArray(sent)) return c.fail(NO_SUCH_MONTH);
+      const byId = new Map(details(days).map((d) => [d.Id, d]));
+      for (const row of sent as Record<string, unknown>[]) {
+        const d = byId.get(Number(row.Id));
+        if (!d || d.IsPaid || (d.MealSelect && !d.IsConfirmed && d.ApplicationStatusId === 2)) {
+          continue;
+        }
+        const selected = row.MealSelect === true;
+        d.MealSelect = selected;
+        d.BookingGroupId = selected ? Number(row.BookingGroupId) : 0;
+        d.RestaurantId = selected ? Number(row.RestaurantId) : 0;
+        d.IsConfirmed = selected;
+        d.ApplicationStatusId = 1;
+      }
+      return c.ok({ Record: null });
+    },
+    { userId: ownBody },
+  );
+
+  registerServiceRoute<MonthBody>(
+    app,
+    backend,
+    'POST',
+    apiPath('res_OnlinePaymentPay'),
+    (req, c) => {
+      const month = Number(req.body?.Month);
+      const days = daysOf(c.account, month);
+      if (!days) return c.fail(NO_SUCH_MONTH);
+      const due = pending(days);
+      if (due.length === 0) return c.fail(NOTHING_TO_PAY);
+      const order = randomBytes(12).toString('base64url');
+      orders.set(order, { userid: c.account.userid, month, paid: false });
+      return c.ok({
+        Record: {
+          PaymentUrl: `${requestOrigin(req)}/svc/restaurant/payment/${order}`,
+          Amount: due.reduce((sum, d) => sum + priceOf(d), 0),
+        },
+      });
+    },
+    { userId: ownBody },
+  );
+
+  registerServiceRoute<MonthBody>(
+    app,
+    backend,
+    'POST',
+    apiPath('res_GetPendingPaymentReservationDetails'),
+    (req, c) => {
+      const days = daysOf(c.account, Number(req.body?.Month));
+      if (!days) return c.fail(NO_SUCH_MONTH);
+      return c.ok({ Records: pending(days) });
+    },
+    { userId: ownBody },
+  );
+
+  // The payment page: a button that pays the month's confirmed meals.
+  app.get<{ Params: { order: string } }>('/svc/restaurant/payment/:order', (req, reply) => {
+    const o = orders.get(req.params.order);
+    void reply.header('Content-Security-Policy', PAY_PAGE_CSP).type('text/html; charset=utf-8');
+    if (!o) return reply.code(404).send(payPage('الدفع', '<h1>طلب الدفع غير موجود</h1>'));
+    if (o.paid) return reply.send(payPage('الدفع', '<h1>تم الدفع</h1>'));
+    return reply.send(
+      payPage(
+        'الدفع الالكتروني',
+        `<h1>الدفع الالكتروني</h1><form method="post"><button type="submit" style="min-height:48px;min-width:120px">ادفع الآن</button></form>`,
+      ),
+    );
+  });
+  app.post<{ Params: { order: string } }>('/svc/restaurant/payment/:order', (req, reply) => {
+    const o = orders.get(req.params.order);
+    void reply.header('Content-Security-Policy', PAY_PAGE_CSP).type('text/html; charset=utf-8');
+    if (!o) return reply.code(404).send(payPage('الدفع', '<h1>طلب الدفع غير موجود</h1>'));
+    const account = DEMO_ACCOUNTS.find((a) => a.userid === o.userid);
+    const days = account ? daysOf(account, o.month) : undefined;
+    if (!o.paid && days) for (const d of pending(days)) d.IsPaid = true;
+    o.paid = true;
+    return reply.send(payPage('الدفع', '<h1>تم الدفع</h1>'));
+  });
+}
