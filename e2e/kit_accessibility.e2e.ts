@@ -3,8 +3,8 @@ import {
   expect,
   expectAccessible,
   KIT_PAGE_PROBLEMS,
-  type Locator,
   type Page,
+  settled,
   test,
 } from './support';
 
@@ -37,17 +37,6 @@ async function onDemandViolations(
   });
   return found.filter(([, v]) => v.length > 0);
 }
-
-// Judged once slid or faded in: axe leaves half-transparent text undecided.
-const settled = (l: Locator) =>
-  l.evaluate((el) =>
-    Promise.all(
-      el
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
 
 const open = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().click();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The rules every screen meets, in both directions. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -34,3 +34,14 @@ export async function expectAccessible(page: Page, scope: AccessibilityScope = {
     [],
   );
 }
+
+/** Waits until what slides or fades in has done so: axe leaves half-transparent text undecided. */
+export const settled = (l: Locator): Promise<unknown> =>
+  l.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );

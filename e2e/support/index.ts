@@ -6,7 +6,7 @@ import { ProblemWatcher } from './problems';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
-export { accessibilityViolations, expectAccessible, WCAG_TAGS } from './accessibility';
+export { accessibilityViolations, expectAccessible, settled, WCAG_TAGS } from './accessibility';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export {
@@ -18,6 +18,7 @@ export {
 } from './news';
 export { fixClock } from './clock';
 export { signedInAs } from './sign_in';
+export { leaveAndReturnToApp } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
 export { watchLogs, type LogWatch } from './log_scan';
 

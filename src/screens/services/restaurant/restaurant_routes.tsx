@@ -1,8 +1,8 @@
-import { RestaurantNetworkService } from '../../../data/network/restaurant/restaurant_network_service';
-import { RestaurantViewModel } from '../../../provider/restaurant_view_model';
+import type { RestaurantViewModel } from '../../../provider/restaurant_view_model';
 import { lazyPage } from '../../../utils/resources/lazy_page';
 import { isText, one } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { PageViewModel } from './page_view_model';
 
 declare module '../../../utils/resources/route_map' {
   interface RouteMap {
@@ -10,8 +10,8 @@ declare module '../../../utils/resources/route_map' {
   }
 }
 
-const RestaurantScreen = lazyPage(() =>
-  import('./restaurant_screen').then((m) => m.RestaurantScreen),
+const RestaurantRoutePage = lazyPage(() =>
+  import('./restaurant_screen').then((m) => m.RestaurantRoutePage),
 );
 
 /** The restaurant page: a new service object and view model of its own. */
@@ -20,8 +20,8 @@ export const restaurantRoutes: readonly RouteRow[] = [
     name: '/restaurantScreen',
     args: one(isText, 'user id (text)'),
     build: (userId) => {
-      const vm = new RestaurantViewModel(new RestaurantNetworkService());
-      return { page: <RestaurantScreen userId={userId} viewModel={vm} />, owned: [vm] };
+      const holder = new PageViewModel<RestaurantViewModel>();
+      return { page: <RestaurantRoutePage userId={userId} holder={holder} />, owned: [holder] };
     },
   }),
 ];

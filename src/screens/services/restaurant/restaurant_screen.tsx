@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
-import type { RestaurantViewModel } from '../../../provider/restaurant_view_model';
+import { RestaurantViewModel } from '../../../provider/restaurant_view_model';
+import { RestaurantNetworkService } from '../../../data/network/restaurant/restaurant_network_service';
+import type { PageViewModel } from './page_view_model';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
 import { InfoTab } from '../../../utils/components/info_tab';
 import { TabsScreen } from '../../../utils/components/tabs_screen';
@@ -62,4 +64,16 @@ export function RestaurantScreen({
       <TabsScreen title={l.restaurantTitle} viewModel={viewModel} tabs={tabs} />
     </RestaurantContext.Provider>
   );
+}
+
+/** The page as its route shows it: with the page's own service object and view model. */
+export function RestaurantRoutePage({
+  userId,
+  holder,
+}: {
+  userId: string;
+  holder: PageViewModel<RestaurantViewModel>;
+}) {
+  const viewModel = holder.get(() => new RestaurantViewModel(new RestaurantNetworkService()));
+  return <RestaurantScreen userId={userId} viewModel={viewModel} />;
 }
