@@ -104,7 +104,7 @@ describe('the services table', () => {
 
   it('hands the restaurant the user id, and fails as a sign-out without one', () => {
     const row = table([]).find((r) => r.route === '/restaurantScreen')!;
-    expect(row.routeArguments).toEqual(['10452']);
+    expect(row.routeArguments).toBe('10452');
     erpSession.userId = undefined;
     let failure: unknown;
     try {

@@ -92,7 +92,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 25,
       serviceIds: [6],
-      ...routeToUnmapped(unmappedRoute('/restaurantScreen'), [sessionUserId()]),
+      ...routeTo('/restaurantScreen', sessionUserId()),
     },
     {
       title: l.allServicesEntryPermit,

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { RestaurantViewModel } from '../../../provider/restaurant_view_model';
 import { RestaurantNetworkService } from '../../../data/network/restaurant/restaurant_network_service';
-import type { PageViewModel } from './page_view_model';
+import { usePageOwned } from '../../../utils/resources/navigator_view';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
 import { InfoTab } from '../../../utils/components/info_tab';
 import { TabsScreen } from '../../../utils/components/tabs_screen';
@@ -67,13 +67,7 @@ export function RestaurantScreen({
 }
 
 /** The page as its route shows it: with the page's own service object and view model. */
-export function RestaurantRoutePage({
-  userId,
-  holder,
-}: {
-  userId: string;
-  holder: PageViewModel<RestaurantViewModel>;
-}) {
-  const viewModel = holder.get(() => new RestaurantViewModel(new RestaurantNetworkService()));
+export function RestaurantRoutePage({ userId }: { userId: string }) {
+  const viewModel = usePageOwned(() => new RestaurantViewModel(new RestaurantNetworkService()));
   return <RestaurantScreen userId={userId} viewModel={viewModel} />;
 }

@@ -1,0 +1,212 @@
+import { activeYearMonths } from '../fake-backend/fixtures/restaurant';
+import type { Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  leaveAndReturnToApp,
+  settled,
+  signedInAs,
+  test,
+  type AppLanguage,
+  type BackendControl,
+} from './support';
+
+const [THIS_MONTH, NEXT_MONTH] = activeYearMonths();
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: number) => `${THIS_MONTH.year}-${two(THIS_MONTH.month)}-${two(d)}`;
+const CALENDAR = '/svc/restaurant/res_getMealCalendarByStudentId/';
+
+const TEXTS = {
+  en: {
+    title: 'Restaurant',
+    barcode: 'Barcode',
+    meals: 'Meal Reservation',
+    bookings: 'My Bookings',
+    receipt: 'Print Reservation Receipt',
+    payFor: 'Online Payment for Month ',
+    pay: 'Pay',
+    confirm: 'Confirm',
+    selectMonth: 'Select month',
+    download: 'Download',
+    cancel: 'Cancel',
+  },
+  ar: {
+    title: 'المطعم',
+    barcode: 'باركود',
+    meals: 'حجز الوجبات',
+    bookings: 'حجوزاتي',
+    receipt: 'طباعة إيصال حجز',
+    payFor: 'الدفع الالكتروني للشهر ',
+    pay: 'دفع',
+    confirm: 'تأكيد',
+    selectMonth: 'اختر الشهر',
+    download: 'تحميل',
+    cancel: 'إلغاء',
+  },
+} as const;
+
+/** Starts signed in, in a language, with the page's clock on the 25th of this month. */
+async function start(page: Page, backend: BackendControl, language: AppLanguage, account = 0) {
+  await page.clock.setFixedTime(new Date(`${dayOf(25)}T10:00:00+03:00`));
+  await signedInAs(page, backend, account === 0 ? 'student' : 'multi', account);
+  if (language === 'en') return;
+  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+}
+
+/** Opens the restaurant page from its tile on the services tab, as a user does. */
+async function openRestaurant(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^(Services|خدمات)$/ }).click();
+  await page
+    .getByTestId('services-grid')
+    .getByRole('button', { name: /^(Restaurant|المطعم)$/ })
+    .click();
+}
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const dayCell = (page: Page, d: number) =>
+  page.getByRole('button', { name: dayOf(d), exact: true });
+
+for (const language of ['en', 'ar'] as AppLanguage[]) {
+  const t = TEXTS[language];
+
+  test(`a student books, pays for and shows restaurant meals (${language})`, async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await start(page, backend, language);
+    await openRestaurant(page);
+    await expect(page.getByRole('heading', { name: t.title, exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: '443100217' })).toBeVisible();
+    await expectAccessible(page);
+
+    // The terms come first, and are remembered.
+    await tab(page, t.meals).click();
+    const terms = page.getByTestId('popup');
+    await expect(terms.getByRole('button', { name: 'موافق' })).toBeVisible();
+    await settled(terms);
+    await expectAccessible(page, { within: '[data-testid="popup"]', what: 'the terms' });
+    await terms.getByRole('button', { name: 'موافق' }).click();
+    await expect(terms).toBeHidden();
+    await page.reload();
+    await openRestaurant(page);
+    await tab(page, t.meals).click();
+    await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
+    await expect(page.getByTestId('popup')).toBeHidden();
+    await expectAccessible(page);
+
+    // Every breakfast, and the sold-out lunch of the 6th in another group and hall.
+    await page.locator('label', { hasText: 'كلّ الإفطار' }).click();
+    await expect(page.getByRole('checkbox', { name: 'كلّ الإفطار' })).toBeChecked();
+    await dayCell(page, 6).click();
+    const lunch = page.getByTestId('meals-card').locator('[data-meal="2"]');
+    await lunch.getByRole('radio', { name: /فئة المنسوبين/ }).click();
+    await lunch.getByRole('button', { name: 'قاعة الطالبات' }).click();
+    await page.getByRole('button', { name: 'إتمام الحجز' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByTestId('meal-table')).toBeVisible();
+    await settled(sheet);
+    await expectAccessible(page, {
+      within: '[data-testid="bottom-sheet"]',
+      what: 'the confirm sheet',
+    });
+    await sheet.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText('تم إرسال الطلب ..')).toBeVisible();
+    const [save] = await backend.requests('/svc/restaurant/res_SaveReservation');
+    const body = save.body as {
+      IsMobileBooking: boolean;
+      ReservationBookingDetails: {
+        BookingDate: string;
+        MealId: number;
+        BookingGroupId: number;
+        RestaurantId: number;
+      }[];
+    };
+    expect(body.IsMobileBooking).toBe(true);
+    expect(
+      body.ReservationBookingDetails.every((d) => d.BookingDate.endsWith('T00:00:00.000+03:00')),
+    ).toBe(true);
+    expect(
+      body.ReservationBookingDetails.find(
+        (d) => d.BookingDate.startsWith(dayOf(6)) && d.MealId === 2,
+      ),
+    ).toMatchObject({ BookingGroupId: 5, RestaurantId: 2 });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    // Online payment in a new tab, then back to the app: one reload.
+    const payButton = page.getByRole('button', { name: new RegExp(`^${t.payFor}`) });
+    await expect(payButton).toBeEnabled();
+    await payButton.click();
+    const confirmPay = page.getByTestId('popup');
+    await expect(confirmPay.getByTestId('payment-amount')).toBeVisible();
+    await settled(confirmPay);
+    await expectAccessible(page, { within: '[data-testid="popup"]', what: 'the payment popup' });
+    const opened = page.context().waitForEvent('page');
+    await confirmPay.getByRole('button', { name: t.pay, exact: true }).click();
+    const payPage = await opened;
+    await payPage.getByRole('button', { name: 'ادفع الآن' }).click();
+    await expect(payPage.getByRole('heading', { name: 'تم الدفع' })).toBeVisible();
+    await payPage.close();
+    const loadsBefore = (await backend.requests(CALENDAR)).length;
+    await leaveAndReturnToApp(page);
+    await expect.poll(async () => (await backend.requests(CALENDAR)).length).toBe(loadsBefore + 1);
+    await expect(dayCell(page, 10).locator('[data-selected="true"]')).toHaveCSS(
+      'background-color',
+      'rgb(0, 102, 26)',
+    );
+    await leaveAndReturnToApp(page);
+    await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
+    expect((await backend.requests(CALENDAR)).length).toBe(loadsBefore + 1);
+
+    // On the 25th My Bookings lists next month's meals first.
+    await tab(page, t.bookings).click();
+    const bookings = page.getByTestId('restaurant-booking');
+    await expect(bookings).toHaveCount(6);
+    await expect(bookings.first()).toContainText(String(NEXT_MONTH.year));
+    await expect(bookings.first()).toContainText(`/${two(NEXT_MONTH.month)}/`);
+    await expect(bookings.last()).toContainText(`/${two(THIS_MONTH.month)}/`);
+    await expectAccessible(page);
+
+    // The receipt sheet: cancelling returns to My Bookings; a download shows the receipt.
+    await tab(page, t.receipt).click();
+    await expect(sheet.getByRole('button', { name: t.download })).toBeVisible();
+    await settled(sheet);
+    await expectAccessible(page, {
+      within: '[data-testid="bottom-sheet"]',
+      what: 'the receipt sheet',
+    });
+    await sheet.getByRole('button', { name: t.cancel }).click();
+    await expect(sheet).toBeHidden();
+    await expect(tab(page, t.bookings)).toHaveAttribute('aria-selected', 'true');
+    await tab(page, t.receipt).click();
+    await sheet.getByRole('combobox').selectOption({ index: 1 });
+    await sheet.getByRole('button', { name: t.download }).click();
+    await expect(page.locator('canvas').first()).toBeVisible();
+  });
+}
+
+test('the student account with a penalty sees why it cannot book (ar)', async ({
+  page,
+  backend,
+}) => {
+  // The fixture's permissions of this account allow nothing; here its restaurant tile shows.
+  await backend.fault({
+    path: '/ords/app/getdata/getpermissions',
+    times: 10,
+    body: {
+      STATUS: 'true',
+      STATUS_CODE: 1,
+      STATUS_NAME: 'تمت العملية بنجاح',
+      ALLpermissions: [{ id_main: 6, is_active_main: 1, is_temporary_stop: 0 }],
+    },
+  });
+  await start(page, backend, 'ar', 1);
+  await openRestaurant(page);
+  await expect(page.getByRole('img', { name: '444200531' })).toBeVisible();
+  await tab(page, 'حجز الوجبات').click();
+  await page.getByTestId('popup').getByRole('button', { name: 'موافق' }).click();
+  await expect(page.getByText(/^عذرا يوجد مستحقات مالية/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toHaveCount(0);
+});
