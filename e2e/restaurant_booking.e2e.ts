@@ -1,4 +1,5 @@
 import { activeYearMonths } from '../fake-backend/fixtures/restaurant';
+import { DEMO_PEOPLE, personalDataOf } from '../fake-backend/fixtures/users';
 import type { Page } from './support';
 import {
   expect,
@@ -9,6 +10,7 @@ import {
   test,
   type AppLanguage,
   type BackendControl,
+  watchLogs,
 } from './support';
 
 const [THIS_MONTH, NEXT_MONTH] = activeYearMonths();
@@ -75,6 +77,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     backend,
   }) => {
     test.setTimeout(90_000);
+    const logs = await watchLogs(page);
     await start(page, backend, language);
     await openRestaurant(page);
     await expect(page.getByRole('heading', { name: t.title, exact: true })).toBeVisible();
@@ -184,6 +187,11 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await sheet.getByRole('combobox').selectOption({ index: 1 });
     await sheet.getByRole('button', { name: t.download }).click();
     await expect(page.locator('canvas').first()).toBeVisible();
+
+    // Neither the restaurant credentials nor its token reached any log.
+    const student = DEMO_PEOPLE.find((p) => p.key === 'student')!;
+    expect(await logs.leaks(backend, personalDataOf(student)), logs.text()).toEqual([]);
+    expect(logs.text()).toContain('Navigating To Page: /restaurantScreen');
   });
 }
 
