@@ -6,7 +6,6 @@ import { lockAr, lockEn } from './texts/lock';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
 import { allServicesAr, allServicesEn } from './texts/all_services';
-import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { shellAr, shellEn } from './texts/shell';
 import type { pageTextAreasEn } from './page_text_areas';
 import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } from './text_areas';
@@ -24,7 +23,6 @@ const en = joinTextAreas(
     homeEn,
     dashboardEn,
     lockEn,
-    restaurantEn,
   ] as const,
   true,
 );
@@ -39,7 +37,6 @@ const ar: typeof en = joinTextAreas(
     homeAr,
     dashboardAr,
     lockAr,
-    restaurantAr,
   ] as const,
   true,
 );

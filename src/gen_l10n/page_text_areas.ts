@@ -7,6 +7,7 @@ import { calendarAr, calendarEn } from './texts/calendar';
 import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { myDataAr, myDataEn } from './texts/my_data';
+import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
 export const pageTextAreasEn = [
@@ -14,6 +15,7 @@ export const pageTextAreasEn = [
   loginEn,
   mahdarEn,
   myDataEn,
+  restaurantEn,
   salaryCertificateEn,
 ] as const;
 export const pageTextAreasAr = [
@@ -21,5 +23,6 @@ export const pageTextAreasAr = [
   loginAr,
   mahdarAr,
   myDataAr,
+  restaurantAr,
   salaryCertificateAr,
 ] as const;

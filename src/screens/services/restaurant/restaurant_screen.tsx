@@ -1,3 +1,5 @@
+import { registerTextArea } from '../../../gen_l10n/app_localizations';
+import { restaurantAr, restaurantEn } from '../../../gen_l10n/texts/restaurant';
 import { useMemo } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
@@ -13,6 +15,9 @@ import { RestaurantContext, type RestaurantPage } from './restaurant_context';
 import { restaurantIcon } from './restaurant_icon';
 import { RestaurantMyReservationCard } from './restaurant_my_reservation_card';
 import { RestaurantPrintReceiptSheetContent } from './restaurant_print_receipt_sheet_content';
+
+// The service's texts load with its pages.
+registerTextArea(restaurantEn, restaurantAr);
 
 /** Back to the tab that was open before the receipt sheet, with no month chosen. */
 export function closeReceiptTab(vm: RestaurantViewModel): void {
