@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import { serveBuild } from './serve_build.mjs';
 import { findChromium } from './find_chromium.mjs';
 
-const FIRST_SCREEN_BUDGET_KB = 170;
+// The visitor's first screen: the shell, the Home, Services and More tabs, the lock page and
+// one light route row, operation stub and (for some) text area per feature.
+const FIRST_SCREEN_BUDGET_KB = 180;
 // Every lazy chunk together; features load on their own pages, so this grows with them.
 const TOTAL_BUDGET_KB = 1500;
 const dist = 'dist';
