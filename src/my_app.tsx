@@ -9,6 +9,7 @@ import { ChangeNotifier } from './utils/resources/change_notifier';
 import type { SettingsProvider } from './provider/settings_provider';
 import { useNotifier } from './utils/resources/use_notifier';
 import { AppStorage } from './storages/app_storage';
+import { DebugBanner } from './utils/components/debug_banner';
 import { LoadingView } from './utils/components/loading_view';
 import { OverlayHost } from './utils/components/overlay_host';
 import { AppNavigator } from './utils/resources/app_navigator';
@@ -190,6 +191,7 @@ export function MyAppView({
           onPageLoadError={onPageLoadError}
         />
         <OverlayHost navigator={navigator} />
+        <DebugBanner shown={Constants.isTestFlight} />
       </PageErrorBoundary>
     </LocalizationProvider>
   );

@@ -58,7 +58,7 @@ export class GraphQLManager extends BasicServiceChangeNotifier {
     manager.setIsInitialLoading(true, false);
     const store = await graphqlCacheStorage.get().open();
     const entry = ApiUtil._getMainScreenDataUrl;
-    const endpoint = entry ? entry.fullUrl : ApiUtil.getGraphqlUrlWithoutLogin;
+    const endpoint = entry.isEmpty ? ApiUtil.getGraphqlUrlWithoutLogin : entry.fullUrl;
     const built = await GraphQLFeedClient.create(endpoint, store);
     client = built;
     manager.setIsInitialLoading(false, false);

@@ -58,6 +58,8 @@ export const shellEn = {
   shellGregorian: 'Gregorian',
   shellPageFailed: 'Unknown error happened',
   shellBack: 'Back',
+  // The build mark of a testers' build; English in both languages, like the platform's own.
+  shellDebugBanner: 'DEBUG',
   shellPrivacyText: `Privacy Policy of the Tazu University app
 Last updated: 21/12/2026
 
@@ -182,6 +184,7 @@ export const shellAr: typeof shellEn = {
   shellGregorian: 'ميلادي',
   shellPageFailed: 'حدث خطأ غير معروف',
   shellBack: 'رجوع',
+  shellDebugBanner: 'DEBUG',
   shellPrivacyText: `سياسة الخصوصية لتطبيق جامعة تازو
 آخر تحديث: 21/12/2026
 

@@ -114,7 +114,13 @@ describe('route arguments', () => {
   it('an unknown name shows the English undefined-route page and is remembered', () => {
     act(() => void nav.pushNamed(unmappedRoute('/nowhere')));
     expect(screen.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'No Route Found' })).toBeVisible();
     expect(Routes.currentRouteName).toBe('/nowhere');
+    // The way back is the app bar's, as on every page above another.
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText('watcher')).toBeVisible();
+    act(() => void nav.pushNamed(unmappedRoute('/nowhere')));
     act(() => Routes.pop(nav));
     expect(Routes.currentRouteName).toBe('');
   });

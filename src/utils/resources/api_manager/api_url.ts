@@ -52,6 +52,15 @@ export class ApiUrl {
     readonly isTempStop: boolean,
   ) {}
 
+  /** An entry that names no address yet; closed, so its address is never used. */
+  static empty(description: string): ApiUrl {
+    return new ApiUrl('', description, '', false, false);
+  }
+
+  get isEmpty(): boolean {
+    return this.baseUrl === '' && this.url === '';
+  }
+
   /** One row of the server's URL table. */
   static fromMap(row: unknown): ApiUrl {
     const r = JsonReader.of(row, 'APISINFO row');

@@ -83,9 +83,14 @@ describe('filing table rows', () => {
     expect(ApiUtil.get(ApiUrlDescription.refreshAuth).fullUrl).toBe('https://h/r');
   });
 
-  it('an entry no table filled is an unset-entry error; the news entry is just absent', () => {
+  it('an entry no table filled is an unset-entry error; the news entry starts empty and closed', () => {
     expect(() => ApiUtil.get(ApiUrlDescription.getSign)).toThrow(UnsetEntryError);
-    expect(ApiUtil._getMainScreenDataUrl).toBeUndefined();
+    const news = ApiUtil._getMainScreenDataUrl;
+    expect(news.isEmpty).toBe(true);
+    expect(news.isActive).toBe(false);
+    ApiUtil.setApiUrl(ApiUrl.fromMap(row('getMainScreenData', { url: '/api/graphql' })));
+    expect(ApiUtil._getMainScreenDataUrl.isEmpty).toBe(false);
+    expect(ApiUtil._getMainScreenDataUrl.fullUrl).toBe('https://h/api/graphql');
   });
 
   it.each([[{ url: 5 }], [{ base_url: undefined }], [{ description: null }]])(

@@ -105,9 +105,9 @@ export const ApiUtil = {
   get _getTazuVirtualTour(): ApiUrl {
     return ApiUtil.get(D.TazuVirtualTour);
   },
-  /** The news-feed entry, or nothing until a table holds it. */
-  get _getMainScreenDataUrl(): ApiUrl | undefined {
-    return entries.get(D.getMainScreenData);
+  /** The news-feed entry; empty until a table holds it. */
+  get _getMainScreenDataUrl(): ApiUrl {
+    return entries.get(D.getMainScreenData) ?? ApiUrl.empty(D.getMainScreenData.name);
   },
 
   /** The single sign-on login page for a token. */
