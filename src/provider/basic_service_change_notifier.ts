@@ -77,7 +77,7 @@ export abstract class BasicServiceChangeNotifier extends ChangeNotifier {
     toIndex: number;
   }): void {
     this.selectedTab = toIndex;
-    const pill = TabPillKeys.get(toIndex);
+    const pill = TabPillKeys.get(this, toIndex);
     if (pill && typeof pill.scrollIntoView === 'function') {
       pill.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
     }

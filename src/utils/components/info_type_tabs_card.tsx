@@ -8,6 +8,8 @@ export interface TabTap {
 }
 
 export interface InfoTypeTabsCardProps {
+  /** Whose pills these are (the page's view model): it brings the selected one into view. */
+  owner: object;
   titles: readonly string[];
   selectedIndex: number;
   onTap: (tap: TabTap) => void;
@@ -17,11 +19,13 @@ const THUMB_ALWAYS_MS = 2000;
 const SCROLLING_MS = 800;
 
 function Pill({
+  owner,
   index,
   title,
   selected,
   onTap,
 }: {
+  owner: object;
   index: number;
   title: string;
   selected: boolean;
@@ -29,8 +33,8 @@ function Pill({
 }) {
   const ref = useRef<HTMLButtonElement>(null);
   useLayoutEffect(
-    () => (ref.current ? TabPillKeys.register(index, ref.current) : undefined),
-    [index],
+    () => (ref.current ? TabPillKeys.register(owner, index, ref.current) : undefined),
+    [owner, index],
   );
   return (
     <button
@@ -47,7 +51,7 @@ function Pill({
 }
 
 /** The row of pill-shaped tab buttons; its scroll thumb shows for the first 2 s, then only while scrolling. */
-export function InfoTypeTabsCard({ titles, selectedIndex, onTap }: InfoTypeTabsCardProps) {
+export function InfoTypeTabsCard({ owner, titles, selectedIndex, onTap }: InfoTypeTabsCardProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [thumbAlways, setThumbAlways] = useState(true);
   const [scrolling, setScrolling] = useState(false);
@@ -96,7 +100,14 @@ export function InfoTypeTabsCard({ titles, selectedIndex, onTap }: InfoTypeTabsC
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.row} role="tablist">
           {titles.map((t, i) => (
-            <Pill key={i} index={i} title={t} selected={i === selectedIndex} onTap={onTap} />
+            <Pill
+              key={i}
+              owner={owner}
+              index={i}
+              title={t}
+              selected={i === selectedIndex}
+              onTap={onTap}
+            />
           ))}
         </div>
       </div>

@@ -93,6 +93,7 @@ export function TabsScreen({
       <div className={styles.body}>
         {header}
         <InfoTypeTabsCard
+          owner={viewModel}
           titles={tabs.map((t) => t.title)}
           selectedIndex={viewModel.selectedTab}
           onTap={onTap}
