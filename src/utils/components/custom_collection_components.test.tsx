@@ -7,6 +7,7 @@ import { Languages } from '../resources/languages';
 import { CancelButton } from './cancel_button';
 import { CustomCollectionComponents as C } from './custom_collection_components';
 import { contrastRatio } from './design_units';
+import { overlayStore } from './overlay_store';
 import { renderInApp } from '../../testing/render_in_app';
 import { resetAppState } from '../../testing/reset_app_state';
 
@@ -220,6 +221,46 @@ describe('popups', () => {
       expect(sheets()).toHaveLength(left);
     },
   );
+
+  it.each([
+    ['the calling page is still on top', 7, 1],
+    ['the calling page has gone', 8, 0],
+  ])(
+    'a success popup shown from a page closes it only while shown: %s',
+    async (_n, topId, pops) => {
+      renderInApp(null);
+      const pop = vi.fn(() => true);
+      overlayStore.pageNavigator = { pop, pushNamed: vi.fn(), top: { id: topId } };
+      let done!: Promise<void>;
+      void act(() => {
+        done = C.showSuccessUIPopup({ message: () => 'Saved', from: { kind: 'page', id: 7 } });
+      });
+      await act(async () => {
+        fireEvent.click(within(screen.getByTestId('popup')).getByRole('button', { name: 'Close' }));
+        await done;
+      });
+      expect(pop).toHaveBeenCalledTimes(pops);
+    },
+  );
+
+  it('a success popup whose sheet closed meanwhile closes nothing else', async () => {
+    renderInApp(null);
+    const pop = vi.fn(() => true);
+    overlayStore.pageNavigator = { pop, pushNamed: vi.fn(), top: { id: 1 } };
+    void openSheet('form');
+    let done!: Promise<void>;
+    void act(() => {
+      done = C.showSuccessUIPopup({ message: () => 'Saved' });
+    });
+    const sheet = overlayStore.stack.find((e) => e.kind === 'sheet');
+    act(() => sheet?.route.close());
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('popup')).getByRole('button', { name: 'Close' }));
+      await done;
+    });
+    expect(sheets()).toHaveLength(0);
+    expect(pop).not.toHaveBeenCalled();
+  });
 
   it('confirmation: cancel resolves empty; confirm runs the action, which closes it with a result', async () => {
     renderInApp(null);

@@ -11,7 +11,7 @@ import type { TextStyle } from '../resources/theme_manager';
 import { u } from './design_units';
 import { IconTitle } from './icon_title';
 import { DesignPicture } from './design_picture';
-import { overlayStore, type OverlayRoute } from './overlay_store';
+import { overlayStore, type OverlayRoute, type RouteCaller } from './overlay_store';
 import { ProgressStepsRow } from './progress_steps_row';
 import { SheetBody } from './sheet_body';
 import { SvgOrIconData } from './svg_or_icon_data';
@@ -371,21 +371,25 @@ export const CustomCollectionComponents = {
 
   /**
    * A check mark with a message. After it closes, with `dismissAfterClose`, the sheet or page it
-   * was shown from closes too.
+   * was shown from (`from`, see `useRouteCaller`; else what was on top at the call) closes too,
+   * but only while that one is still shown: a caller that has gone closes nothing else.
    */
   async showSuccessUIPopup({
     message,
     dismissAfterClose = true,
     popupHeight = 240,
+    from,
   }: {
     message: (l: AppLocalizations) => string;
     dismissAfterClose?: boolean;
     popupHeight?: number;
+    from?: RouteCaller;
   }): Promise<void> {
+    const caller = from ?? overlayStore.shownRoute;
     await CustomCollectionComponents.showTazuPopup<void>({
       builder: () => <SuccessContent message={message} height={popupHeight} />,
     });
-    if (dismissAfterClose) overlayStore.closeTopRoute();
+    if (dismissAfterClose && caller) overlayStore.closeIfShown(caller);
   },
 
   /** A titled question with "Cancel" and a confirm button; the confirm action closes it when it wants to. */

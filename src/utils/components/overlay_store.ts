@@ -50,7 +50,14 @@ export interface ToastEntry {
 }
 
 /** The page navigator as the components use it: closing the top page and opening a named one. */
-export type PageNavigator = Pick<AppNavigator, 'pop' | 'pushNamed'>;
+export type PageNavigator = Pick<AppNavigator, 'pop' | 'pushNamed'> & {
+  readonly top?: { readonly id: number } | undefined;
+};
+
+/** The sheet, popup or page a call came from, to act on it later only while it is shown. */
+export type RouteCaller =
+  | { readonly kind: 'overlay'; readonly id: number }
+  | { readonly kind: 'page'; readonly id: number };
 
 const TOAST_MS = 2500;
 
@@ -127,6 +134,21 @@ export class OverlayStore extends ChangeNotifier {
       return true;
     }
     return this.pageNavigator?.pop(result) ?? false;
+  }
+
+  /** What is shown on top now: the top sheet or popup, else the top page. */
+  get shownRoute(): RouteCaller | undefined {
+    const top = this.top;
+    if (top) return { kind: 'overlay', id: top.id };
+    const page = this.pageNavigator?.top;
+    return page ? { kind: 'page', id: page.id } : undefined;
+  }
+
+  /** Closes the caller's sheet, popup or page, only while it is still the one on top. */
+  closeIfShown(caller: RouteCaller): boolean {
+    const shown = this.shownRoute;
+    if (shown?.kind !== caller.kind || shown.id !== caller.id) return false;
+    return this.closeTopRoute();
   }
 
   /**

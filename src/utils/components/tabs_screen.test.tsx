@@ -7,8 +7,8 @@ import { TabsScreen } from './tabs_screen';
 class PageViewModel extends BasicServiceChangeNotifier {}
 
 const tabs = [
-  { title: 'First', content: <p>first</p> },
-  { title: 'Second', content: <p>second</p> },
+  { title: 'First', content: <p>first</p>, onTap: undefined },
+  { title: 'Second', content: <p>second</p>, onTap: undefined },
 ];
 
 function Page({ name, viewModel }: { name: string; viewModel: PageViewModel }) {
