@@ -3,6 +3,7 @@ import type { Locale as DateFnsLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { lookupAppLocalizations, type AppLocalizations } from './gen_l10n/app_localizations';
 import { LocalizationProvider } from './gen_l10n/localization_context';
+import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
 import { crashReporter } from './platform/crash_reporter';
 import { documentRoot } from './platform/dom';
 import { ChangeNotifier } from './utils/resources/change_notifier';
@@ -82,6 +83,8 @@ export const MyApp = {
 
   /** Applies a locale to the whole app: every page rebuilds under it. */
   setLocale(locale: AppLocale): void {
+    // Hijri month and day names follow the app language at once, not only from the next start.
+    HijriCalendar.language = locale.languageCode;
     relativeTimeLocale =
       relativeTimeLocales.get(locale.languageCode) ?? relativeTimeLocales.get('en') ?? enUS;
     localeState.language = LanguageLocale.getLanguage(locale);

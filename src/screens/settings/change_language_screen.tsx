@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { AppStorage } from '../../storages/app_storage';
+import { AppStorageKey } from '../../storages/app_storage_key';
 import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
 import { Helper } from '../../utils/resources/helper';
 import { LanguageLocale, Languages, type Language } from '../../utils/resources/languages';
@@ -70,9 +71,19 @@ export function ChangeLanguageScreen() {
     setChanging(true);
     setChangingIndex(index);
     void ErrorViewModel.tryAndHandle(async () => {
+      const storage = AppStorage.instance;
+      const before = storage.getData(AppStorageKey.languageCode);
       try {
         const locale = await AppStorage.instance.setLocale(language.locale.languageCode, true);
         await MyApp.prepareLocale(locale);
+        let locale;
+        try {
+          locale = await storage.setLocale(language.locale.languageCode, true);
+        } catch (e) {
+          // The user is told the language could not be set: the next start must not come up in it.
+          if (typeof before === 'string') await storage.setLocale(before, false);
+          throw e;
+        }
         MyApp.setLocale(locale);
         if (mounted.current) setCurrent(LanguageLocale.getLanguage(locale));
         mainScreenState?.refreshPageView();
