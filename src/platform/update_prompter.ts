@@ -15,6 +15,8 @@ export interface UpdatePrompter {
    * comes no sooner than the re-alert interval later.
    */
   pendingUpdate(installedVersion: string): Promise<StoreUpdate | undefined>;
+  /** The last offer was not shown (its page had gone): the next ask may get it at once. */
+  returnOffer(): void;
   openStorePage(): Promise<void>;
 }
 
@@ -61,6 +63,7 @@ export const browserStoreLookup: StoreLookup = async (packageName) => {
 
 export class StoreUpdatePrompter implements UpdatePrompter {
   private lastOfferMs: number | undefined;
+  private beforeLastOfferMs: number | undefined;
 
   constructor(
     private readonly packageName: string,
@@ -93,12 +96,17 @@ export class StoreUpdatePrompter implements UpdatePrompter {
       this.lastOfferMs = previous;
       return undefined;
     }
+    this.beforeLastOfferMs = previous;
     return {
       storeVersion: store.version,
       releaseNotes: store.releaseNotes,
       required:
         store.minimumVersion !== undefined && isNewer(installedVersion, store.minimumVersion),
     };
+  }
+
+  returnOffer(): void {
+    this.lastOfferMs = this.beforeLastOfferMs;
   }
 
   openStorePage(): Promise<void> {
