@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
@@ -39,7 +39,7 @@ vi.mock('./tab_pages', async () => {
   };
 });
 
-async function showMainScreen() {
+async function showMainScreen(language = Languages.english) {
   const env = await makeEnv();
   MyApp.settingsProvider = env.settings;
   deviceInfo.set({
@@ -50,7 +50,7 @@ async function showMainScreen() {
   await DeviceInfo.initalize();
   const apiServices = await startServices(env);
   return render(
-    <LocalizationProvider language={Languages.english}>
+    <LocalizationProvider language={language}>
       <MainScreen apiServices={apiServices} appStorage={env.appStorage} />
     </LocalizationProvider>,
   );
@@ -76,4 +76,32 @@ describe('MainScreen tab pages', () => {
     view.unmount();
     expect(made[1].released).toBe(true);
   });
+});
+
+describe('MainScreen bottom bar', () => {
+  it.each([
+    ['left to right', Languages.english, 'ArrowRight', ['Home', 'Services', 'More']],
+    ['right to left', Languages.arabic, 'ArrowLeft', ['الرئيسية', 'خدمات', 'المزيد']],
+  ])(
+    'is a navigation landmark of tabs that the arrow keys walk (%s)',
+    async (_dir, language, forward, names) => {
+      await showMainScreen(language);
+      const tabs = within(screen.getByRole('navigation')).getAllByRole('tab');
+      expect(tabs.map((t) => t.textContent)).toEqual(names);
+      const selected = () => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true');
+      // Only the selected tab is in the Tab order.
+      expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+      act(() => tabs[0]?.focus());
+      fireEvent.keyDown(tabs[0], { key: forward });
+      expect(selected()).toBe(1);
+      expect(document.activeElement).toBe(tabs[1]);
+      fireEvent.keyDown(tabs[1], { key: 'End' });
+      expect(selected()).toBe(2);
+      fireEvent.keyDown(tabs[2], { key: forward });
+      expect(selected()).toBe(0);
+      fireEvent.keyDown(tabs[0], { key: 'Home' });
+      expect(selected()).toBe(0);
+      expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations, useLanguage } from '../../gen_l10n/localization_context';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { SettingsProvider } from '../../provider/settings_provider';
 import type { AppStorage } from '../../storages/app_storage';
@@ -8,6 +8,7 @@ import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { ImageAssets } from '../../utils/resources/image_assets';
+import { LanguageLocale } from '../../utils/resources/languages';
 import { SettingsScreen } from '../settings/settings_screen';
 import { ForegroundBiometricCheck } from './biometric_check';
 import { setMainScreenState, type MainScreenState } from './main_screen_state';
@@ -49,6 +50,7 @@ export function MainScreen({
   appStorage: AppStorage;
 }): ReactNode {
   const l = useAppLocalizations();
+  const rtl = LanguageLocale.isRtl(useLanguage());
   const [selectedPageIndex, setSelectedPageIndex] = useState(0);
   const [isBusy, setIsBusy] = useState(false);
   const [pageViewKey, setPageViewKey] = useState(1);
@@ -130,6 +132,24 @@ export function MainScreen({
     controllerRef.current?.jumpToPage(index);
   };
 
+  // The tabs pattern: arrow keys move between the tabs (mirrored right to left), Home and End
+  // go to the ends; only the selected tab is in the Tab order.
+  const onTabKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step: Record<string, number> = {
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+    };
+    let to: number | undefined;
+    if (e.key in step) to = (current + (step[e.key] ?? 0) + tabs.length) % tabs.length;
+    else if (e.key === 'Home') to = 0;
+    else if (e.key === 'End') to = tabs.length - 1;
+    if (to === undefined) return;
+    e.preventDefault();
+    switchPage(to);
+    const buttons = e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
+    buttons[to]?.focus();
+  };
+
   return (
     <UpgradeAppAlert updatePrompter={DeviceInfo.instance.updatePrompter}>
       <div className={styles.screen}>
@@ -147,26 +167,29 @@ export function MainScreen({
             </div>
           ))}
         </div>
-        <nav className={styles.bar} role="tablist" inert={isBusy} data-bottom-nav="">
-          {tabs.map((t, i) => (
-            <button
-              key={t.key}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              aria-controls={`main-tab-${t.key}`}
-              className={styles.item}
-              onClick={() => switchPage(i)}
-            >
-              <SVGPicture
-                asset={t.icon}
-                height={25}
-                width={25}
-                color={argbToCss(i === current ? ColorManager.primary : ColorManager.unselected)}
-              />
-              <span>{t.label}</span>
-            </button>
-          ))}
+        <nav className={styles.bar} inert={isBusy} data-bottom-nav="">
+          <div className={styles.tabs} role="tablist" onKeyDown={onTabKey}>
+            {tabs.map((t, i) => (
+              <button
+                key={t.key}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                aria-controls={`main-tab-${t.key}`}
+                tabIndex={i === current ? 0 : -1}
+                className={styles.item}
+                onClick={() => switchPage(i)}
+              >
+                <SVGPicture
+                  asset={t.icon}
+                  height={25}
+                  width={25}
+                  color={argbToCss(i === current ? ColorManager.primary : ColorManager.unselected)}
+                />
+                <span>{t.label}</span>
+              </button>
+            ))}
+          </div>
         </nav>
         {isBusy && <div className={styles.blocker} data-testid="input-blocker" />}
       </div>
