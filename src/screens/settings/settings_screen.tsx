@@ -34,12 +34,24 @@ export function SettingsScreen({
   const nav = MyApp.globalNavigatorKey;
   const device = DeviceInfo.instance;
 
+  const biometricPromptOpen = useRef(false);
   const toggleBiometrics = async () => {
     const reason = settings.isBiometricsEnabled
       ? l.shellVerifyDisableBiometrics
       : l.shellVerifyEnableBiometrics;
     if (await BiometricsService.instance.authenticate(reason))
       await settings.toggleIsAuthBiometricsEnabled();
+    // A second tap while the prompt is open would ask again and toggle twice.
+    if (biometricPromptOpen.current) return;
+    biometricPromptOpen.current = true;
+    try {
+      const reason = settings.isBiometricsEnabled
+        ? l.shellVerifyDisableBiometrics
+        : l.shellVerifyEnableBiometrics;
+      if (await authenticateWithBiometrics(reason)) await settings.toggleIsAuthBiometricsEnabled();
+    } finally {
+      biometricPromptOpen.current = false;
+    }
   };
 
   const signOut = () => {
