@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildServer, type FakeBackend } from '../../fake-backend/server';
 import type { PushState } from '../../fake-backend/routes/push';
 import { BrowserPushService } from './push';
@@ -66,5 +66,49 @@ describe('BrowserPushService', () => {
     backend.control.flags.set('push.permission', false);
     const push = new BrowserPushService(`${origin}/push`);
     expect(await push.requestPermission(false)).toBe(false);
+  });
+});
+
+describe('BrowserPushService tap stream', () => {
+  class FakeEventSource extends EventTarget {
+    static made: FakeEventSource[] = [];
+    closed = false;
+    constructor(readonly url: string) {
+      super();
+      FakeEventSource.made.push(this);
+    }
+    close(): void {
+      this.closed = true;
+    }
+  }
+
+  it('offline, a failed stream waits for the connection instead of retrying; online it reconnects itself', () => {
+    FakeEventSource.made = [];
+    vi.stubGlobal('EventSource', FakeEventSource);
+    let online = true;
+    vi.spyOn(globalThis.navigator, 'onLine', 'get').mockImplementation(() => online);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+    const push = new BrowserPushService('/push');
+    push.setNotificationOpenedHandler(() => undefined);
+    const [first] = FakeEventSource.made;
+
+    // Online: the browser's own reconnection is left alone.
+    first?.dispatchEvent(new Event('error'));
+    expect(first?.closed).toBe(false);
+
+    online = false;
+    first?.dispatchEvent(new Event('error'));
+    expect(first?.closed).toBe(true);
+    push.setNotificationOpenedHandler(() => undefined);
+    expect(FakeEventSource.made).toHaveLength(1);
+
+    online = true;
+    globalThis.dispatchEvent(new Event('online'));
+    expect(FakeEventSource.made).toHaveLength(2);
+    globalThis.dispatchEvent(new Event('online'));
+    expect(FakeEventSource.made).toHaveLength(2);
   });
 });

@@ -40,6 +40,7 @@ export function pushAppId(): string {
 export class BrowserPushService implements PushService {
   private handler: NotificationOpenedHandler | undefined;
   private events: EventSource | undefined;
+  private waitingForOnline = false;
   private appIdHandedOver: Promise<void> = Promise.resolve();
 
   constructor(private readonly base = '/push') {}
@@ -62,9 +63,14 @@ export class BrowserPushService implements PushService {
 
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
     this.handler = handler;
-    if (this.events || typeof EventSource === 'undefined') return;
-    this.events = new EventSource(`${this.base}/opened-events`);
-    this.events.addEventListener('opened', (ev) => {
+    if (this.events || this.waitingForOnline || typeof EventSource === 'undefined') return;
+    this.openEvents();
+  }
+
+  private openEvents(): void {
+    const events = new EventSource(`${this.base}/opened-events`);
+    this.events = events;
+    events.addEventListener('opened', (ev) => {
       let id: string | undefined;
       try {
         const data: unknown = JSON.parse((ev as MessageEvent<string>).data);
@@ -73,6 +79,22 @@ export class BrowserPushService implements PushService {
         // An unreadable event still counts as a tap.
       }
       this.handler?.({ id });
+    });
+    events.addEventListener('error', () => {
+      // Online, the stream reconnects by itself; offline it would fail every few seconds, so
+      // it waits for the connection instead.
+      if (globalThis.navigator.onLine) return;
+      events.close();
+      this.events = undefined;
+      this.waitingForOnline = true;
+      globalThis.addEventListener(
+        'online',
+        () => {
+          this.waitingForOnline = false;
+          this.openEvents();
+        },
+        { once: true },
+      );
     });
   }
 
