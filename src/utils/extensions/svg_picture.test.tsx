@@ -41,6 +41,14 @@ describe('SVGPicture drawing', () => {
     expect(img).toHaveStyle({ visibility: 'hidden' });
   });
 
+  it('a tinted picture of a fixed size is drawn by its mask alone, so the file is fetched once', () => {
+    const { container } = render(<SVGPicture asset={HOME} color="red" width={25} height={25} />);
+    const { img, tint } = parts(container);
+    expect(img).toBeNull();
+    expect(tint!.style.maskImage).toBe(`url("${homeUrl}")`);
+    expect(container.firstElementChild).toHaveStyle({ width: 'calc(25 * var(--u))' });
+  });
+
   it.each([
     ['contain', undefined, 'contain', 'contain'],
     ['cover', 'cover', 'cover', 'cover'],

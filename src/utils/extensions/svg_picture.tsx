@@ -54,6 +54,9 @@ function SVGPictureView({
   const h = cssLength(height);
   const tinted = color !== undefined && url !== null;
   const mask = url === null ? undefined : `url("${url}")`;
+  // A tinted picture of a fixed size needs only its mask: a hidden copy to give the box its
+  // size would fetch the file a second time.
+  const sizer = url !== null && !(tinted && w !== undefined && h !== undefined);
 
   return (
     <span
@@ -74,7 +77,7 @@ function SVGPictureView({
         ...style,
       }}
     >
-      {url !== null && (
+      {sizer && (
         <img
           src={url}
           alt=""
