@@ -1,4 +1,5 @@
 import { AutoSizeText } from './auto_size_text';
+import { checkboxLabelSize } from './checkbox_label_size';
 import styles from './selectors.module.css';
 
 export interface TazuCheckboxProps {
@@ -19,7 +20,7 @@ export function TazuCheckbox({ label, value, onChange }: TazuCheckboxProps) {
       />
       <AutoSizeText
         text={label}
-        fontSize={12}
+        fontSize={checkboxLabelSize()}
         fontWeight={500}
         minFontSize={8}
         textAlign="center"
