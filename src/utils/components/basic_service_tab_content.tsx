@@ -56,7 +56,9 @@ export function BasicServiceTabContent({
             <div className={styles.fill}>{view}</div>
           </ContentStep>
         ) : (
-          view
+          <div className={safeArea ? `${styles.safeSides} ${styles.safeBottom}` : undefined}>
+            {view}
+          </div>
         )}
       </div>
     );
