@@ -1,7 +1,14 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import {
+  useId,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { argbToCss, type Argb } from '../resources/color_manager';
 import { u } from './design_units';
 import { DesignPicture } from './design_picture';
+import { useFieldLabel } from './field_label_context';
 import { TazuAppButton } from './tazu_app_button';
 import styles from './inputs.module.css';
 
@@ -41,9 +48,29 @@ export function ContainerInputBox({
   children,
   style,
 }: ContainerInputBoxProps) {
+  const field = useFieldLabel();
+  const ownId = useId();
+  // A box that opens a picker is a button: its name is the frame's title, then what it shows.
+  const asButton =
+    onTap === undefined
+      ? {}
+      : {
+          id: ownId,
+          role: 'button',
+          tabIndex: 0,
+          'aria-labelledby': field ? `${field.labelId} ${ownId}` : undefined,
+          'aria-describedby': field?.flagged ? field.messageId : undefined,
+          'aria-invalid': error || undefined,
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+            e.preventDefault();
+            onTap();
+          },
+        };
   return (
     <div
-      className={`${styles.box} ${error ? styles.boxError : ''}`}
+      {...asButton}
+      className={`${styles.box} ${error ? styles.boxError : ''} ${onTap ? styles.tappableBox : ''}`}
       data-error={error || undefined}
       style={{
         background: argbToCss(backgroundColor),

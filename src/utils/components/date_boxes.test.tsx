@@ -142,3 +142,50 @@ describe('SelectHijriDateTitleWithBox', () => {
     expect(onChanged).toHaveBeenCalledWith(undefined);
   });
 });
+
+describe('date boxes from the keyboard', () => {
+  it.each([
+    ['Gregorian', 'Enter', 'gregorian-date-picker'],
+    ['Hijri', ' ', 'hijri-date-picker'],
+  ])('the %s box is a named button that %j opens', async (kind, key, picker) => {
+    renderInApp(
+      kind === 'Gregorian' ? (
+        <SelectDateTitleWithBox
+          title="Start date"
+          input={new CaseInputError<Date>({ value: riyadh(2026, 3, 7) })}
+          onChanged={() => undefined}
+          firstDate={riyadh(2026, 1, 1)}
+          lastDate={riyadh(2026, 12, 31)}
+        />
+      ) : (
+        <SelectHijriDateTitleWithBox
+          title="Start date"
+          input={new CaseInputError<HijriCalendar>({ value: h(1447, 9, 1) })}
+          onChanged={() => undefined}
+          firstDate={h(1447, 1, 1)}
+          lastDate={h(1448, 12, 29)}
+        />
+      ),
+    );
+    const box = screen.getByRole('button', { name: /^Start date / });
+    expect(box).toHaveAttribute('tabindex', '0');
+    box.focus();
+    fireEvent.keyDown(box, { key });
+    expect(await screen.findByTestId(picker)).toBeInTheDocument();
+  });
+
+  it('a box in error is described by its message and marked invalid', () => {
+    renderInApp(
+      <SelectDateTitleWithBox
+        title="Start date"
+        input={new CaseInputError<Date>({ hasError: true, errorText: 'Required field' })}
+        onChanged={() => undefined}
+        firstDate={riyadh(2026, 1, 1)}
+        lastDate={riyadh(2026, 12, 31)}
+      />,
+    );
+    const box = screen.getByRole('button', { name: /^Start date/ });
+    expect(box).toHaveAccessibleDescription(/Required field/);
+    expect(box).toHaveAttribute('aria-invalid', 'true');
+  });
+});

@@ -72,7 +72,19 @@ export function TitleWithBox({
   let box: ReactNode;
   if (child !== undefined) {
     box = onTap ? (
-      <div className={styles.tapTarget} onClick={onTap}>
+      <div
+        className={styles.tapTarget}
+        role="button"
+        tabIndex={0}
+        aria-labelledby={labelId}
+        aria-describedby={required ? messageId : undefined}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          onTap();
+        }}
+      >
         {child}
       </div>
     ) : (
