@@ -5,11 +5,15 @@ import { MyApp } from '../../my_app';
 import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { readableOn } from '../../utils/components/design_units';
+import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
 import { Helper } from '../../utils/resources/helper';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { usePage } from '../../utils/resources/navigator_view';
 import styles from './no_internet_screen.module.css';
+
+// The hint's gold, darkened just enough to read on the page.
+const HINT_GOLD = argbToCss(readableOn(0xffa88143, ColorManager.pageBackground));
 
 /** Shown above a page whose start found no network; closes itself once a connection is found. */
 export function NoInternetScreen() {
@@ -48,7 +52,9 @@ export function NoInternetScreen() {
       <main className={styles.column}>
         <SVGPicture asset={ImageAssets.noInternet} width="100%" height="50vh" />
         <h1 className={styles.heading}>{l.shellNoInternetAvailable}</h1>
-        <p className={styles.hint}>{l.shellCheckConnection}</p>
+        <p className={styles.hint} style={{ color: HINT_GOLD }}>
+          {l.shellCheckConnection}
+        </p>
         <button
           type="button"
           className={styles.button}

@@ -100,7 +100,7 @@ export function ChangeLanguageScreen() {
   return (
     <div className={styles.page}>
       <SettingsAppBar title={l.shellLanguage} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         {current === undefined ? (
           <div className={styles.loading}>
             <AnimatedLoadingBubbles size={50} />
@@ -120,7 +120,7 @@ export function ChangeLanguageScreen() {
             ))}
           </ul>
         )}
-      </div>
+      </main>
     </div>
   );
 }

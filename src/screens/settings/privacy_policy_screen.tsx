@@ -13,9 +13,9 @@ export function LegalTextPage({ title, text }: { title: string; text: BilingualT
   return (
     <div className={styles.page}>
       <SettingsAppBar title={title} />
-      <div className={styles.legal} tabIndex={0}>
+      <main className={styles.legal} tabIndex={0}>
         {l.localeName === 'ar' ? text.ar : text.en}
-      </div>
+      </main>
     </div>
   );
 }

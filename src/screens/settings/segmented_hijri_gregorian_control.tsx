@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { READABLE_GREY } from './settings_colors';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { useNotifier } from '../../utils/resources/use_notifier';
@@ -14,7 +16,12 @@ export function SegmentedHijriGregorianControl({ settings }: { settings: Setting
     void ErrorViewModel.tryAndHandle(() => settings.setIsGlobalGregorian(gregorian));
   };
   return (
-    <div className={styles.segmented} role="radiogroup" aria-label={l.shellDateUsed}>
+    <div
+      className={styles.segmented}
+      role="radiogroup"
+      aria-label={l.shellDateUsed}
+      style={{ '--segment-grey': READABLE_GREY } as CSSProperties}
+    >
       <button
         type="button"
         role="radio"

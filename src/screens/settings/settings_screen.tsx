@@ -5,7 +5,9 @@ import { MyApp, useSettingsProvider } from '../../my_app';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import type { AppStorage } from '../../storages/app_storage';
 import { SvgOrIconData } from '../../utils/components/svg_or_icon_data';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { readableOn } from '../../utils/components/design_units';
+import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
+import { READABLE_GREY } from './settings_colors';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { Helper } from '../../utils/resources/helper';
 import { ImageAssets } from '../../utils/resources/image_assets';
@@ -78,7 +80,7 @@ export function SettingsScreen({
   return (
     <div className={styles.page}>
       <SettingsAppBar title={l.shellSettings} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <ul className={styles.list}>
           <li>
             <SettingsListTile
@@ -151,7 +153,7 @@ export function SettingsScreen({
               <li>
                 <SettingsListTile
                   title={l.shellSignOut}
-                  titleColor="#EF5350"
+                  titleColor={argbToCss(readableOn(SIGN_OUT_RED, ColorManager.white))}
                   icon={new SvgOrIconData({ iconData: SettingsIcons.logout, color: SIGN_OUT_RED })}
                   isBusy={isBusy}
                   onTap={signOut}
@@ -173,8 +175,10 @@ export function SettingsScreen({
             </li>
           )}
         </ul>
-        <p className={styles.version}>{l.shellVersion(device.versionNumber, device.buildNumber)}</p>
-      </div>
+        <p className={styles.version} style={{ color: READABLE_GREY }}>
+          {l.shellVersion(device.versionNumber, device.buildNumber)}
+        </p>
+      </main>
     </div>
   );
 }

@@ -61,14 +61,14 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
   return (
     <div className={styles.page}>
       {CustomCollectionComponents.getRawAppBar()}
-      <div className={styles.center} ref={logoRef}>
+      <main className={styles.center} ref={logoRef}>
         <SVGPicture
           asset={ImageAssets.tazuWhiteLogoSVG}
           width={LOGO_SIDE}
           height={LOGO_SIDE}
           label={MyApp.localizations.appTitle}
         />
-      </div>
+      </main>
     </div>
   );
 }

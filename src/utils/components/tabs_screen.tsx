@@ -91,6 +91,8 @@ export function TabsScreen({
     <div className={styles.page}>
       <PageAppBar title={title} elevation={appBarElevation} />
       <div className={styles.body}>
+      {CustomCollectionComponents.appBarTazuStyle({ title, elevation: appBarElevation })}
+      <main className={styles.body}>
         {header}
         <InfoTypeTabsCard
           owner={viewModel}
@@ -101,7 +103,7 @@ export function TabsScreen({
         <div className={styles.content} role="tabpanel">
           {content}
         </div>
-      </div>
+      </main>
     </div>
   );
 }
