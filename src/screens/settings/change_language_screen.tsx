@@ -74,8 +74,6 @@ export function ChangeLanguageScreen() {
       const storage = AppStorage.instance;
       const before = storage.getData(AppStorageKey.languageCode);
       try {
-        const locale = await AppStorage.instance.setLocale(language.locale.languageCode, true);
-        await MyApp.prepareLocale(locale);
         let locale;
         try {
           locale = await storage.setLocale(language.locale.languageCode, true);
@@ -84,6 +82,7 @@ export function ChangeLanguageScreen() {
           if (typeof before === 'string') await storage.setLocale(before, false);
           throw e;
         }
+        await MyApp.prepareLocale(locale);
         MyApp.setLocale(locale);
         if (mounted.current) setCurrent(LanguageLocale.getLanguage(locale));
         mainScreenState?.refreshPageView();

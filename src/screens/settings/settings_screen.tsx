@@ -38,11 +38,6 @@ export function SettingsScreen({
 
   const biometricPromptOpen = useRef(false);
   const toggleBiometrics = async () => {
-    const reason = settings.isBiometricsEnabled
-      ? l.shellVerifyDisableBiometrics
-      : l.shellVerifyEnableBiometrics;
-    if (await BiometricsService.instance.authenticate(reason))
-      await settings.toggleIsAuthBiometricsEnabled();
     // A second tap while the prompt is open would ask again and toggle twice.
     if (biometricPromptOpen.current) return;
     biometricPromptOpen.current = true;
@@ -50,7 +45,9 @@ export function SettingsScreen({
       const reason = settings.isBiometricsEnabled
         ? l.shellVerifyDisableBiometrics
         : l.shellVerifyEnableBiometrics;
-      if (await authenticateWithBiometrics(reason)) await settings.toggleIsAuthBiometricsEnabled();
+      if (await BiometricsService.instance.authenticate(reason)) {
+        await settings.toggleIsAuthBiometricsEnabled();
+      }
     } finally {
       biometricPromptOpen.current = false;
     }

@@ -90,8 +90,6 @@ export function TabsScreen({
   return (
     <div className={styles.page}>
       <PageAppBar title={title} elevation={appBarElevation} />
-      <div className={styles.body}>
-      {CustomCollectionComponents.appBarTazuStyle({ title, elevation: appBarElevation })}
       <main className={styles.body}>
         {header}
         <InfoTypeTabsCard
