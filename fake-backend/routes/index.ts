@@ -8,6 +8,7 @@ import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerErpMyDataRoutes } from './erp_my_data';
 import { registerMahdarRoutes } from './mahdar';
+import { registerMedicalCenterRoutes } from './medical_center';
 import { registerNewsRoutes } from './news';
 import { registerPushRoutes } from './push';
 import { registerSalaryCertificateRoutes } from './salary_certificates';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSignInRoutes,
   registerSiteRoutes,
   registerRestaurantRoutes,
+  registerMedicalCenterRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

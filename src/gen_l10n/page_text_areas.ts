@@ -26,3 +26,6 @@ export const pageTextAreasAr = [
   restaurantAr,
   salaryCertificateAr,
 ] as const;
+import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
+export const pageTextAreasEn = [medicalCenterEn] as const;
+export const pageTextAreasAr = [medicalCenterAr] as const;

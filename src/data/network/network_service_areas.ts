@@ -1,4 +1,6 @@
 import { lazyArea, type AreaMembers } from './service_areas';
+import { medicalCenterOperations } from './medical_center/medical_center_operations';
+import type { AreaMembers } from './service_areas';
 
 /**
  * The operations of `NetworkService`, one object per back-end area file (attendance,
@@ -26,5 +28,6 @@ export const networkServiceAreas = [
     'getSingleUserFromMultiUserChoice',
   ),
 ] as const;
+export const networkServiceAreas = [medicalCenterOperations] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;
