@@ -63,7 +63,7 @@ export const cardsSection: KitSectionDef = {
         leading={<DesignPicture asset={ImageAssets.medicalKitIconSVG} width={24} height={24} />}
         title="Medical centre"
         subtitle="Book an appointment"
-        routeName={unmappedRoute('/mcAppointmentServiceScreen')}
+        routeName={unmappedRoute('/kitListTileRoute')}
       />
       <SpecialNotesCard
         notes={[

@@ -253,6 +253,11 @@ export class MedicalCenterViewModel extends StepProgressChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The month dropdown's choice; the same as the setter. */
+  selectMonth(month: ActiveMonth): void {
+    this.selectedMonth = month;
+  }
+
   // 11
   selectClinicDate(date: Date): void {
     this.selectedDateInput.value = new MCClinicDate(date);

@@ -12,6 +12,7 @@ import { myDataRoutes } from './services/my_data/my_data_routes';
 import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
 import { mahdarRoutes } from './services/mahdar/mahdar_routes';
 import { restaurantRoutes } from './services/restaurant/restaurant_routes';
+import { medicalCenterRoutes } from './services/medical_center/medical_center_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
@@ -30,6 +31,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   loginRoutes,
   virtualTourRoutes,
   restaurantRoutes,
+  medicalCenterRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -136,7 +136,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 25,
       serviceIds: [20],
-      ...routeToUnmapped(unmappedRoute('/medicalCenterServicesScreen'), network),
+      ...routeTo('/medicalCenterServicesScreen', network),
     },
     {
       title: l.allServicesDurel,
