@@ -22,6 +22,7 @@ function showSelectPatientBottomSheet(viewModel: MedicalCenterViewModel, l: AppL
       <div className={styles.sheetColumn}>
         <MCSelectPatientBottomSheetContent
           viewModel={viewModel}
+          sharedScrolling={false}
           action={() => route.close(undefined)}
         />
         <CancelButton />

@@ -6,7 +6,7 @@ import type { MedicalCenterViewModel } from '../../../../provider/medical_center
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { CalendarMonthCell } from '../../../../utils/components/calendar_month_cell';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { u } from '../../../../utils/components/design_units';
+import { readableOn, u } from '../../../../utils/components/design_units';
 import { DividerWithPadding } from '../../../../utils/components/divider_with_padding';
 import { MandatoryFieldText } from '../../../../utils/components/mandatory_field_text';
 import { MonthCalendar } from '../../../../utils/components/month_calendar';
@@ -46,7 +46,8 @@ function PreviousMCAppointmentHeader({
         <MCAppointmentDateListTile
           date={appointment.dateTime}
           slot={appointment}
-          textColor={ColorManager.grey}
+          // The grey darkened as far as reading on white needs.
+          textColor={readableOn(ColorManager.grey, ColorManager.white)}
         />
       </TazuCard>
     </div>

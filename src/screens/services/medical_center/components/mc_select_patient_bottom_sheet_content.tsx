@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MCPatient } from '../../../../data/model/services/medical_center/mc_patient';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import type { MedicalCenterViewModel } from '../../../../provider/medical_center_view_model';
+import { ScrollController } from '../../../../provider/scroll_controller';
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
@@ -33,16 +34,27 @@ export function MCPatientSelectRow({
   );
 }
 
+/** The list's own scrolling, for a sheet that brings no shared controller. */
+function useOwnScrollController(): ScrollController {
+  const [own] = useState(() => new ScrollController());
+  useEffect(() => () => own.dispose(), [own]);
+  return own;
+}
+
 /** The patient choice; the view model learns it only when "Select" is tapped. */
 export function MCSelectPatientBottomSheetContent({
   viewModel,
   action,
+  sharedScrolling = true,
 }: {
   viewModel: MedicalCenterViewModel;
   action: () => void;
+  /** Scrolled by the kit's shared sheet controller; off in a sheet that does not scroll. */
+  sharedScrolling?: boolean;
 }) {
   const l = useAppLocalizations();
   const vm = useNotifier(viewModel);
+  const own = useOwnScrollController();
   const [pending, setPending] = useState<MCPatient | undefined>(() => viewModel.currentPatient);
   const patients = vm.patients;
   return (
@@ -50,7 +62,9 @@ export function MCSelectPatientBottomSheetContent({
       <BasicServiceTabContent
         isLoading={vm.isInitialLoading}
         failed={patients === undefined}
-        scrollController={CustomCollectionComponents.sheetScrollController}
+        scrollController={
+          sharedScrolling ? (CustomCollectionComponents.sheetScrollController ?? own) : own
+        }
         flexible
         safeArea={false}
         builder={() =>
@@ -76,14 +90,16 @@ export function MCSelectPatientBottomSheetContent({
         }
       />
       {patients !== undefined && patients.length > 0 && (
-        <TazuAppButton
-          title={l.uiSelect}
-          height={45}
-          action={() => {
-            viewModel.changeCurrentPatient(pending ?? viewModel.currentPatient);
-            action();
-          }}
-        />
+        <div className={styles.fixed}>
+          <TazuAppButton
+            title={l.uiSelect}
+            height={45}
+            action={() => {
+              viewModel.changeCurrentPatient(pending ?? viewModel.currentPatient);
+              action();
+            }}
+          />
+        </div>
       )}
     </div>
   );

@@ -15,7 +15,6 @@ import { ServicesNotAvailable } from '../../../../utils/components/services_not_
 import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
 import { TazuActionButton } from '../../../../utils/components/tazu_action_button';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { TazuCard } from '../../../../utils/components/tazu_card';
 import { TazuCardStatusAction } from '../../../../utils/components/tazu_card_status_action';
 import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
 import { useScreenSize } from '../../../../utils/extensions/context_extension';
@@ -192,11 +191,15 @@ export function MCTimelineAppointmentCard({
   const medicalKit = new SvgOrIconData({ svgPath: ImageAssets.medicalKitIconSVG });
   if (vm.isRegistered === false) {
     return (
-      <ServicesNotAvailable
-        picture={medicalKit}
-        message={l.medicalCenterNotRegistered}
-        height={screenHeightShare(0.35, screen)}
-      />
+      <div className={styles.timeline}>
+        <div className={`${styles.whiteCard} ${styles.fixed}`}>
+          <ServicesNotAvailable
+            picture={medicalKit}
+            message={l.medicalCenterNotRegistered}
+            height={screenHeightShare(0.35, screen)}
+          />
+        </div>
+      </div>
     );
   }
   const list = upcoming ? vm.upcomingAppointments : vm.previousAppointments;
@@ -214,7 +217,7 @@ export function MCTimelineAppointmentCard({
           })
         }
         builder={() => (
-          <TazuCard radius={10}>
+          <div className={styles.whiteCard}>
             {list !== undefined && list.length === 0 ? (
               <ServicesNotAvailable
                 picture={medicalKit}
@@ -233,17 +236,17 @@ export function MCTimelineAppointmentCard({
                 ))}
               </ul>
             )}
-          </TazuCard>
+          </div>
         )}
       />
       {!vm.isInitialLoading && (
-        <TazuCard radius={10}>
+        <div className={`${styles.whiteCard} ${styles.fixed}`}>
           <TazuAppButton
             title={l.medicalCenterBookNew}
             height={45}
             action={() => showBookMCBottomSheet(viewModel, l)}
           />
-        </TazuCard>
+        </div>
       )}
     </div>
   );
