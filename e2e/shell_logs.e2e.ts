@@ -31,6 +31,15 @@ test('a signed-in run through every service of this build leaves no secret and n
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'Dashboard', 'More']);
   expect(await backend.requests('/ords/app/getdata/refreshauth')).toHaveLength(1);
 
+  // The medical centre: its own sign-in with the STAPP token, and the access token it hands out.
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Medical Center', exact: true }).click();
+  await page.getByText('Appointment Service', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Book new appointment' })).toBeVisible();
+  expect(await backend.requests('/svc/medical/userLoginApp')).not.toHaveLength(0);
+  await page.goBack();
+  await page.goBack();
+
   // The settings: a language change (told to the push service) and the sign-out.
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Change language' }).click();
