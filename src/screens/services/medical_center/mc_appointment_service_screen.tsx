@@ -1,3 +1,4 @@
+import './medical_center_texts';
 import { useLayoutEffect } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { appLifecycle } from '../../../platform/app_lifecycle';

@@ -1,3 +1,4 @@
+import './medical_center_texts';
 import type { NetworkService } from '../../../data/network/network_service';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
