@@ -86,8 +86,9 @@ describe('the medical-centre access token', () => {
     ['no fetch date stored', undefined, 1, 'MC-1'],
     ['fetched 9 minutes 59 seconds ago', 9 * 60_000 + 59_000, 0, 'MC-old'],
     ['fetched 10 minutes ago', 10 * 60_000, 1, 'MC-1'],
-  ])('%s: %i sign-ins before the request', async (_case, age, expectedSignIns, bearer) => {
-    env.store.map.set(K.medicalCenterAccessToken, 'MC-old');
+    ['fetched a minute ago but no token stored', 60_000, 1, 'MC-1'],
+  ])('%s: %i sign-ins before the request', async (case_, age, expectedSignIns, bearer) => {
+    if (!case_.includes('no token')) env.store.map.set(K.medicalCenterAccessToken, 'MC-old');
     if (age !== undefined) env.store.map.set(K.medicalCenterAccessTokenFetchDate, fetchedAgo(age));
     await ns.getAllMCClinics();
     expect(signIns()).toBe(expectedSignIns);
