@@ -18,8 +18,7 @@ export {
 } from './news';
 export { fixClock } from './clock';
 export { signedInAs } from './sign_in';
-export { leaveAndReturnToApp } from './app_visibility';
-export { setAppVisibility } from './app_visibility';
+export { leaveAndReturnToApp, setAppVisibility } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
 export { watchLogs, type LogWatch } from './log_scan';
 

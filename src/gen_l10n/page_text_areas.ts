@@ -6,6 +6,7 @@
 import { calendarAr, calendarEn } from './texts/calendar';
 import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
+import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
 import { myDataAr, myDataEn } from './texts/my_data';
 import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
@@ -14,6 +15,7 @@ export const pageTextAreasEn = [
   calendarEn,
   loginEn,
   mahdarEn,
+  medicalCenterEn,
   myDataEn,
   restaurantEn,
   salaryCertificateEn,
@@ -22,10 +24,8 @@ export const pageTextAreasAr = [
   calendarAr,
   loginAr,
   mahdarAr,
+  medicalCenterAr,
   myDataAr,
   restaurantAr,
   salaryCertificateAr,
 ] as const;
-import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
-export const pageTextAreasEn = [medicalCenterEn] as const;
-export const pageTextAreasAr = [medicalCenterAr] as const;

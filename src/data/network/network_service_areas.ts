@@ -1,6 +1,4 @@
 import { lazyArea, type AreaMembers } from './service_areas';
-import { medicalCenterOperations } from './medical_center/medical_center_operations';
-import type { AreaMembers } from './service_areas';
 
 /**
  * The operations of `NetworkService`, one object per back-end area file (attendance,
@@ -27,7 +25,20 @@ export const networkServiceAreas = [
     'verifyOtp',
     'getSingleUserFromMultiUserChoice',
   ),
+  lazyArea(
+    () =>
+      import('./medical_center/medical_center_operations').then((m) => m.medicalCenterOperations),
+    '_medicalCenterAuthHeader',
+    'loginToMedicalCenter',
+    'getAllMCPatients',
+    'getAllAppointments',
+    'getAllMCClinics',
+    'getMCClinicDates',
+    'getMCClinicTime',
+    'bookMCAppointment',
+    'rescheduleMCAppointment',
+    'cancelMCAppointment',
+  ),
 ] as const;
-export const networkServiceAreas = [medicalCenterOperations] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;
