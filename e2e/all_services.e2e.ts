@@ -35,10 +35,10 @@ test.describe('the services tab', () => {
     await expectAccessible(page, { what: 'the services tab' });
 
     // The page of this service lands later: the undefined-route page shows, and back returns.
-    await page.getByRole('button', { name: 'Medical Center' }).click();
+    await page.getByRole('button', { name: 'Academic System' }).click();
     await expect(page.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Medical Center' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Academic System' })).toBeVisible();
 
     await toArabic(page);
     await servicesTab(page).click();

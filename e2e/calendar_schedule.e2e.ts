@@ -154,13 +154,13 @@ test('a failed hand-over shows the permission message and the sheet stays', asyn
 }) => {
   problems.allow(LAYOUT_NOTICE);
   await fixClock(page, IN_SEMESTER);
-  // This browser cannot hand the file on.
-  await page.addInitScript(() => {
+  await signedInAs(page, backend, 'student');
+  // From here on this browser cannot hand the file on (the home card's photo already showed).
+  await page.evaluate(() => {
     URL.createObjectURL = () => {
       throw new Error('blocked');
     };
   });
-  await signedInAs(page, backend, 'student');
   await openFromTile(page, 'en', 'Study Schedule');
   await page.getByRole('button', { name: /^CS 211/ }).click();
   await page.getByRole('button', { name: 'Add to Calendar' }).click();
