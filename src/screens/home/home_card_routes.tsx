@@ -2,7 +2,7 @@ import { DigitalIdUser } from '../../data/model/home/digital_id_user';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { HomeViewModel } from '../../provider/home_view_model';
 import { lazyPage } from '../../utils/resources/lazy_page';
-import { isFlag, isInstance, list, type Check } from '../../utils/resources/route_args';
+import { isFlag, isInstance, list } from '../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../utils/resources/routes';
 
 declare module '../../utils/resources/route_map' {
@@ -11,10 +11,6 @@ declare module '../../utils/resources/route_map' {
     '/employeeWorkCardFullScreen': [HomeViewModel, boolean];
   }
 }
-
-// Its constructor is private, so the check names the class itself.
-const isAuthorizedRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
-  v instanceof AuthorizedRequest;
 
 const WorkCardFullScreen = lazyPage(() =>
   import('./home_full_screen_cards').then((m) => m.WorkCardFullScreen),
@@ -31,7 +27,7 @@ export const homeCardRoutes: readonly RouteRow[] = [
     args: list(
       'DigitalIdUser, AuthorizedRequest, HomeViewModel',
       isInstance(DigitalIdUser),
-      isAuthorizedRequest,
+      isInstance(AuthorizedRequest),
       isInstance(HomeViewModel),
     ),
     build: ([user, request, vm]) => ({

@@ -3,7 +3,8 @@
 
 export type Check<T> = (value: unknown) => value is T;
 
-type Ctor<T> = abstract new (...args: never[]) => T;
+// Any class, also one whose constructor is private (made only through its own factory).
+type Ctor<T> = { readonly prototype: T; [Symbol.hasInstance](value: unknown): boolean };
 
 export const isInstance =
   <T>(c: Ctor<T>): Check<T> =>

@@ -3,10 +3,12 @@ import { calendarAr, calendarEn } from '../../../gen_l10n/texts/calendar';
 import { useEffect, useRef } from 'react';
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import type { CalendarViewModel } from '../../../provider/calendar_view_model';
+import { CalendarController } from '../../../provider/calendar_controller';
+import { CalendarViewModel } from '../../../provider/calendar_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
 import { PageAppBar } from '../../../utils/components/page_app_bar';
+import { usePageOwned } from '../../../utils/resources/navigator_view';
 import { useNotifier } from '../../../utils/resources/use_notifier';
 import { Calendar } from './calendar';
 import styles from './calendar.module.css';
@@ -47,4 +49,16 @@ export function CalendarScreen({
       </main>
     </div>
   );
+}
+
+/** The route's page: its view model, with the calendar's controller, lives as long as the page. */
+export function CalendarRoutePage({
+  request,
+  isAcademicAllowed,
+}: {
+  request: AuthorizedRequest;
+  isAcademicAllowed: boolean;
+}) {
+  const viewModel = usePageOwned(() => new CalendarViewModel(request, new CalendarController()));
+  return <CalendarScreen isAcademicAllowed={isAcademicAllowed} viewModel={viewModel} />;
 }

@@ -1,7 +1,7 @@
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { lazyPage } from '../../../utils/resources/lazy_page';
 import { StepProgressChangeNotifier } from '../../../provider/step_progress_change_notifier';
-import { isWhole, list, one, type Check } from '../../../utils/resources/route_args';
+import { type Check, isInstance, isWhole, list, one } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
 import type { SaveSignature } from './components/save_signature';
 import type { MahdarViewModel } from './repository/mahdar_view_model';
@@ -14,9 +14,6 @@ declare module '../../../utils/resources/route_map' {
   }
 }
 
-// The pipeline has a private constructor, so it is checked without `isInstance`.
-const isAuthorizedRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
-  v instanceof AuthorizedRequest;
 // The view model's class loads with the pages, so the first screen does not carry it.
 const isMahdarViewModel: Check<MahdarViewModel> = (v): v is MahdarViewModel =>
   v instanceof StepProgressChangeNotifier && 'mahdarNetworkService' in v;
@@ -34,7 +31,7 @@ const DrawUploadSignatureScreen = lazyPage(() =>
 export const mahdarRoutes: readonly RouteRow[] = [
   defineRoute({
     name: '/mahdarScreen',
-    args: one(isAuthorizedRequest, 'AuthorizedRequest'),
+    args: one(isInstance(AuthorizedRequest), 'AuthorizedRequest'),
     // The page makes its view model and releases it when it leaves.
     build: (authorizedRequest) => ({
       page: <MahdarScreen authorizedRequest={authorizedRequest} />,

@@ -1,6 +1,6 @@
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import { lazyPage } from '../../../utils/resources/lazy_page';
-import { one, type Check } from '../../../utils/resources/route_args';
+import { isInstance, one } from '../../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
 
 declare module '../../../utils/resources/route_map' {
@@ -17,10 +17,7 @@ const StudentInformationScreen = lazyPage(() =>
   import('./student_info/student_information_screen').then((m) => m.StudentInformationScreen),
 );
 
-// Its constructor is private (made only by `AuthorizedRequest.create`), so no `isInstance`.
-const isRequest: Check<AuthorizedRequest> = (v): v is AuthorizedRequest =>
-  v instanceof AuthorizedRequest;
-const request = one(isRequest, 'AuthorizedRequest');
+const request = one(isInstance(AuthorizedRequest), 'AuthorizedRequest');
 
 /** The personal-data pages; each page makes its own view model in its own code. */
 export const myDataRoutes: readonly RouteRow[] = [
