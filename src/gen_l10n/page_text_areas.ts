@@ -3,6 +3,7 @@
 // calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
 // tests join every area at set-up.
 
+import { academicSystemAr, academicSystemEn } from './texts/academic_system';
 import { calendarAr, calendarEn } from './texts/calendar';
 import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
@@ -12,6 +13,7 @@ import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 
 export const pageTextAreasEn = [
+  academicSystemEn,
   calendarEn,
   loginEn,
   mahdarEn,
@@ -21,6 +23,7 @@ export const pageTextAreasEn = [
   salaryCertificateEn,
 ] as const;
 export const pageTextAreasAr = [
+  academicSystemAr,
   calendarAr,
   loginAr,
   mahdarAr,

@@ -6,6 +6,7 @@ import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
+import { academicSystemRoutes } from './services/academic_system/academic_system_routes';
 import { calendarRoutes } from './services/calendar/calendar_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
@@ -32,6 +33,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   virtualTourRoutes,
   restaurantRoutes,
   medicalCenterRoutes,
+  academicSystemRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SocketException } from '../../platform/http';
+import { academicSystemAreas } from './academic_system/academic_system_areas';
 import { erpAreas } from './erp/erp_areas';
 import { networkServiceAreas } from './network_service_areas';
 import { attachAreas, DuplicateOperationError, LazyArea, lazyArea } from './service_areas';
@@ -86,8 +87,12 @@ describe('lazy areas', () => {
     await expect(a.greet('b')).rejects.toThrow('not listed for its lazy area: wave');
   });
 
-  it('of both service objects list exactly their methods', async () => {
-    for (const area of [...erpAreas, ...networkServiceAreas] as readonly object[]) {
+  it('of every service object list exactly their methods', async () => {
+    for (const area of [
+      ...erpAreas,
+      ...networkServiceAreas,
+      ...academicSystemAreas,
+    ] as readonly object[]) {
       if (!(area instanceof LazyArea)) continue;
       const loaded = (await (area as LazyArea<object>).get()) as Record<string, unknown>;
       expect(Object.keys(loaded).sort()).toEqual([...area.names].sort());

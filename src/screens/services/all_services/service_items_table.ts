@@ -160,7 +160,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 18,
       serviceIds: [86],
-      ...routeToUnmapped(unmappedRoute('/academicSystemScreen'), [
+      ...routeTo('/academicSystemScreen', [
         request,
         right(M.ACADEMIC_SYSTEM_GRADING),
         right(M.ACADEMIC_SYSTEM_OFFICIAL_DOCUMENT),

@@ -1,0 +1,9 @@
+import type { AreaMembers } from '../service_areas';
+
+/**
+ * The operations of `AcademicSystemAuthorizedRequest`, one lazy area per service of the hub
+ * (grading, official documents, academic movements); a new area is one line here.
+ */
+export const academicSystemAreas = [] as const;
+
+export type AcademicSystemOperations = AreaMembers<typeof academicSystemAreas>;
