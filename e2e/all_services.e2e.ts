@@ -34,9 +34,8 @@ test.describe('the services tab', () => {
       ]);
     await expectAccessible(page, { what: 'the services tab' });
 
-    // The page of this service lands later: the undefined-route page shows, and back returns.
     await page.getByRole('button', { name: 'Academic System' }).click();
-    await expect(page.getByText('No Route Found. Please contact IT Department.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Academic System Services' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Academic System' })).toBeVisible();
 
