@@ -10,8 +10,11 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Text goes out as UTF-8, a field map as a URL-encoded form, FormData as multipart. */
   body?: HttpBody;
-  /** No answer within this many milliseconds fails with `TimeoutException`. */
-  timeoutMs: number;
+  /**
+   * No answer within this many milliseconds fails with `TimeoutException`. Absent: no time
+   * limit (an upload of large files on a slow line must not be cut off).
+   */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -109,12 +112,16 @@ export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TimeoutException('Operation timed out', request.timeoutMs));
-        controller.abort();
-      }, request.timeoutMs);
-    });
+    const limit = request.timeoutMs;
+    const timeout =
+      limit === undefined
+        ? undefined
+        : new Promise<never>((_, reject) => {
+            timer = setTimeout(() => {
+              reject(new TimeoutException('Operation timed out', limit));
+              controller.abort();
+            }, limit);
+          });
     const exchange = (async () => {
       const init: RequestInit = {
         method: request.method,
@@ -133,7 +140,7 @@ export class FetchHttpClient implements HttpClient {
       return { status: res.status, bodyBytes: bytes, headers };
     })();
     try {
-      return await Promise.race([exchange, timeout]);
+      return await (timeout === undefined ? exchange : Promise.race([exchange, timeout]));
     } catch (e) {
       throw toPlatformError(e, request.url);
     } finally {

@@ -108,6 +108,21 @@ describe('the HTTP port', () => {
     expect(await e).toBeInstanceOf(TimeoutException);
   });
 
+  it('waits as long as it takes when a request has no time limit', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => undefined;
+    const fetchFn = vi.fn<FetchFn>(() => new Promise<Response>((r) => (answer = r)));
+    let settled = false;
+    const sent = new FetchHttpClient(fetchFn)
+      .send({ method: 'POST', url: URL_, headers: {} })
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(settled).toBe(false);
+    expect(fetchFn.mock.calls[0][1].signal?.aborted).toBe(false);
+    answer(new Response('{"ok":1}'));
+    expect((await sent).status).toBe(200);
+  });
+
   it('turns the browser fetch failure into a socket error', async () => {
     env.erp.queue('/svc/op', { networkError: true });
     expect(await failureOf(service.networkRequest(RequestMethod.GET, URL_))).toBeInstanceOf(
