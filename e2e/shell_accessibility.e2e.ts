@@ -1,11 +1,15 @@
 import { DEMO_PEOPLE } from '../fake-backend/fixtures/users';
 import {
+  cutFocusRings,
   expect,
   expectAccessible,
+  leaveAndReturnToApp,
   sessionOfSignInAnswer,
+  settled,
   signedInAs,
   storeSession,
   test,
+  type Locator,
   type Page,
 } from './support';
 
@@ -16,6 +20,8 @@ const texts = {
     terms: 'Terms & Conditions',
     back: 'Back',
     dashboard: 'Dashboard',
+    services: 'Services',
+    changeLanguage: 'Change language',
   },
   ar: {
     more: 'المزيد',
@@ -23,10 +29,15 @@ const texts = {
     terms: 'الشروط والأحكام',
     back: 'رجوع',
     dashboard: 'لوحة البيانات',
+    services: 'خدمات',
+    changeLanguage: 'تغيير اللغة',
   },
 } as const;
 
 type Lang = keyof typeof texts;
+
+/** The student's services tile whose page has not landed yet. */
+const UNLANDED_TILE = { en: 'Academic System', ar: 'النظام الأكاديمي' } as const;
 
 async function toArabic(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
@@ -36,17 +47,57 @@ async function toArabic(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'رجوع' }).click();
 }
 
+/** The drawn turn of a row's icon: mirrored ("matrix(-1, 0, 0, 1, 0, 0)") or "none". */
+const iconTransform = (row: Locator) =>
+  row
+    .locator('svg')
+    .first()
+    .evaluate((svg) => getComputedStyle(svg).transform);
+
+/** How many lines the first match of `pattern` in the shown page's main text takes. */
+const linesTakenBy = (page: Page, pattern: RegExp) =>
+  page.locator('[data-page-id]:not([hidden]) main').evaluate(
+    (main, [source, flags]) => {
+      const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const m = new RegExp(source, flags).exec(n.textContent ?? '');
+        if (!m) continue;
+        const range = document.createRange();
+        range.setStart(n, m.index);
+        range.setEnd(n, m.index + m[0].length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }
+      return 0;
+    },
+    [pattern.source, pattern.flags],
+  );
+
 /** The More tab and its two legal pages, checked in the language shown. */
 async function checkMoreTab(page: Page, lang: Lang, who: string): Promise<void> {
   const t = texts[lang];
   await page.getByRole('tab', { name: t.more }).click();
   await expectAccessible(page, { what: `the More tab of a ${who} (${lang})` });
+  // The rows and the bottom bar span the page: their focus rings must not be cut at its edges.
+  expect(await cutFocusRings(page, 10), `focus rings cut off on the More tab (${lang})`).toEqual(
+    [],
+  );
   for (const title of [t.privacy, t.terms]) {
     await page.getByRole('button', { name: title }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expectAccessible(page, { what: `${title} (${lang})` });
+    if (title === t.terms) {
+      // The support number, read left to right in both languages, is never split.
+      expect(await linesTakenBy(page, /\+966\s11\s000\s0001/)).toBe(1);
+    }
     await page.getByRole('button', { name: t.back }).click();
   }
+}
+
+/** Arrows point along the reading direction: drawn as they are in English, mirrored in Arabic. */
+async function expectIconTurnedFor(row: Locator, lang: Lang): Promise<void> {
+  await expect
+    .poll(() => iconTransform(row))
+    .toBe(lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
 }
 
 test("a visitor's tabs, the legal pages and the store-update dialog pass the accessibility check in both directions", async ({
@@ -62,9 +113,11 @@ test("a visitor's tabs, the legal pages and the store-update dialog pass the acc
   await expect(dialog).toBeHidden();
   await expectAccessible(page, { what: 'the home tab of a visitor (en)' });
   await checkMoreTab(page, 'en', 'visitor');
+  await expectIconTurnedFor(page.getByRole('button', { name: 'Sign in' }), 'en');
 
   await toArabic(page);
   await checkMoreTab(page, 'ar', 'visitor');
+  await expectIconTurnedFor(page.getByRole('button', { name: 'تسجيل الدخول' }), 'ar');
   await backend.flags({ appStore: { version: '9.0.0', minimumVersion: '9.0.0' } });
   await page.reload();
   const required = page.getByRole('dialog', { name: 'تحديث التطبيق؟' });
@@ -83,6 +136,53 @@ test("a signed-in user's tabs pass the accessibility check in both directions", 
     await page.getByRole('tab', { name: texts[lang].dashboard }).click();
     await expectAccessible(page, { what: `the Dashboard tab (${lang})` });
     await checkMoreTab(page, lang, 'signed-in user');
+    await expectIconTurnedFor(
+      page.getByRole('button', { name: lang === 'en' ? 'Sign out' : 'تسجيل الخروج' }),
+      lang,
+    );
+    await page.getByRole('button', { name: texts[lang].changeLanguage }).click();
+    await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+    expect(await cutFocusRings(page, 4), `focus rings cut off on the language page`).toEqual([]);
+    await page.getByRole('button', { name: texts[lang].back }).click();
+  }
+});
+
+const GETAPIS = ['/ords/app/getdata/getapis', '/ords/test/app/getdata/getapis'];
+
+test('the undefined-route page and the maintenance page pass the accessibility check in both directions; the maintenance page stays on a return to the app', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  problems.allow(/^console error: Failed to load resource: .* 503 .*\/getdata\/getapis\)$/);
+  await signedInAs(page, backend, 'student');
+  for (const lang of ['en', 'ar'] as const) {
+    if (lang === 'ar') {
+      await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', '"ar"'));
+      await page.reload();
+    }
+    await page.getByRole('tab', { name: texts[lang].services }).click();
+    // A tile whose service has not landed yet opens the undefined-route page.
+    await page.getByRole('button', { name: UNLANDED_TILE[lang] }).click();
+    await expect(page.getByRole('heading', { name: 'No Route Found' })).toBeVisible();
+    await expectAccessible(page, { what: `the undefined-route page (${lang})` });
+    await page.getByRole('button', { name: texts[lang].back }).click();
+
+    await backend.fault(GETAPIS.map((path) => ({ path, status: 503, body: { error: 'down' } })));
+    await page.reload();
+    const sorry = page.getByRole('heading', { name: lang === 'en' ? 'Sorry ..' : 'عذراً ..' });
+    await expect(sorry).toBeVisible();
+    // The snack bar that says why fades in; the check reads its colours once it is in.
+    await settled(page.getByTestId('snack-bar'));
+    await expectAccessible(page, { what: `the maintenance page (${lang})` });
+    if (lang === 'en') {
+      const asked = (await backend.requests('/ords/')).length;
+      await leaveAndReturnToApp(page);
+      await expect(sorry).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      // The page does not try the services again on its own.
+      expect(await backend.requests('/ords/')).toHaveLength(asked);
+    }
   }
 });
 

@@ -45,3 +45,51 @@ export const settled = (l: Locator): Promise<unknown> =>
         .map((a) => a.finished),
     ),
   );
+
+/**
+ * Moves the focus with the Tab key `presses` times and names each focused element whose
+ * outline (the focus ring) is cut off by the screen or by a scrolling or clipping box around it.
+ */
+export async function cutFocusRings(page: Page, presses: number): Promise<string[]> {
+  const cut = new Set<string>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(async () => {
+      // A page still sliding in is not where it comes to rest.
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      );
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return undefined;
+      const style = getComputedStyle(el);
+      if (style.outlineStyle === 'none') return undefined;
+      const reach = (parseFloat(style.outlineWidth) || 0) + (parseFloat(style.outlineOffset) || 0);
+      const box = el.getBoundingClientRect();
+      const ring = {
+        left: box.left - reach,
+        right: box.right + reach,
+        top: box.top - reach,
+        bottom: box.bottom + reach,
+      };
+      const inside = (c: { left: number; right: number; top: number; bottom: number }) =>
+        ring.left >= c.left - 0.5 &&
+        ring.right <= c.right + 0.5 &&
+        ring.top >= c.top - 0.5 &&
+        ring.bottom <= c.bottom + 0.5;
+      let ok = inside({ left: 0, right: innerWidth, top: 0, bottom: innerHeight });
+      for (let p = el.parentElement; p && ok; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+          ok = inside(p.getBoundingClientRect());
+        }
+      }
+      if (ok) return undefined;
+      return (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40);
+    });
+    if (found !== undefined) cut.add(found);
+  }
+  return [...cut];
+}

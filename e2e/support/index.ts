@@ -6,7 +6,13 @@ import { ProblemWatcher } from './problems';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
-export { accessibilityViolations, expectAccessible, settled, WCAG_TAGS } from './accessibility';
+export {
+  accessibilityViolations,
+  cutFocusRings,
+  expectAccessible,
+  settled,
+  WCAG_TAGS,
+} from './accessibility';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export {

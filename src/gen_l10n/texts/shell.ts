@@ -71,7 +71,7 @@ This policy covers the use of the app by the university's employees, students an
 
 3. Data control
 Tazu University, P.O. Box 1000, Riyadh 11432, Kingdom of Saudi Arabia.
-Telephone: +966 11 000 0000
+Telephone: +966\u00a011\u00a0000\u00a00000
 E-mail: privacy@tazu-university.example
 Send us your questions about your data at any time.
 
@@ -123,7 +123,7 @@ These terms apply for as long as you use the app. The university may stop your a
 The university may update these terms; the new version is shown in the app with its date. Using the app after an update means you accept it.
 
 9. Support
-For help, contact the university's IT support: support@tazu-university.example, telephone +966 11 000 0001.`,
+For help, contact the university's IT support: support@tazu-university.example, telephone +966\u00a011\u00a0000\u00a00001.`,
 };
 
 export const shellAr: typeof shellEn = {
@@ -196,7 +196,7 @@ export const shellAr: typeof shellEn = {
 
 3. التحكم في البيانات
 جامعة تازو، ص.ب 1000، الرياض 11432، المملكة العربية السعودية.
-الهاتف: \u2066+966 11 000 0000\u2069
+الهاتف: \u2066+966\u00a011\u00a0000\u00a00000\u2069
 البريد الإلكتروني: privacy@tazu-university.example
 يمكنك إرسال أسئلتك عن بياناتك في أي وقت.
 
@@ -248,5 +248,5 @@ export const shellAr: typeof shellEn = {
 يحق للجامعة تحديث هذه الشروط، وتُعرض النسخة الجديدة في التطبيق مع تاريخها. استمرارك في الاستخدام بعد التحديث يعني قبولك له.
 
 9. الدعم
-للمساعدة تواصل مع الدعم الفني في الجامعة: support@tazu-university.example، الهاتف \u2066+966 11 000 0001\u2069.`,
+للمساعدة تواصل مع الدعم الفني في الجامعة: support@tazu-university.example، الهاتف \u2066+966\u00a011\u00a0000\u00a00001\u2069.`,
 };

@@ -177,7 +177,7 @@ export function MainScreen({
                 aria-selected={i === current}
                 aria-controls={`main-tab-${t.key}`}
                 tabIndex={i === current ? 0 : -1}
-                className={styles.item}
+                className={`${styles.item} ring-inside`}
                 onClick={() => switchPage(i)}
               >
                 <SVGPicture

@@ -29,7 +29,7 @@ function ChangeLanagugeRow({
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={`${styles.tile} ring-inside`}
       onClick={disabled ? undefined : onTap}
       aria-disabled={disabled || undefined}
       aria-current={isCurrent || undefined}

@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
+import styles from './settings.module.css';
 
-function Glyph({ children }: { children: ReactNode }) {
+/** `directional`: the glyph points along the reading direction and turns with it. */
+function Glyph({ children, directional = false }: { children: ReactNode; directional?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="currentColor" aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      width="100%"
+      height="100%"
+      fill="currentColor"
+      aria-hidden="true"
+      className={directional ? styles.directional : undefined}
+    >
       {children}
     </svg>
   );
@@ -26,12 +35,12 @@ export const SettingsIcons = {
     </Glyph>
   ),
   logout: (
-    <Glyph>
+    <Glyph directional>
       <path d="M10 17v-3H3v-4h7V7l5 5-5 5zm2-15h7a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2h-7v-2h7V4h-7V2z" />
     </Glyph>
   ),
   login: (
-    <Glyph>
+    <Glyph directional>
       <path d="M11 7 9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2h-8v2h8v14z" />
     </Glyph>
   ),

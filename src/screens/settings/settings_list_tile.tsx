@@ -54,7 +54,7 @@ export function SettingsListTile({
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={`${styles.tile} ring-inside`}
       onClick={isBusy ? undefined : onTap}
       aria-disabled={isBusy || undefined}
     >

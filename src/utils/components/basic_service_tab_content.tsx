@@ -110,7 +110,7 @@ function ContentStep({
     content = (
       <div
         ref={ref}
-        className={`${styles.scroll} ${scrollbar ? styles.withScrollbar : styles.noScrollbar}`}
+        className={`${styles.scroll} ${scrollbar ? styles.withScrollbar : styles.noScrollbar} ring-inside`}
         data-testid="tab-content-scroll"
         // Keyboard users can scroll it even when the content has nothing focusable.
         tabIndex={0}
