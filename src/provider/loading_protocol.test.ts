@@ -148,12 +148,45 @@ describe('paged list and fetchMore', () => {
 });
 
 describe('view-model bases', () => {
-  it('flag setters after dispose change the value and raise nothing', () => {
+  const flags = [
+    'InitialLoading',
+    'InitialLoading2',
+    'InitialLoading3',
+    'InnerLoading',
+    'InnerLoading2',
+    'InnerLoading3',
+  ] as const;
+
+  it.each(flags)(
+    'setIs%s with notify, when its notification fails, still takes the value and raises nothing',
+    (flag) => {
+      const vm = new ListViewModel();
+      vm.addListener(() => {
+        throw new Error('a listener that has gone bad');
+      });
+      vm[`setIs${flag}`](true, true);
+      expect(vm[`is${flag}`]).toBe(true);
+      expect(vm.notifications).toBe(1);
+    },
+  );
+
+  it('the fourth inner-loading flag of a step sheet, too, survives a failed notification', () => {
+    const vm = new Booking();
+    vm.addListener(() => {
+      throw new Error('a listener that has gone bad');
+    });
+    vm.setIsInnerLoading4(true);
+    expect([vm.isInnerLoading4, vm.notifications]).toEqual([true, 1]);
+  });
+
+  it('a load that ends after its view model was disposed stores, lowers its flag and tells no one', async () => {
     const vm = new ListViewModel();
+    let answer: (s: string) => void = () => undefined;
+    const loading = vm.getSummary(() => new Promise<string>((r) => (answer = r)));
     vm.dispose();
-    expect(() => vm.setIsInnerLoading3(true, true)).not.toThrow();
-    expect(vm.isInnerLoading3).toBe(true);
-    expect(vm.notifications).toBe(0);
+    answer('late');
+    await expect(loading).resolves.toBe('late');
+    expect([vm.summary, vm.isInitialLoading2, vm.notifications]).toEqual(['late', false, 0]);
   });
 
   it('changeSelectedTab notifies only when asked', () => {

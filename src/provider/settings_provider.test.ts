@@ -86,15 +86,35 @@ describe('clearUserSession', () => {
     expect(provider.isGlobalGregorian).toBe(true);
   });
 
-  it('stores the version it is given and goes on when the API client is missing or fails', async () => {
-    const provider = await signedIn();
-    session.clearUserDetail.mockImplementation(() => {
-      throw new Error('no client');
-    });
-    await provider.clearUserSession({ appVersion: '9.9.9' });
-    expect(secure.map.get(SecureStorageKey.appVersion)).toBe('9.9.9');
-    expect(provider.isLoggedIn).toBe(false);
-  });
+  it.each([
+    ['not made yet', () => undefined],
+    [
+      'failing',
+      () => ({
+        clearUserDetail: () => {
+          throw new Error('no client');
+        },
+      }),
+    ],
+  ])(
+    'stores the version it is given and clears the rest when the API client is %s',
+    async (_, client) => {
+      await signedIn();
+      const provider = await SettingsProvider.init(new SecureStorage(secure), AppStorage.instance, {
+        userSession: client,
+        installedVersion: () => Promise.resolve('3.2.1'),
+        isTesting: false,
+      });
+      await provider.clearUserSession({ appVersion: '9.9.9' });
+      expect([...secure.map.entries()].sort()).toEqual([
+        ['appVersion', '9.9.9'],
+        ['authBiometricsEnabled', 'true'],
+        ['deviceId', 'v-deviceId'],
+      ]);
+      expect([...prefs.map.keys()]).toEqual([AppStorageKey.languageCode]);
+      expect(provider.isLoggedIn).toBe(false);
+    },
+  );
 
   it.each([
     ['silent for 15 s', 'hang' as const, (e: unknown) => isTimeoutError(e)],

@@ -68,6 +68,14 @@ describe('shell routes', () => {
     expect(Routes.currentRouteName).toBe(name);
   });
 
+  it.each([
+    ['/biometricsAuthNeededScreen', 'fade'],
+    ['/privacyScreen', 'page'],
+  ] as const)('%s enters as a %s route', (name, kind) => {
+    void nav.pushNamed(name);
+    expect(nav.top?.kind).toBe(kind);
+  });
+
   it('the main screen takes [ApiServices, AppStorage]', () => {
     void nav.pushReplacementNamed('/mainScreen', [services, env.appStorage]);
     const page = nav.top?.page as { props: { apiServices: ApiServices } };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AutoSizeGroup } from './auto_size_group';
 import { fitFontSize, type FitRequest } from './fit_font_size';
-import { dividedRowHeight, pairSlots, type PairSizing } from './row_title_details_layout';
+import { dividedRowHeight, pairWidthCss, type PairSizing } from './row_title_details_layout';
 
 const pair = (p: Partial<PairSizing> = {}): PairSizing => ({
   expanded: false,
@@ -10,25 +10,14 @@ const pair = (p: Partial<PairSizing> = {}): PairSizing => ({
   ...p,
 });
 
-describe('pairSlots', () => {
+describe('pairWidthCss', () => {
   it.each([
-    ['three pairs without widths share 300', [pair(), pair(), pair()], 300, [96, 96, 96]],
-    ['one pair takes the whole row less the allowance', [pair()], 200, [196]],
-    [
-      'an own width is kept, the others still share by count',
-      [pair({ width: 50 }), pair()],
-      300,
-      [50, 146],
-    ],
-  ] as const)('%s', (_name, pairs, available, widths) => {
-    expect(pairSlots(pairs, available)).toEqual(widths.map((width) => ({ kind: 'fixed', width })));
-  });
-
-  it('an expanded pair takes a flexible slot with its flex, the others keep their width', () => {
-    expect(pairSlots([pair({ expanded: true, flex: 2 }), pair({ width: 40 })], 300)).toEqual([
-      { kind: 'flex', flex: 2 },
-      { kind: 'fixed', width: 40 },
-    ]);
+    ['a pair without a width takes its share of three', pair(), 3, 'calc(100% / 3 - 4 * var(--u))'],
+    ['one pair takes the whole row less the allowance', pair(), 1, 'calc(100% / 1 - 4 * var(--u))'],
+    ['an own width is kept', pair({ width: 50 }), 2, 'calc(50 * var(--u))'],
+    ['an expanded pair has none: it flexes', pair({ expanded: true, width: 50 }), 2, undefined],
+  ] as const)('%s', (_name, p, count, css) => {
+    expect(pairWidthCss(p, count)).toBe(css);
   });
 });
 

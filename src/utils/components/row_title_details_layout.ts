@@ -7,25 +7,14 @@ export interface PairSizing {
   detailHeight?: number;
 }
 
-export type PairSlot =
-  | { kind: 'fixed'; width: number }
-  /** An expanded pair: no width of its own, a flexible share of the row. */
-  | { kind: 'flex'; flex: number };
-
 /** Space each pair gives up so that the gaps between pairs fit the row. */
 export const PAIR_WIDTH_ALLOWANCE = 4;
 
-/** Width of each pair in a row of the given available width (design pixels). */
-export function pairSlots(pairs: readonly PairSizing[], availableWidth: number): PairSlot[] {
-  const n = pairs.length;
-  return pairs.map((p) =>
-    p.expanded
-      ? { kind: 'flex', flex: p.flex }
-      : { kind: 'fixed', width: p.width ?? availableWidth / n - PAIR_WIDTH_ALLOWANCE },
-  );
-}
-
-/** The same width as CSS, so the row needs no measuring of its own. */
+/**
+ * A pair's width as CSS, so the row needs no measuring of its own: its own width, else an
+ * equal share of the row less the allowance; none for an expanded pair, which takes a flexible
+ * share instead.
+ */
 export function pairWidthCss(p: PairSizing, n: number): string | undefined {
   if (p.expanded) return undefined;
   if (p.width !== undefined) return `calc(${p.width} * var(--u))`;

@@ -29,11 +29,29 @@ describe('TazuAppButton', () => {
     expect(button.querySelector('[data-loading]')).not.toBeNull();
   });
 
-  it('without an action draws its title but a tap does nothing', () => {
-    renderInApp(<TazuAppButton title="Info" />);
-    const button = screen.getByRole('button', { name: 'Info' });
-    expect(() => fireEvent.click(button)).not.toThrow();
-    expect(button).toHaveAttribute('aria-disabled', 'true');
+  it('without an action draws its title but a tap does nothing: no failure, no form sent', () => {
+    // A failing click handler reaches the page as an error event, not as a throw of the click.
+    const failures: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      failures.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const submit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    try {
+      renderInApp(
+        <form onSubmit={submit}>
+          <TazuAppButton title="Info" />
+        </form>,
+      );
+      const button = screen.getByRole('button', { name: 'Info' });
+      fireEvent.click(button);
+      expect(failures).toEqual([]);
+      expect(submit).not.toHaveBeenCalled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 
   it('is drawn at half opacity of its colour when disabled', () => {

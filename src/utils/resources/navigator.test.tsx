@@ -84,6 +84,12 @@ const registerRoutes = () =>
       kind: 'fade',
       build: () => ({ page: <p>lock</p> }),
     }),
+    defineRoute({
+      name: unmappedRoute('/card'),
+      args: none,
+      kind: 'fullScreenDialog',
+      build: () => ({ page: <p>card</p> }),
+    }),
   );
 
 let nav: AppNavigator;
@@ -125,9 +131,18 @@ describe('route arguments', () => {
     expect(Routes.currentRouteName).toBe('');
   });
 
-  it('gives the lock page its fade route', () => {
-    act(() => void nav.pushNamed(unmappedRoute('/lock')));
-    expect(nav.top?.kind).toBe('fade');
+  it.each([
+    ['a plain page slides in', unmappedRoute('/guarded'), 'slide'],
+    ['a fade route fades in', unmappedRoute('/lock'), 'fade'],
+    ['a full-screen dialog rises', unmappedRoute('/card'), 'fullScreenDialog'],
+  ])('%s above the first page, which enters with nothing', (_, name, entrance) => {
+    act(() => void nav.pushNamed(name));
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-page-id]')];
+    const entrances = ['slide', 'fade', 'fullScreenDialog'];
+    expect(pages.map((p) => entrances.filter((c) => p.classList.contains(c)))).toEqual([
+      [],
+      [entrance],
+    ]);
   });
 });
 

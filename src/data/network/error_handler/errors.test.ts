@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError, ApiErrorCases, isCanceled } from './api_error';
+import { ErrorHandler } from './error_handler';
 import { InputError, InputErrorCases } from './input_error';
 
 describe('error text form', () => {
@@ -23,10 +24,21 @@ describe('error text form', () => {
 });
 
 describe('error identity', () => {
-  it('two errors built apart with the same case and message are not equal', () => {
-    const a = new ApiError(ApiErrorCases.API_STATUS_FALSE, 'x');
-    const b = new ApiError(ApiErrorCases.API_STATUS_FALSE, 'x');
-    expect(a).not.toBe(b);
+  it('an error with a message is made where it is raised: two refusals keep their own texts', () => {
+    const raised = (text: string) => {
+      try {
+        ErrorHandler.handleBodyStatusCode({ STATUS: 'false', STATUS_NAME: text });
+      } catch (e) {
+        return e as ApiError;
+      }
+      throw new Error('expected a refusal');
+    };
+    const first = raised('first');
+    const second = raised('second');
+    expect(first).not.toBe(second);
+    expect([first.optionalMessage, second.optionalMessage]).toEqual(['first', 'second']);
+    // The shared message-less error of the case is left as it was.
+    expect(ApiError.of(ApiErrorCases.API_STATUS_FALSE).optionalMessage).toBeUndefined();
   });
 
   it.each([
@@ -52,9 +64,18 @@ describe('error identity', () => {
     expect(isCanceled(new ApiError(ApiErrorCases.TIMEOUT))).toBe(false);
   });
 
-  it('is a real Error, so it carries a stack and can be thrown', () => {
-    expect(() => {
-      throw new ApiError(ApiErrorCases.SERVER_ISSUE);
-    }).toThrow(ApiError);
-  });
+  it.each([
+    ['ApiError', () => new ApiError(ApiErrorCases.SERVER_ISSUE, 'down'), 'down'],
+    ['InputError', () => new InputError(InputErrorCases.MISSING_FIELD), ''],
+  ])(
+    'a %s is an Error named for its class, with its message and the stack of where it was made',
+    (name, make, message) => {
+      const e = make();
+      expect(e).toBeInstanceOf(Error);
+      expect(e.name).toBe(name);
+      expect(e.message).toBe(message);
+      // Crash reports and log records carry the stack: it must lead back to this file.
+      expect(e.stack).toContain('errors.test.ts');
+    },
+  );
 });
