@@ -7,7 +7,12 @@ import { SettingsProvider } from '../../provider/settings_provider';
 import { makeEnv, seedSession, startServices, type Env } from '../../testing/network_env';
 import { renderInApp } from '../../testing/render_in_app';
 import { DeviceInfo } from '../../utils/resources/device_info';
+import { AppStorageKey } from '../../storages/app_storage_key';
+import { unmappedRoute } from '../../utils/resources/route_map';
+import { Routes } from '../../utils/resources/routes';
 import { SettingsScreen } from './settings_screen';
+
+const nav = MyApp.globalNavigatorKey;
 
 let env: Env;
 let prompts: ((a: BiometricAnswer) => void)[];
@@ -25,10 +30,16 @@ beforeEach(async () => {
   biometrics.set({ authenticate: () => new Promise((r) => prompts.push(r)) });
 });
 
-async function showSettings() {
+/** `askingPush`: a provider that asks the push service, as outside unit tests. */
+async function showSettings({ askingPush = false } = {}) {
   seedSession(env);
   const apiServices = await startServices(env);
-  MyApp.settingsProvider = env.settings;
+  MyApp.settingsProvider = askingPush
+    ? await SettingsProvider.init(env.secureStorage, env.appStorage, {
+        installedVersion: () => '1.0.0',
+        isTesting: false,
+      })
+    : env.settings;
   renderInApp(<SettingsScreen apiServices={apiServices} appStorage={env.appStorage} />);
 }
 
@@ -51,15 +62,54 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(prompts).toHaveLength(2));
   });
 
-  it('the Hijri/Gregorian switch sets the date kind of the whole app', async () => {
+  it('the Hijri/Gregorian switch sets the date kind of the whole app, tells every listener and is stored', async () => {
     await showSettings();
+    let heard = 0;
+    env.settings.addListener(() => heard++);
     fireEvent.click(screen.getByRole('radio', { name: 'Gregorian' }));
     await waitFor(() => expect(SettingsProvider.isGlobalGregorian).toBe(true));
     expect(screen.getByRole('radio', { name: 'Gregorian' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
+    expect(heard).toBe(1);
+    expect(env.prefs.map.get(AppStorageKey.isGlobalGregorian)).toBe(true);
+    // The next start reads it back.
+    SettingsProvider.reset();
+    await SettingsProvider.init(env.secureStorage, env.appStorage, { isTesting: true });
+    expect(SettingsProvider.isGlobalGregorian).toBe(true);
+
     fireEvent.click(screen.getByRole('radio', { name: 'Hijri' }));
     await waitFor(() => expect(SettingsProvider.isGlobalGregorian).toBe(false));
+    expect(heard).toBe(2);
+    expect(env.prefs.map.get(AppStorageKey.isGlobalGregorian)).toBe(false);
+  });
+
+  it('a second tap on "Sign out" while one runs starts nothing more; when it ends a visitor main screen opens', async () => {
+    await showSettings({ askingPush: true });
+    void nav.pushNamed(unmappedRoute('/start'));
+    let release: () => void = () => undefined;
+    let removals = 0;
+    env.push.removeExternalUserId = () => {
+      removals++;
+      return new Promise<void>((r) => (release = r));
+    };
+
+    const row = screen.getByRole('button', { name: /Sign out/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await waitFor(() => expect(removals).toBe(1));
+    expect(screen.getByRole('progressbar', { name: 'Sign out' })).toBeVisible();
+    expect(row).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(row);
+
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(Routes.currentRouteName).toBe('/mainScreen'));
+    expect(removals).toBe(1);
+    expect(nav.stack).toHaveLength(1);
+    expect(SettingsProvider.isLoggedIn).toBe(false);
   });
 });
