@@ -36,8 +36,11 @@ const texts = {
 
 type Lang = keyof typeof texts;
 
-/** The student's services tile whose page has not landed yet. */
-const UNLANDED_TILE = { en: 'Academic System', ar: 'النظام الأكاديمي' } as const;
+/**
+ * A student's services tile whose page has not landed yet, so it opens the undefined-route
+ * page; when its page lands, name another such tile here.
+ */
+const UNLANDED_TILE = { en: 'Entry permit', ar: 'تصريح الدخول' } as const;
 
 async function toArabic(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
