@@ -15,6 +15,7 @@ import { registerSalaryCertificateRoutes } from './salary_certificates';
 import { registerSignInRoutes } from './sign_in';
 import { registerSiteRoutes } from './sites';
 import { registerRestaurantRoutes } from './restaurant';
+import { registerStudentRecordsRoutes } from './student_records';
 
 /**
  * Every route module of the fake back end, registered in this order. The order carries no
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSiteRoutes,
   registerRestaurantRoutes,
   registerMedicalCenterRoutes,
+  registerStudentRecordsRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -9,6 +9,7 @@ import { inEachZone } from '../testing/time_zones';
 import { Helper } from '../utils/resources/helper';
 import { CalendarController } from './calendar_controller';
 import { CalendarViewModel } from './calendar_view_model';
+import { deferred } from '../testing/deferred';
 
 const course = (start: string, end: string, code = 'CS 211') =>
   AcademicCalendarEvent.fromMap(
@@ -28,21 +29,6 @@ const event = (start: string, end: string, name = 'Exams') =>
       current_semester_end_date: end,
     }),
   );
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The two calendar operations, answered when the test says. */
 class FakeRequest {

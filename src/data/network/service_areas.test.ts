@@ -3,6 +3,7 @@ import { SocketException } from '../../platform/http';
 import { academicSystemAreas } from './academic_system/academic_system_areas';
 import { erpAreas } from './erp/erp_areas';
 import { networkServiceAreas } from './network_service_areas';
+import { academicNetworkAreas } from './student_records/academic_network_sevice';
 import { attachAreas, DuplicateOperationError, LazyArea, lazyArea } from './service_areas';
 
 class Service {
@@ -92,6 +93,7 @@ describe('lazy areas', () => {
       ...erpAreas,
       ...networkServiceAreas,
       ...academicSystemAreas,
+      ...academicNetworkAreas,
     ] as readonly object[]) {
       if (!(area instanceof LazyArea)) continue;
       const loaded = (await (area as LazyArea<object>).get()) as Record<string, unknown>;

@@ -65,3 +65,11 @@ export function parseDateTime(text: string): Date | undefined {
     Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes(zone) * 60_000,
   );
 }
+
+const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** The Riyadh day a "dd/MM/yyyy" text names, or nothing when the text is not one. */
+export function parseDayMonthYear(text: string): Date | undefined {
+  const m = DAY_MONTH_YEAR.exec(text.trim());
+  return m ? parseDateTime(`${m[3]}-${m[2]}-${m[1]}`) : undefined;
+}

@@ -237,6 +237,9 @@ describe('addresses that carry values', () => {
       'res_GetPenaltyByStudentId',
       'getSign',
       'getLookup',
+      'StudentAcademicGpaRecords',
+      'ES_StudentCourseResult',
+      'StudentAbsenceDetailInfo',
     ]) {
       ApiUtil.setApiUrl(new ApiUrl('https://r', d, `/${d}/`, true, false));
     }
@@ -253,6 +256,18 @@ describe('addresses that carry values', () => {
     ],
     [() => ApiUtil.getRestaurantActiveMonths, 'https://r/res_GetActiveMonths/?showAllMonth=false'],
     [() => ApiUtil.getMahdarSignatureUrl('u/../x'), 'https://r/getSign/u%2F..%2Fx'],
+    [
+      () => ApiUtil.getAllSemesterGpaUrl(443100217),
+      'https://r/StudentAcademicGpaRecords/443100217',
+    ],
+    [
+      () => ApiUtil.getStudentCourseResults('44&1', 451),
+      'https://r/ES_StudentCourseResult/?studentId=44%261&semesterId=451',
+    ],
+    [
+      () => ApiUtil.getStudentAbsenceDetailInfos('443100217', 'CS 211&x'),
+      'https://r/StudentAbsenceDetailInfo/443100217?courseCode=CS%20211%26x',
+    ],
     [
       () => ApiUtil.getRestaurantToken('p&a=ss word', 'user@x'),
       'https://r/res_Token/?username=user%40x&password=p%26a%3Dss%20word',

@@ -195,6 +195,31 @@ export const ApiUtil = {
   getMahdarSignatureUrl(userId: string | number): ApiUrl {
     return ApiUtil.get(D.getSign).copyWithAddedEndpoint(urlValue(userId));
   },
+  getAllSemesterGpaUrl(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.StudentAcademicGpaRecords).copyWithAddedEndpoint(urlValue(userId));
+  },
+  getAllStudentCoursesUrl(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.StudentAcademicRecords).copyWithAddedEndpoint(urlValue(userId));
+  },
+  getStudentSemesters(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.ES_StudentSemisters).copyWithAddedEndpoint(urlValue(userId));
+  },
+  getStudentCourseResults(userId: string | number, semester: number): ApiUrl {
+    return ApiUtil.get(D.ES_StudentCourseResult).copyWithAddedEndpoint(
+      `?studentId=${urlValue(userId)}&semesterId=${urlValue(semester)}`,
+    );
+  },
+  getIfStudentHaltedUrl(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.checkIsHaltedStudent).copyWithAddedEndpoint(urlValue(userId));
+  },
+  getStudentAbsenceInfo(userId: string | number): ApiUrl {
+    return ApiUtil.get(D.ES_StudentAbsenceInfo).copyWithAddedEndpoint(urlValue(userId));
+  },
+  getStudentAbsenceDetailInfos(userId: string | number, courseCode: string): ApiUrl {
+    return ApiUtil.get(D.StudentAbsenceDetailInfo).copyWithAddedEndpoint(
+      `${urlValue(userId)}?courseCode=${urlValue(courseCode)}`,
+    );
+  },
 };
 
 function studentMonth(key: ApiUrlDescription, month: number, studentId: string | number): ApiUrl {
