@@ -11,6 +11,7 @@ import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
 import { myDataAr, myDataEn } from './texts/my_data';
 import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
+import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
 
 export const pageTextAreasEn = [
   academicSystemEn,
@@ -21,6 +22,7 @@ export const pageTextAreasEn = [
   myDataEn,
   restaurantEn,
   salaryCertificateEn,
+  studentRecordsEn,
 ] as const;
 export const pageTextAreasAr = [
   academicSystemAr,
@@ -31,4 +33,5 @@ export const pageTextAreasAr = [
   myDataAr,
   restaurantAr,
   salaryCertificateAr,
+  studentRecordsAr,
 ] as const;

@@ -15,6 +15,7 @@ import { mahdarRoutes } from './services/mahdar/mahdar_routes';
 import { restaurantRoutes } from './services/restaurant/restaurant_routes';
 import { medicalCenterRoutes } from './services/medical_center/medical_center_routes';
 import { settingsRoutes } from './settings/settings_routes';
+import { studentRecordsRoutes } from './dashboard/student_records/student_records_routes';
 
 /** The route rows of every screens folder; a feature adds its routes file here, one line. */
 const routeFiles: readonly (readonly RouteRow[])[] = [
@@ -34,6 +35,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   restaurantRoutes,
   medicalCenterRoutes,
   academicSystemRoutes,
+  studentRecordsRoutes,
 ];
 
 /** Fills the route table at start-up. */

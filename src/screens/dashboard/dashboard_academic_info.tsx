@@ -1,7 +1,6 @@
 import type { AuthorizedRequest } from '../../data/network/authorized_request';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { ImageAssets } from '../../utils/resources/image_assets';
-import { unmappedRoute } from '../../utils/resources/route_map';
 import { DashboardAcademicInfoItem } from './dashboard_academic_info_item';
 import { DashboardHeader } from './dashboard_header';
 import styles from './dashboard.module.css';
@@ -18,7 +17,7 @@ export function DashboardAcademicInfo({ request }: { request: AuthorizedRequest 
             <DashboardAcademicInfoItem
               icon={ImageAssets.personXIconSVG}
               title={l.dashboardAbsenceAndLatenesses}
-              routeName={unmappedRoute('/studentAbsenceScreen')}
+              routeName="/studentAbsenceScreen"
               routeArgument={request}
             />
           </li>
@@ -26,7 +25,7 @@ export function DashboardAcademicInfo({ request }: { request: AuthorizedRequest 
             <DashboardAcademicInfoItem
               icon={ImageAssets.paperGradeIconSVG}
               title={l.dashboardCourseResults}
-              routeName={unmappedRoute('/courseResultsScreen')}
+              routeName="/courseResultsScreen"
               routeArgument={request}
             />
           </li>
@@ -34,7 +33,7 @@ export function DashboardAcademicInfo({ request }: { request: AuthorizedRequest 
             <DashboardAcademicInfoItem
               icon={ImageAssets.gpaDocumentIconSVG}
               title={l.dashboardGpa}
-              routeName={unmappedRoute('/gpaScreen')}
+              routeName="/gpaScreen"
               routeArgument={request}
             />
           </li>
