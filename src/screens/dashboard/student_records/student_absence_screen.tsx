@@ -229,7 +229,7 @@ function OccurrenceTable({ details }: { details: readonly StudentAbsenceDetail[]
                 <TazuStatusButton
                   title={`${d.isLate ? l.studentRecordsLate : l.studentRecordsAbsent}${d.isExcused ? ` / ${l.studentRecordsExcused}` : ''}`}
                   color={d.isLate ? LATE_GOLD : BADGE_RED}
-                  width={d.isExcused && arabic ? 80 : 64}
+                  width={d.isExcused ? 80 : 64}
                   height={18}
                   fontSize={10}
                   fontWeight={500}
