@@ -16,6 +16,7 @@ import { registerSignInRoutes } from './sign_in';
 import { registerSiteRoutes } from './sites';
 import { registerRestaurantRoutes } from './restaurant';
 import { registerStudentRecordsRoutes } from './student_records';
+import { registerEntryPermitRoutes } from './entry_permits';
 
 /**
  * Every route module of the fake back end, registered in this order. The order carries no
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerRestaurantRoutes,
   registerMedicalCenterRoutes,
   registerStudentRecordsRoutes,
+  registerEntryPermitRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

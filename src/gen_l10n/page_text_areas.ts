@@ -5,6 +5,7 @@
 
 import { academicSystemAr, academicSystemEn } from './texts/academic_system';
 import { calendarAr, calendarEn } from './texts/calendar';
+import { entryPermitAr, entryPermitEn } from './texts/entry_permit';
 import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
@@ -16,6 +17,7 @@ import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
 export const pageTextAreasEn = [
   academicSystemEn,
   calendarEn,
+  entryPermitEn,
   loginEn,
   mahdarEn,
   medicalCenterEn,
@@ -27,6 +29,7 @@ export const pageTextAreasEn = [
 export const pageTextAreasAr = [
   academicSystemAr,
   calendarAr,
+  entryPermitAr,
   loginAr,
   mahdarAr,
   medicalCenterAr,

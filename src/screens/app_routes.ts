@@ -14,6 +14,7 @@ import { salaryCertificateRoutes } from './services/salary_certificate/salary_ce
 import { mahdarRoutes } from './services/mahdar/mahdar_routes';
 import { restaurantRoutes } from './services/restaurant/restaurant_routes';
 import { medicalCenterRoutes } from './services/medical_center/medical_center_routes';
+import { entryPermitRoutes } from './services/entry_permit/entry_permit_routes';
 import { settingsRoutes } from './settings/settings_routes';
 import { studentRecordsRoutes } from './dashboard/student_records/student_records_routes';
 
@@ -36,6 +37,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   medicalCenterRoutes,
   academicSystemRoutes,
   studentRecordsRoutes,
+  entryPermitRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -39,6 +39,13 @@ export const networkServiceAreas = [
     'rescheduleMCAppointment',
     'cancelMCAppointment',
   ),
+  lazyArea(
+    () => import('./entry_permit/entry_permit_operations').then((m) => m.entryPermitOperations),
+    '_gatepassAuthHeader',
+    'getGatePasses',
+    'getVehiclePermitRequests',
+    'cancelVehiclePermitRequest',
+  ),
 ] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
-import { ErrorViewModel } from '../../provider/error_view_model';
+import { reportLoadFailure } from '../main/report_load_failure';
 import { LoadingView } from '../../utils/components/loading_view';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { PageErrorBoundary } from '../../utils/resources/navigator_view';
@@ -9,14 +9,6 @@ import { dashboardMyDataViewModel } from './dashboard_view_models';
 
 // Its own chunk, so a visitor's start does not load it; the app shell keeps it for offline starts.
 const DashboardScreen = lazyPage(() => import('./dashboard_screen').then((m) => m.DashboardScreen));
-
-const reportLoadFailure = (failure: unknown) =>
-  void ErrorViewModel.tryAndHandle(
-    () => {
-      throw failure;
-    },
-    { showMaintenanceScreenOnError: false },
-  );
 
 function DashboardTab({ apiServices }: { apiServices: ApiServices }) {
   return (

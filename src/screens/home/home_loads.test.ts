@@ -3,7 +3,9 @@ import { DigitalIdUser } from '../../data/model/home/digital_id_user';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../gen_l10n/app_localizations';
 import { openedFromNotification } from '../../my_app';
 import { GraphQLManager } from '../../provider/graphql_manager';
+import { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
 import { HomeViewModel } from '../../provider/home_view_model';
+import { NetworkService } from '../../data/network/network_service';
 import { makeEnv, restart, seedSession, type Env } from '../../testing/network_env';
 import { userRow } from '../../testing/user_rows';
 import { homeTitle, refreshAllData, startHome } from './home_loads';
@@ -57,7 +59,7 @@ describe('startHome', () => {
     const showNotifications = vi.fn();
     const handlerBefore = env.push.handler;
     startHome(
-      { vm, isLoggedIn, languageCode: 'en' },
+      { vm, entryPermits: {} as EntryPermitViewModel, isLoggedIn, languageCode: 'en' },
       { onClientBuilt: () => {}, showNotifications },
     );
     await flush();
@@ -75,17 +77,22 @@ describe('startHome', () => {
 });
 
 describe('refreshAllData', () => {
-  // [who, card tab, feed reloaded, user record reloaded]
+  // [who, signed in, card tab, user record reloaded, passes reloaded, shown pass after]
   it.each([
-    ['a visitor', false, 0, true, false],
-    ['the user card', true, 0, true, true],
-    ['the vehicle permits', true, 1, true, false],
-    ['the work card', true, 2, true, false],
-  ])('on %s', async (_what, isLoggedIn, tab, reloadsFeed, reloadsUser) => {
+    ['a visitor on the vehicle permits', false, 1, false, false, 2],
+    ['the user card', true, 0, true, false, 0],
+    ['the vehicle permits', true, 1, false, true, 0],
+    ['the work card', true, 2, false, false, 0],
+  ])('on %s', async (_what, isLoggedIn, tab, reloadsUser, reloadsPasses, shownAfter) => {
     const { feed, user } = countLoads();
+    const entryPermits = new EntryPermitViewModel(new NetworkService(await restart(env)));
+    const passes = vi.spyOn(entryPermits, 'getGatePasses').mockResolvedValue();
+    entryPermits.setCurrentShowingPermitIndex(2, { notify: false });
     vm.selectedTab = tab;
-    await refreshAllData({ vm, isLoggedIn, languageCode: 'ar' });
-    expect(feed.mock.calls).toEqual(reloadsFeed ? [['ar']] : []);
+    await refreshAllData({ vm, entryPermits, isLoggedIn, languageCode: 'ar' });
+    expect(feed.mock.calls).toEqual([['ar']]);
     expect(user.mock.calls.length).toBe(reloadsUser ? 1 : 0);
+    expect(passes.mock.calls.length).toBe(reloadsPasses ? 1 : 0);
+    expect(entryPermits.currentShowingPermitIndex).toBe(shownAfter);
   });
 });

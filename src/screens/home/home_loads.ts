@@ -4,12 +4,15 @@ import { pushService } from '../../platform/push';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { GraphQLManager } from '../../provider/graphql_manager';
 import { HomeCardTab, type HomeViewModel } from '../../provider/home_view_model';
+import type { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
 import type { NotficationsViewModel } from '../../provider/notfications_view_model';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 
 /** What the home tab knows of the person in front of it. */
 export interface HomeContext {
   readonly vm: HomeViewModel;
+  /** The app-wide one, whose passes the vehicle-permit card shows. */
+  readonly entryPermits: EntryPermitViewModel;
   readonly isLoggedIn: boolean;
   readonly languageCode: string;
 }
@@ -55,14 +58,22 @@ export function startHome(
 }
 
 /**
- * Pull to refresh: the feed, and the user record when its card is shown. The vehicle-permit
- * tab's passes join once the entry-permit service is part of the app; the work card reloads
- * only the feed.
+ * Pull to refresh: the first pass back on show, then together the feed and the card shown,
+ * the user record or the gate passes; the work card reloads only the feed.
  */
-export function refreshAllData({ vm, isLoggedIn, languageCode }: HomeContext): Promise<void> {
+export function refreshAllData({
+  vm,
+  entryPermits,
+  isLoggedIn,
+  languageCode,
+}: HomeContext): Promise<void> {
   return ErrorViewModel.tryAndHandle(async () => {
+    if (isLoggedIn) entryPermits.setCurrentShowingPermitIndex(0);
     const loads: Promise<void>[] = [vm.getNewsAnnouncements(languageCode)];
     if (isLoggedIn && vm.selectedTab === HomeCardTab.userCard) loads.push(vm.getDigitalIdInfo());
+    if (isLoggedIn && vm.selectedTab === HomeCardTab.vehiclePermits) {
+      loads.push(entryPermits.getGatePasses());
+    }
     await Promise.all(loads);
   });
 }

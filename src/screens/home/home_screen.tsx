@@ -26,6 +26,7 @@ import {
 import { ProvideHomeViewModel } from './home_view_model_context';
 import { providedHomeViewModel } from './home_view_models';
 import { TazuOutsideGateHeader } from './tazu_outside_gate_header';
+import { providedEntryPermitViewModel } from '../services/entry_permit/entry_permit_provided';
 import styles from './home.module.css';
 
 // The cards draw bar and QR codes: their code loads only for a signed-in user.
@@ -45,12 +46,13 @@ export function HomeScreen({
   const settings = useSettingsProvider();
   const vm = useNotifier(useProvidedViewModel(providedHomeViewModel));
   const notifications = useProvidedViewModel(notficationsViewModel);
+  const entryPermits = useProvidedViewModel(providedEntryPermitViewModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const group = useHomeTitleGroup();
   const isLoggedIn = settings.isLoggedIn;
-  const context: HomeContext = { vm, isLoggedIn, languageCode: l.localeName };
+  const context: HomeContext = { vm, entryPermits, isLoggedIn, languageCode: l.localeName };
 
   useEffect(() => {
     if (started.current) return;

@@ -1,4 +1,12 @@
+import { Suspense } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
+import type { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
+import { reportLoadFailure } from '../main/report_load_failure';
+import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
+import { lazyPage } from '../../utils/resources/lazy_page';
+import { PageErrorBoundary } from '../../utils/resources/navigator_view';
+import { useProvidedViewModel } from '../main/provided_view_models';
+import { providedEntryPermitViewModel } from '../services/entry_permit/entry_permit_provided';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { HomeCardTab } from '../../provider/home_view_model';
 import { u } from '../../utils/components/design_units';
@@ -12,6 +20,31 @@ import { useHomeViewModel } from './home_view_model_context';
 import { UserCard } from './user_card';
 import styles from './home_cards.module.css';
 
+// The carousel and its pass cards load when the tab is first shown.
+const MyVehiclePermitCard = lazyPage(() =>
+  import('../services/entry_permit/my_vehicle_permit_card').then((m) => m.MyVehiclePermitCard),
+);
+
+function VehiclePermitsCard(props: {
+  viewModel: EntryPermitViewModel;
+  width: number;
+  height: number;
+}) {
+  return (
+    <PageErrorBoundary onLoadError={reportLoadFailure}>
+      <Suspense
+        fallback={
+          <div className={styles.cardLoading}>
+            <AnimatedLoadingBubbles color={ColorManager.primary} size={50} />
+          </div>
+        }
+      >
+        <MyVehiclePermitCard {...props} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
 /** The grey of a card tab not shown, as dark as small text on the page needs. */
 const UNSELECTED_TAB = argbToCss(readableOn(ColorManager.grey, ColorManager.pageBackground));
 
@@ -19,6 +52,7 @@ const UNSELECTED_TAB = argbToCss(readableOn(ColorManager.grey, ColorManager.page
 export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
   const l = useAppLocalizations();
   const vm = useHomeViewModel();
+  const entryPermits = useProvidedViewModel(providedEntryPermitViewModel);
   const employee = isEmployee();
   const { width, height } = homeCardSize();
   const labels = employee
@@ -40,8 +74,9 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
         fullScreen={false}
       />
     );
+  } else if (tab === HomeCardTab.vehiclePermits) {
+    card = <VehiclePermitsCard viewModel={entryPermits} width={width} height={height} />;
   } else {
-    // The vehicle permits' card comes with the entry-permit service; until then a plain box.
     card = <div className={styles.cardPlaceholder} data-testid="card-placeholder" />;
   }
   return (
@@ -62,7 +97,12 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
       </div>
       <div
         className={styles.cardSlot}
-        style={{ width: u(width), height: u(height) }}
+        // The pass carousel brings its own dots and spans the block, neighbours peeking in.
+        style={
+          tab === HomeCardTab.vehiclePermits
+            ? { width: '100%' }
+            : { width: u(width), height: u(height) }
+        }
         role="tabpanel"
         aria-label={labels[tab]}
       >

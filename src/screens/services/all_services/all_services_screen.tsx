@@ -4,6 +4,7 @@ import type { ApiServices } from '../../../data/network/api_services';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { MyApp } from '../../../my_app';
 import { appLifecycle } from '../../../platform/app_lifecycle';
+import type { HomeViewModel } from '../../../provider/home_view_model';
 import type { AllServicesViewModel } from '../../../provider/all_services_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { SettingsProvider } from '../../../provider/settings_provider';
@@ -36,7 +37,7 @@ export interface AllServicesScreenProps {
   appStorage: AppStorage;
   viewModel: AllServicesViewModel;
   /** The home tab's view model, handed on to the pages that read it. */
-  homeViewModel?: unknown;
+  homeViewModel: HomeViewModel;
 }
 
 /** The services tab: the tiles the user's permissions allow, or the visitor's invitation. */

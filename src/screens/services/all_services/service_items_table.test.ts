@@ -7,11 +7,13 @@ import { ApiErrorCases, isApiError } from '../../../data/network/error_handler/a
 import type { NetworkService } from '../../../data/network/network_service';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
 import { resetAppState } from '../../../testing/reset_app_state';
+import type { HomeViewModel } from '../../../provider/home_view_model';
 import { allServicesItems, getItems, isStopped, type ServiceItem } from './service_items_table';
 
 const request = { name: 'request' } as unknown as AuthorizedRequest;
 const network = { name: 'network' } as unknown as NetworkService;
 const apiServices = new ApiServices(request, network);
+const home = { name: 'home' } as unknown as HomeViewModel;
 
 const p = (id: number, { active = true, stopped = false } = {}) =>
   new ServicePermission(id, active, stopped);
@@ -21,7 +23,7 @@ function table(permissions: ServicePermission[], l = AppLocalizationsEn): Servic
     l,
     apiServices,
     permissions,
-    homeViewModel: undefined,
+    homeViewModel: home,
     openLearningApp: () => undefined,
   });
 }

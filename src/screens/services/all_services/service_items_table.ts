@@ -4,6 +4,7 @@ import { ApiError, ApiErrorCases } from '../../../data/network/error_handler/api
 import { MainServicePermission } from '../../../data/model/enums/main_service_permission';
 import type { ServicePermission } from '../../../data/model/utils/service_permission';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import type { HomeViewModel } from '../../../provider/home_view_model';
 import type { AppNavigator } from '../../../utils/resources/app_navigator';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import {
@@ -49,7 +50,7 @@ export interface ServicesTableContext {
   /** The permissions the rights are read from. */
   permissions: readonly ServicePermission[] | undefined;
   /** The home tab's view model, handed on to the entry-permit page. */
-  homeViewModel: unknown;
+  homeViewModel: HomeViewModel;
   /** The learning platform's tile. */
   openLearningApp: () => void;
 }
@@ -100,11 +101,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 15,
       serviceIds: [3],
-      ...routeToUnmapped(unmappedRoute('/entryPermitScreen'), [
-        network,
-        ctx.homeViewModel,
-        right(M.APPLY_ENTRY_PERMIT),
-      ]),
+      ...routeTo('/entryPermitScreen', [network, ctx.homeViewModel, right(M.APPLY_ENTRY_PERMIT)]),
     },
     {
       title: l.allServicesLeaves,

@@ -192,6 +192,10 @@ export const ApiUtil = {
       ? entry
       : entry.copyWithAddedEndpoint(`?P_TEXT=${urlValue(searchTerm)}`);
   },
+  /** The address at which the gate checks a pass: the pass-check entry with the pass number. */
+  getCarGatepassQrCodeContentUrl(gatePassNumber: string): ApiUrl {
+    return ApiUtil.get(D.getPassManager).copyWithAddedEndpoint(urlValue(gatePassNumber));
+  },
   getMahdarSignatureUrl(userId: string | number): ApiUrl {
     return ApiUtil.get(D.getSign).copyWithAddedEndpoint(urlValue(userId));
   },
