@@ -1,6 +1,6 @@
 import { erpPaths } from '../fake-backend/api_table';
 import type { Locator, Page } from './support';
-import { expect, expectAccessible, signedInAs, test, type AppLanguage } from './support';
+import { expect, expectAccessible, pullDown, signedInAs, test, type AppLanguage } from './support';
 
 const T = {
   en: {
@@ -60,15 +60,6 @@ const settled = (l: Locator) =>
         .map((a) => a.finished),
     ),
   );
-
-/** The user drags the page down from its top. */
-async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
-  await page.mouse.up();
-}
 
 for (const language of ['en', 'ar'] as AppLanguage[]) {
   const t = T[language];
@@ -164,7 +155,7 @@ test('pulling the dashboard down reloads the profile; switching tabs does not', 
   await expect(profile).toContainText('Khalid Saad Alqahtani');
   expect(await loads()).toBe(1);
 
-  await pullDown(page, profile);
+  await pullDown(page, profile, 200);
   await expect.poll(loads).toBe(2);
   await expect(profile).toContainText('Khalid Saad Alqahtani');
 });
@@ -179,7 +170,7 @@ test('a failed profile load says so, and pulling down loads it', async ({
   const profile = await openDashboard(page, backend, 'multi', 'en', 1);
   await expect(profile).toContainText('Could not load data');
   await expect(page.getByTestId('snack-bar')).toBeVisible();
-  await pullDown(page, profile);
+  await pullDown(page, profile, 200);
   await expect(profile).toContainText('Fahad Nasser Alotaibi');
   await expect(profile).toContainText('Human Resource Management');
 });

@@ -117,7 +117,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expectAccessible(page, { what: "the student's home tab" });
 
     await tabs.nth(1).click();
-    await expect(homeTab(page).getByTestId('card-placeholder')).toBeVisible();
+    await expect(homeTab(page).getByTestId('gate-pass')).toHaveCount(2);
   });
 }
 

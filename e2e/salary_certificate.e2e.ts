@@ -1,5 +1,13 @@
 import type { Locator, Page } from './support';
-import { expect, expectAccessible, signedInAs, test, watchLogs, type AppLanguage } from './support';
+import {
+  expect,
+  expectAccessible,
+  pullDown,
+  signedInAs,
+  test,
+  watchLogs,
+  type AppLanguage,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -101,14 +109,6 @@ async function entityLookups(backend: {
 async function expectDocumentShown(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'https://example.org/terms' })).toBeVisible();
-}
-
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });
-  await page.mouse.up();
 }
 
 for (const language of ['en', 'ar'] as AppLanguage[]) {

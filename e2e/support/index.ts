@@ -23,6 +23,7 @@ export {
   type NewsKind,
 } from './news';
 export { fixClock } from './clock';
+export { pullDown, swipe } from './gestures';
 export { signedInAs } from './sign_in';
 export { leaveAndReturnToApp, setAppVisibility } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';

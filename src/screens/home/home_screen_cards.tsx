@@ -45,6 +45,9 @@ function VehiclePermitsCard(props: {
   );
 }
 
+/** The pass carousel (230), the gap above its dots (10), the dots and the gap below them (5). */
+const PERMITS_HEIGHT = 253;
+
 /** The grey of a card tab not shown, as dark as small text on the page needs. */
 const UNSELECTED_TAB = argbToCss(readableOn(ColorManager.grey, ColorManager.pageBackground));
 
@@ -100,7 +103,7 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
         // The pass carousel brings its own dots and spans the block, neighbours peeking in.
         style={
           tab === HomeCardTab.vehiclePermits
-            ? { width: '100%' }
+            ? { width: '100%', height: u(PERMITS_HEIGHT) }
             : { width: u(width), height: u(height) }
         }
         role="tabpanel"
