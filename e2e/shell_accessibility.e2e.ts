@@ -37,10 +37,10 @@ const texts = {
 type Lang = keyof typeof texts;
 
 /**
- * A student's services tile whose page has not landed yet, so it opens the undefined-route
+ * An employee's services tile whose page has not landed yet, so it opens the undefined-route
  * page; when its page lands, name another such tile here.
  */
-const UNLANDED_TILE = { en: 'Entry permit', ar: 'تصريح الدخول' } as const;
+const UNLANDED_TILE = { en: 'Leaves', ar: 'الإجازات' } as const;
 
 async function toArabic(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
@@ -158,7 +158,7 @@ test('the undefined-route page and the maintenance page pass the accessibility c
   problems,
 }) => {
   problems.allow(/^console error: Failed to load resource: .* 503 .*\/getdata\/getapis\)$/);
-  await signedInAs(page, backend, 'student');
+  await signedInAs(page, backend, 'employee');
   for (const lang of ['en', 'ar'] as const) {
     if (lang === 'ar') {
       await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', '"ar"'));
