@@ -1,9 +1,19 @@
-import type { AreaMembers } from '../service_areas';
+import { lazyArea, type AreaMembers } from '../service_areas';
 
 /**
  * The operations of `AcademicSystemAuthorizedRequest`, one lazy area per service of the hub
  * (grading, official documents, academic movements); a new area is one line here.
  */
-export const academicSystemAreas = [] as const;
+export const academicSystemAreas = [
+  lazyArea(
+    () => import('./official_documents_operations').then((m) => m.officialDocumentsOperations),
+    'getStudentDocsLookups',
+    'getStudentDocsLookupSides',
+    'getStudentTravelReportLookup',
+    'generateStuDocSeq',
+    'getStudentDocument',
+    'getPreviousStudentDocs',
+  ),
+] as const;
 
 export type AcademicSystemOperations = AreaMembers<typeof academicSystemAreas>;

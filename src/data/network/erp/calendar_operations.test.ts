@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
+import { setErpTestUrls } from '../../../testing/erp_urls';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { RequestMethod } from '../../model/enums/request_method';
 import type { RequestAndHandleOptions } from '../authorized_request';
@@ -51,17 +50,7 @@ const cases: [string, string, Call, string][] = [
 
 beforeEach(() => {
   resetAppState();
-  for (const description of ['getScheduleCalendar', 'getEventsCalendar']) {
-    ApiUtil.setApiUrl(
-      ApiUrl.fromMap({
-        description,
-        base_url: 'https://erp.test',
-        url: `/getdata/${description}`,
-        is_active: 1,
-        is_temp_stop: 0,
-      }),
-    );
-  }
+  setErpTestUrls(['getScheduleCalendar', 'getEventsCalendar']);
   erpSession.userId = '443100217';
   erpSession.userType = 2;
 });

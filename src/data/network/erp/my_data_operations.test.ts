@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setErpTestUrls } from '../../../testing/erp_urls';
 import { resetAppState } from '../../../testing/reset_app_state';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { Helper } from '../../../utils/resources/helper';
 import { RequestMethod } from '../../model/enums/request_method';
 import { JsonReadError } from '../../model/utils/json_reader';
@@ -51,17 +50,7 @@ beforeEach(() => {
   resetAppState();
   erpSession.userId = '10452';
   erpSession.userType = 1;
-  for (const description of ['userHrFinInfo', 'othersSlips', 'alluserstuinfo']) {
-    ApiUtil.setApiUrl(
-      ApiUrl.fromMap({
-        description,
-        base_url: 'https://erp.test',
-        url: `/getdata/${description}`,
-        is_active: 1,
-        is_temp_stop: 0,
-      }),
-    );
-  }
+  setErpTestUrls(['userHrFinInfo', 'othersSlips', 'alluserstuinfo']);
 });
 
 describe('personal-data operations', () => {

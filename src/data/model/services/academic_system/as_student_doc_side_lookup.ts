@@ -1,0 +1,9 @@
+import { Option } from '../../utils/option';
+import type { JsonReader } from '../../utils/json_reader';
+
+/** An entity a definition letter may be addressed to. */
+export class ASStudentDocSideLookup extends Option {
+  static fromMap(r: JsonReader): ASStudentDocSideLookup {
+    return new ASStudentDocSideLookup(r.int('side_no'), r.string('side_desc'));
+  }
+}
