@@ -6,7 +6,7 @@ const TEXTS = {
     hub: 'Academic System',
     header: 'Academic System Services',
     faculty: ['Grading', 'Official Documents', 'Academic Movements', 'Calendar'],
-    student: ['Study Schedule'],
+    student: ['Official Documents', 'Study Schedule'],
     academicInfo: 'Academic Information',
   },
   ar: {
@@ -14,7 +14,7 @@ const TEXTS = {
     hub: 'النظام الأكاديمي',
     header: 'خدمات النظام الأكاديمي',
     faculty: ['رصد الدرجات', 'المستندات الرسمية', 'الحركات الأكاديمية', 'التقويم'],
-    student: ['الجدول الدراسي'],
+    student: ['المستندات الرسمية', 'الجدول الدراسي'],
     academicInfo: 'البيانات الأكاديمية',
   },
 } as const;
@@ -48,14 +48,16 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAccessible(page, { what: 'the faculty hub' });
   });
 
-  test(`${lang}: a student's hub shows the study schedule and the academic links`, async ({
+  test(`${lang}: a student's hub shows official documents, the study schedule and the academic links`, async ({
     page,
     backend,
   }) => {
     await signedInAs(page, backend, 'student');
     if (lang === 'ar') await toArabic(page);
     await openHub(page, lang);
-    await expect(items(page).first()).toHaveText(t.student[0]);
+    // The service items come first, before the academic links.
+    for (const [i, title] of t.student.entries())
+      await expect(items(page).nth(i)).toHaveText(title);
     await expect(page.getByRole('heading', { name: t.academicInfo })).toBeVisible();
     await expectAccessible(page, { what: 'the student hub' });
   });

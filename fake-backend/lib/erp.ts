@@ -91,11 +91,12 @@ export function checkErpRequest(
   return { account, lang };
 }
 
+/** Gives the answer body; an answer that is not JSON (a document) is sent on the reply itself. */
 export type ErpHandler<R extends RequestParts = RequestParts> = (
   req: FastifyRequest<R>,
   caller: ErpCaller,
   reply: FastifyReply,
-) => Record<string, unknown> | Promise<Record<string, unknown>>;
+) => Record<string, unknown> | FastifyReply | Promise<Record<string, unknown> | FastifyReply>;
 
 /**
  * Registers an ERP operation under both ERP bases, behind the ERP's checks. `path` is the path

@@ -34,6 +34,10 @@ export interface ControlFlags {
   /** The store's entry of the app; null: the store does not know the app (404). */
   appStore: AppStoreEntry | null;
   appGallery: AppGalleryEntry;
+  /** true: the student's forms answer keeps the letter to an entity and the travel letter locked. */
+  'officialDocuments.locked': boolean;
+  /** true: the travel letter's lookup offers no destination city. */
+  'officialDocuments.noCities': boolean;
 }
 
 export type FlagName = keyof ControlFlags;
@@ -52,6 +56,13 @@ function textFields<T>(flag: string, names: readonly string[]) {
       if (typeof x !== 'string') throw new FlagError(`${flag}.${k} must be a text`);
     }
     return v as T;
+  };
+}
+
+function trueOrFalse(flag: string) {
+  return (v: unknown): boolean => {
+    if (typeof v === 'boolean') return v;
+    throw new FlagError(`${flag} must be true or false`);
   };
 }
 
@@ -82,6 +93,8 @@ const READERS: { [K in FlagName]: (v: unknown) => ControlFlags[K] } = {
     'minimumVersion',
     'newFeatures',
   ]),
+  'officialDocuments.locked': trueOrFalse('officialDocuments.locked'),
+  'officialDocuments.noCities': trueOrFalse('officialDocuments.noCities'),
 };
 
 const isFlagName = (name: string): name is FlagName => Object.hasOwn(READERS, name);

@@ -10,6 +10,7 @@ import { registerErpMyDataRoutes } from './erp_my_data';
 import { registerMahdarRoutes } from './mahdar';
 import { registerMedicalCenterRoutes } from './medical_center';
 import { registerNewsRoutes } from './news';
+import { registerOfficialDocumentsRoutes } from './official_documents';
 import { registerPushRoutes } from './push';
 import { registerSalaryCertificateRoutes } from './salary_certificates';
 import { registerSignInRoutes } from './sign_in';
@@ -41,6 +42,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerMedicalCenterRoutes,
   registerStudentRecordsRoutes,
   registerEntryPermitRoutes,
+  registerOfficialDocumentsRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
