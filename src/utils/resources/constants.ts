@@ -41,6 +41,9 @@ export const Constants = {
 
   cardDropShadow,
 
+  /** The university's home city: the fixed departure city of the discounted-travel letter. */
+  universityHomeCityNo: 4,
+
   /** The same radius on all four corners. */
   roundedRectangleBorder(radius: number): CSSProperties {
     return { borderRadius: designPx(radius) };
