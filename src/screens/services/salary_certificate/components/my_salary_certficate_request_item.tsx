@@ -6,7 +6,7 @@ import { MyBookingItem } from '../../../../utils/components/my_booking_item';
 import { PDFDownloadButton } from '../../../../utils/components/pdf_download_button';
 import { TitleDetail } from '../../../../utils/components/title_detail';
 import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../../utils/components/use_mounted';
 import { openCertificate } from './open_certificate';
 
 /** One earlier request: its number, date, entity and type, and the button that shows it again. */

@@ -13,7 +13,7 @@ import { TitleWithBox } from '../../../../utils/components/title_with_box';
 import { Helper } from '../../../../utils/resources/helper';
 import { CERTIFICATE_ICON } from './certificate_icon';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../../utils/components/use_mounted';
 import { openCertificate } from './open_certificate';
 import styles from './salary_certificate.module.css';
 
