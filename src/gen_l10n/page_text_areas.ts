@@ -10,6 +10,7 @@ import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
 import { myDataAr, myDataEn } from './texts/my_data';
+import { officialDocumentsAr, officialDocumentsEn } from './texts/official_documents';
 import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
@@ -22,6 +23,7 @@ export const pageTextAreasEn = [
   mahdarEn,
   medicalCenterEn,
   myDataEn,
+  officialDocumentsEn,
   restaurantEn,
   salaryCertificateEn,
   studentRecordsEn,
@@ -34,6 +36,7 @@ export const pageTextAreasAr = [
   mahdarAr,
   medicalCenterAr,
   myDataAr,
+  officialDocumentsAr,
   restaurantAr,
   salaryCertificateAr,
   studentRecordsAr,

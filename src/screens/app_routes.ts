@@ -7,6 +7,7 @@ import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
 import { academicSystemRoutes } from './services/academic_system/academic_system_routes';
+import { asOfficialDocumentsRoutes } from './services/academic_system/official_documents/as_official_documents_routes';
 import { calendarRoutes } from './services/calendar/calendar_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
@@ -38,6 +39,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   academicSystemRoutes,
   studentRecordsRoutes,
   entryPermitRoutes,
+  asOfficialDocumentsRoutes,
 ];
 
 /** Fills the route table at start-up. */

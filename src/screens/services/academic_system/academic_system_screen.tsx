@@ -48,7 +48,7 @@ export function academicSystemItems(
     ...when(rights.officialDocuments, {
       icon: ImageAssets.documentIconSVG,
       title: l.academicSystemOfficialDocuments,
-      routeName: unmappedRoute('/academicSystemScreen/asOfficialDocumentsScreen'),
+      routeName: '/academicSystemScreen/asOfficialDocumentsScreen',
       routeArgument: request,
     }),
     ...when(rights.academicMovements, {
