@@ -6,7 +6,14 @@ const TEXTS = {
     hub: 'Academic System',
     header: 'Academic System Services',
     faculty: ['Grading', 'Official Documents', 'Academic Movements', 'Calendar'],
-    student: ['Official Documents', 'Study Schedule'],
+    student: [
+      'Official Documents',
+      'Academic Movements',
+      'Study Schedule',
+      'Absence and Latenesses',
+      'Course Results',
+      'GPA',
+    ],
     academicInfo: 'Academic Information',
   },
   ar: {
@@ -14,7 +21,14 @@ const TEXTS = {
     hub: 'النظام الأكاديمي',
     header: 'خدمات النظام الأكاديمي',
     faculty: ['رصد الدرجات', 'المستندات الرسمية', 'الحركات الأكاديمية', 'التقويم'],
-    student: ['المستندات الرسمية', 'الجدول الدراسي'],
+    student: [
+      'المستندات الرسمية',
+      'الحركات الأكاديمية',
+      'الجدول الدراسي',
+      'الغيابات والتأخيرات',
+      'نتائج المقررات',
+      'المعدل التراكمي',
+    ],
     academicInfo: 'البيانات الأكاديمية',
   },
 } as const;
@@ -48,16 +62,14 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAccessible(page, { what: 'the faculty hub' });
   });
 
-  test(`${lang}: a student's hub shows official documents, the study schedule and the academic links`, async ({
+  test(`${lang}: a student's hub shows the allowed services, the study schedule and the academic links`, async ({
     page,
     backend,
   }) => {
     await signedInAs(page, backend, 'student');
     if (lang === 'ar') await toArabic(page);
     await openHub(page, lang);
-    // The service items come first, before the academic links.
-    for (const [i, title] of t.student.entries())
-      await expect(items(page).nth(i)).toHaveText(title);
+    await expect(items(page)).toHaveText([...t.student]);
     await expect(page.getByRole('heading', { name: t.academicInfo })).toBeVisible();
     await expectAccessible(page, { what: 'the student hub' });
   });

@@ -7,6 +7,7 @@ import { registerCoreRoutes } from './core';
 import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerErpMyDataRoutes } from './erp_my_data';
+import { registerGradingRoutes } from './grading';
 import { registerMahdarRoutes } from './mahdar';
 import { registerMedicalCenterRoutes } from './medical_center';
 import { registerNewsRoutes } from './news';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerStudentRecordsRoutes,
   registerEntryPermitRoutes,
   registerOfficialDocumentsRoutes,
+  registerGradingRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -4,6 +4,7 @@
 // tests join every area at set-up.
 
 import { academicSystemAr, academicSystemEn } from './texts/academic_system';
+import { academicSystemGradingAr, academicSystemGradingEn } from './texts/academic_system_grading';
 import { calendarAr, calendarEn } from './texts/calendar';
 import { entryPermitAr, entryPermitEn } from './texts/entry_permit';
 import { loginAr, loginEn } from './texts/login';
@@ -17,6 +18,7 @@ import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
 
 export const pageTextAreasEn = [
   academicSystemEn,
+  academicSystemGradingEn,
   calendarEn,
   entryPermitEn,
   loginEn,
@@ -30,6 +32,7 @@ export const pageTextAreasEn = [
 ] as const;
 export const pageTextAreasAr = [
   academicSystemAr,
+  academicSystemGradingAr,
   calendarAr,
   entryPermitAr,
   loginAr,

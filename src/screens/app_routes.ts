@@ -8,6 +8,7 @@ import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
 import { academicSystemRoutes } from './services/academic_system/academic_system_routes';
 import { asOfficialDocumentsRoutes } from './services/academic_system/official_documents/as_official_documents_routes';
+import { gradingRoutes } from './services/academic_system/grading/grading_routes';
 import { calendarRoutes } from './services/calendar/calendar_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
@@ -40,6 +41,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   studentRecordsRoutes,
   entryPermitRoutes,
   asOfficialDocumentsRoutes,
+  gradingRoutes,
 ];
 
 /** Fills the route table at start-up. */

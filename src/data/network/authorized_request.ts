@@ -70,7 +70,7 @@ export interface AuthorizationCheck {
   tries: number;
 }
 
-function statusOk(status: number): boolean {
+export function statusOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 

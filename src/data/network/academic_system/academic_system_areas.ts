@@ -14,6 +14,16 @@ export const academicSystemAreas = [
     'getStudentDocument',
     'getPreviousStudentDocs',
   ),
+  lazyArea(
+    () => import('./grading_operations').then((m) => m.gradingOperations),
+    'getProfessorCourses',
+    'getProfGradingDetails',
+    'getLookupStudentCourseStatuses',
+    'getLookupStudentMarkRanges',
+    'postStudentMarks',
+    'getGradedExcelLink',
+    'getExcelBytes',
+  ),
 ] as const;
 
 export type AcademicSystemOperations = AreaMembers<typeof academicSystemAreas>;

@@ -5,7 +5,7 @@ import type { MealBookingGroup } from '../../model/services/restaurant/meal_book
 import { MealItem } from '../../model/services/restaurant/meal_item';
 import { MealReservationDetail } from '../../model/services/restaurant/meal_reservation_detail';
 import { MyRestaurantReservation } from '../../model/services/restaurant/my_restaurant_reservation';
-import { realOfText } from '../../model/services/restaurant/real_text';
+import { realOfText } from '../../model/utils/real_text';
 import { RestaurantCalendarDay } from '../../model/services/restaurant/restaurant_calendar_day';
 import { RestaurantHall } from '../../model/services/restaurant/restaurant_hall';
 import { RestaurantPayment } from '../../model/services/restaurant/restaurant_payment';

@@ -4,7 +4,7 @@ import { AcademicSystemAuthorizedRequest } from '../../../data/network/academic_
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
+import { PageAppBar } from '../../../utils/components/page_app_bar';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { unmappedRoute } from '../../../utils/resources/route_map';
 import { DashboardAcademicInfo } from '../../dashboard/dashboard_academic_info';
@@ -42,7 +42,7 @@ export function academicSystemItems(
     ...when(rights.grading, {
       icon: ImageAssets.paperGradeIconSVG,
       title: l.academicSystemGrading,
-      routeName: unmappedRoute('/academicSystemScreen/gradingSectionScreen'),
+      routeName: '/academicSystemScreen/gradingSectionScreen',
       routeArgument: request,
     }),
     ...when(rights.officialDocuments, {
@@ -76,7 +76,7 @@ export function AcademicSystemScreen({
   const items = academicSystemItems(l, academicRequest, rights, employee);
   return (
     <div className={styles.page}>
-      {CustomCollectionComponents.appBarTazuStyle({ title: l.academicSystemTitle })}
+      <PageAppBar title={l.academicSystemTitle} />
       <main className={styles.body}>
         <DashboardHeader
           title={l.academicSystemServices}
