@@ -37,6 +37,11 @@ export interface PageStep<R> {
   append: (rows: R[]) => void;
   /** Every row of a paged answer carries the list's total. */
   totalCountOf: (row: R) => number;
+  /**
+   * Notify once the load has started: by default a first load does not (the screen shows its
+   * loading view already) and a next page does (its small busy mark must appear).
+   */
+  notifyOnStart?: boolean;
 }
 
 function setterOf(vm: BasicServiceChangeNotifier, flag: LoadingFlag | FlagSetter): FlagSetter {
@@ -87,12 +92,11 @@ export const LoadingProtocol = {
   /** One page of a paged list; the window is the view model's `minRows` to `maxRows`. */
   async runPage<R>(vm: BasicServiceChangeNotifier, step: PageStep<R>): Promise<R[]> {
     if (step.firstPage) {
-      vm.setIsInitialLoading(true, false);
       step.clear();
       vm.resetPaginationData();
+      vm.setIsInitialLoading(true, step.notifyOnStart ?? false);
     } else {
-      // The list is on screen: its small busy mark must appear.
-      vm.setIsInnerLoading(true, true);
+      vm.setIsInnerLoading(true, step.notifyOnStart ?? true);
     }
     logStart(step.name);
     Helper.talker.debug(`MinRow: ${vm.minRows}`);

@@ -30,6 +30,18 @@ export const erpAreas = [
     'getAcademicCalendarEvents',
     'getOtherCalendarEvents',
   ),
+  lazyArea(
+    () => import('./leaves_operations').then((m) => m.leavesOperations),
+    'getMyLeaveRequests',
+    'postVacationRequest',
+    'getVacationBalance',
+    'getListOfVacationsTypes',
+    'getManagerEmployeeLeaves',
+    'getLeaveWorkflowByLeaveId',
+    'postManagerApproveEmployeeLeave',
+    'postManagerRescheduleEmployeeLeave',
+    'postLeaveCancelRequest',
+  ),
 ] as const;
 
 export type ErpOperations = AreaMembers<typeof erpAreas>;

@@ -1,0 +1,9 @@
+import { Option } from '../../utils/option';
+import type { JsonReader } from '../../utils/json_reader';
+
+/** A leave type the employee may request. */
+export class VacationType extends Option {
+  static fromMap(r: JsonReader): VacationType {
+    return new VacationType(r.int('sub_id'), r.string('work_flow_desc'));
+  }
+}
