@@ -8,6 +8,7 @@ import { registerErpAuthRoutes } from './erp_auth';
 import { registerErpHomeRoutes } from './erp_home';
 import { registerErpMyDataRoutes } from './erp_my_data';
 import { registerGradingRoutes } from './grading';
+import { registerLeavesRoutes } from './leaves';
 import { registerMahdarRoutes } from './mahdar';
 import { registerMedicalCenterRoutes } from './medical_center';
 import { registerNewsRoutes } from './news';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSalaryCertificateRoutes,
   registerMahdarRoutes,
   registerCalendarRoutes,
+  registerLeavesRoutes,
   registerSignInRoutes,
   registerSiteRoutes,
   registerRestaurantRoutes,
