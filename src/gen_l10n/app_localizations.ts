@@ -2,6 +2,7 @@ import { coreAr, coreEn } from './texts/core';
 import { componentsAr, componentsEn } from './texts/components';
 import { dashboardAr, dashboardEn } from './texts/dashboard';
 import { homeAr, homeEn } from './texts/home';
+import { leaveBalanceAr, leaveBalanceEn } from './texts/leave_balance';
 import { lockAr, lockEn } from './texts/lock';
 import { newsAr, newsEn } from './texts/news';
 import { notificationsAr, notificationsEn } from './texts/notifications';
@@ -22,6 +23,7 @@ const en = joinTextAreas(
     allServicesEn,
     homeEn,
     dashboardEn,
+    leaveBalanceEn,
     lockEn,
   ] as const,
   true,
@@ -36,6 +38,7 @@ const ar: typeof en = joinTextAreas(
     allServicesAr,
     homeAr,
     dashboardAr,
+    leaveBalanceAr,
     lockAr,
   ] as const,
   true,

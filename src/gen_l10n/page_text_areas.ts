@@ -7,6 +7,7 @@ import { academicSystemAr, academicSystemEn } from './texts/academic_system';
 import { academicSystemGradingAr, academicSystemGradingEn } from './texts/academic_system_grading';
 import { calendarAr, calendarEn } from './texts/calendar';
 import { entryPermitAr, entryPermitEn } from './texts/entry_permit';
+import { leavesAr, leavesEn } from './texts/leaves';
 import { loginAr, loginEn } from './texts/login';
 import { mahdarAr, mahdarEn } from './texts/mahdar';
 import { medicalCenterAr, medicalCenterEn } from './texts/medical_center';
@@ -21,6 +22,7 @@ export const pageTextAreasEn = [
   academicSystemGradingEn,
   calendarEn,
   entryPermitEn,
+  leavesEn,
   loginEn,
   mahdarEn,
   medicalCenterEn,
@@ -35,6 +37,7 @@ export const pageTextAreasAr = [
   academicSystemGradingAr,
   calendarAr,
   entryPermitAr,
+  leavesAr,
   loginAr,
   mahdarAr,
   medicalCenterAr,

@@ -10,6 +10,7 @@ import { academicSystemRoutes } from './services/academic_system/academic_system
 import { asOfficialDocumentsRoutes } from './services/academic_system/official_documents/as_official_documents_routes';
 import { gradingRoutes } from './services/academic_system/grading/grading_routes';
 import { calendarRoutes } from './services/calendar/calendar_routes';
+import { leavesRoutes } from './services/leaves/leaves_routes';
 import { pdfViewerRoutes } from './pdf_viewer/pdf_viewer_routes';
 import { myDataRoutes } from './services/my_data/my_data_routes';
 import { salaryCertificateRoutes } from './services/salary_certificate/salary_certificate_routes';
@@ -32,6 +33,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   salaryCertificateRoutes,
   mahdarRoutes,
   calendarRoutes,
+  leavesRoutes,
   biometricsRoutes,
   loginRoutes,
   virtualTourRoutes,

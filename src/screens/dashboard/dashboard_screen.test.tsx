@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveBalance } from '../../data/model/services/leave/leave_balance';
 import { EmployeeInformation } from '../../data/model/services/my_data/employee';
 import { StudentInformation } from '../../data/model/services/my_data/student';
 import type { ApiServices } from '../../data/network/api_services';
@@ -12,7 +13,7 @@ import { Languages, type Language } from '../../utils/resources/languages';
 import type { TabArgs } from '../main/main_tabs';
 import { ProvideViewModels, ViewModelScope } from '../main/provided_view_models';
 import { DashboardScreen } from './dashboard_screen';
-import { dashboardMyDataViewModel } from './dashboard_view_models';
+import { dashboardTabPage } from './dashboard_tab_page';
 
 function employee(extra: Partial<EmployeeInformation> = {}): EmployeeInformation {
   return Object.assign(new EmployeeInformation(), {
@@ -39,15 +40,23 @@ function student(extra: Partial<StudentInformation> = {}): StudentInformation {
   });
 }
 
+const balance = (temp = 0) => new LeaveBalance(5, 2, 30, temp, 4, []);
+
 let request: {
   getEmployeeInformation: ReturnType<typeof vi.fn>;
   getStudentInformation: ReturnType<typeof vi.fn>;
+  getVacationBalance: ReturnType<typeof vi.fn>;
 };
 
 async function show(
   userType: number | undefined,
   language: Language = Languages.english,
-  records: { e?: EmployeeInformation; s?: StudentInformation; fail?: Error } = {},
+  records: {
+    e?: EmployeeInformation;
+    s?: StudentInformation;
+    fail?: Error;
+    balances?: (() => Promise<LeaveBalance>)[];
+  } = {},
 ) {
   erpSession.userId = '1';
   erpSession.userType = userType;
@@ -56,11 +65,14 @@ async function show(
     getStudentInformation: vi.fn(() =>
       records.fail ? Promise.reject(records.fail) : Promise.resolve(records.s ?? student()),
     ),
+    getVacationBalance: vi.fn(() =>
+      (records.balances?.shift() ?? (() => Promise.resolve(balance())))(),
+    ),
   };
   const apiServices = { authorizedRequest: request } as unknown as ApiServices;
   const scope = new ViewModelScope({ apiServices } as TabArgs, 1);
   renderInApp(
-    <ProvideViewModels scope={scope} names={[dashboardMyDataViewModel]}>
+    <ProvideViewModels scope={scope} names={dashboardTabPage.provides}>
       <DashboardScreen apiServices={apiServices} />
     </ProvideViewModels>,
     language,
@@ -96,6 +108,8 @@ describe('DashboardScreen: employee or student', () => {
       const isEmployee = kind === 'employee';
       expect(request.getEmployeeInformation).toHaveBeenCalledTimes(isEmployee ? 1 : 0);
       expect(request.getStudentInformation).toHaveBeenCalledTimes(isEmployee ? 0 : 1);
+      expect(request.getVacationBalance).toHaveBeenCalledTimes(isEmployee ? 1 : 0);
+      expect(screen.queryByRole('region', { name: 'Leave Balance' }) !== null).toBe(isEmployee);
       expect(profileLines()).toEqual(lines);
       expect(screen.queryByRole('heading', { name: 'Academic Information' }) !== null).toBe(
         !isEmployee,
@@ -150,5 +164,35 @@ describe('DashboardScreen profile lines', () => {
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     // The academic rows stay usable.
     expect(screen.getByRole('button', { name: 'GPA' })).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen leave balance', () => {
+  const tiles = () =>
+    within(screen.getByRole('region', { name: 'Leave Balance' }))
+      .queryAllByTestId('dashboard-balance-item')
+      .map((t) => t.textContent);
+
+  it.each([
+    [
+      'no emergency days: four tiles, the total is yearly plus old',
+      0,
+      ['5Old Balance', '35Total Balance', '2Separate Days', '4Expires This Year'],
+    ],
+    ['emergency days: that tile alone', 3, ['3Emergency Days']],
+    ['negative emergency days still stand alone', -2, ['-2Emergency Days']],
+  ])('%s', async (_, temp, expected) => {
+    await show(1, Languages.english, { balances: [() => Promise.resolve(balance(temp))] });
+    expect(tiles()).toEqual(expected);
+  });
+
+  it('a failed balance shows could-not-load in its section, with one message', async () => {
+    await show(1, Languages.english, {
+      balances: [() => Promise.reject(ApiError.of(ApiErrorCases.SERVER_ISSUE))],
+    });
+    const section = screen.getByRole('region', { name: 'Leave Balance' });
+    expect(within(section).getByText('Could not load data')).toBeTruthy();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(tiles()).toEqual([]);
   });
 });

@@ -3,14 +3,23 @@ import type { ApiServices } from '../../data/network/api_services';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../provider/error_view_model';
+import { LeavesViewModel } from '../../provider/leaves_view_model';
+import { SettingsProvider } from '../../provider/settings_provider';
 import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { useProvidedViewModel } from '../main/provided_view_models';
 import { DashboardAcademicInfo } from './dashboard_academic_info';
 import { DashboardPersonalProfile } from './dashboard_personal_profile';
 import { isEmployee } from './dashboard_user_kind';
-import { dashboardMyDataViewModel } from './dashboard_view_models';
+import { DashboardHeader } from './dashboard_header';
+import { DashboardLeaveBalance } from './dashboard_leave_balance';
+import { dashboardLeavesViewModel, dashboardMyDataViewModel } from './dashboard_view_models';
 import styles from './dashboard.module.css';
+
+// The view models of the staff services load with the dashboard, not at start-up.
+dashboardLeavesViewModel.implement(
+  ({ apiServices }) => new LeavesViewModel(apiServices.authorizedRequest, SettingsProvider),
+);
 
 /**
  * The signed-in user's dashboard. It lives as long as the main screen's tab pages, so what it
@@ -19,6 +28,7 @@ import styles from './dashboard.module.css';
 export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
   const l = useAppLocalizations();
   const myData = useProvidedViewModel(dashboardMyDataViewModel);
+  const leaves = useProvidedViewModel(dashboardLeavesViewModel);
   const employee = isEmployee(AuthorizedRequest.userType);
 
   /** Starts the loads still missing (all on refresh) side by side; reports the first failure. */
@@ -29,6 +39,9 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
           const loads: Promise<unknown>[] = [];
           if (employee) {
             if (!myData.employeeInformation || refresh) loads.push(myData.getEmployeeInfo(refresh));
+            if (!leaves.leaveBalance || refresh) {
+              loads.push(leaves.getVacationBalance({ initialNotifyListeners: refresh }));
+            }
           } else if (!myData.studentInformation || refresh) {
             // Its start is never announced, even on refresh.
             loads.push(myData.getAllStudentInfo(false));
@@ -38,7 +51,7 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
         },
         { showMaintenanceScreenOnError: false },
       ),
-    [employee, myData],
+    [employee, myData, leaves],
   );
 
   const started = useRef(false);
@@ -69,6 +82,12 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
                 viewModel={myData}
               />
               <div className={styles.gap15} />
+              {employee && (
+                <DashboardHeader
+                  title={l.leaveBalanceTitle}
+                  content={<DashboardLeaveBalance viewModel={leaves} />}
+                />
+              )}
               {!employee && <DashboardAcademicInfo request={apiServices.authorizedRequest} />}
             </div>
           )}

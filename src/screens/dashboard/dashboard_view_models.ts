@@ -1,8 +1,12 @@
+import type { LeavesViewModel } from '../../provider/leaves_view_model';
 import { MyDataViewModel } from '../../provider/my_data_view_model';
-import { providedViewModel } from '../main/provided_view_models';
+import { lateProvidedViewModel, providedViewModel } from '../main/provided_view_models';
 
 /** The personal-data view model the main screen keeps for the dashboard's profile. */
 export const dashboardMyDataViewModel = providedViewModel(
   'MyDataViewModel',
   ({ apiServices }) => new MyDataViewModel(apiServices.authorizedRequest),
 );
+
+/** The leaves view model the main screen keeps for the dashboard's leave balance; made by the dashboard's chunk. */
+export const dashboardLeavesViewModel = lateProvidedViewModel<LeavesViewModel>('LeavesViewModel');

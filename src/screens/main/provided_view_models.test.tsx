@@ -4,10 +4,12 @@ import { makeEnv, startServices } from '../../testing/network_env';
 import { ChangeNotifier } from '../../utils/resources/change_notifier';
 import { DuplicateTabPageError, tabPagesByTab, type TabArgs, type TabPage } from './main_tabs';
 import {
+  lateProvidedViewModel,
   ProvideViewModels,
   providedViewModel,
   useProvidedViewModel,
   useViewModelScope,
+  ViewModelScope,
   type ProvidedViewModel,
 } from './provided_view_models';
 
@@ -128,5 +130,19 @@ describe('tab pages from the features list', () => {
     expect(() => tabPagesByTab([page('home', 'one'), page('home', 'two')])).toThrow(
       DuplicateTabPageError,
     );
+  });
+});
+
+describe('a view model whose class loads with its page', () => {
+  it('cannot be made before its maker is given; then it is made once per scope', () => {
+    const late = lateProvidedViewModel<Vm>('Late');
+    const scope = new ViewModelScope(args, 1);
+    expect(() => scope.get(late)).toThrow('Late is asked for before');
+    late.implement(() => new Vm('late'));
+    const vm = scope.get(late);
+    expect(vm.kind).toBe('late');
+    expect(scope.get(late)).toBe(vm);
+    scope.dispose();
+    expect(vm.released).toBe(true);
   });
 });

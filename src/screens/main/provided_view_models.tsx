@@ -18,6 +18,30 @@ export function providedViewModel<T extends Disposable>(
   return { name, create };
 }
 
+/**
+ * A provided view model whose class loads with the tab page that uses it, not at start-up:
+ * the page's own chunk gives its maker with `implement` before the page first asks for it.
+ */
+export interface LateProvidedViewModel<T extends Disposable> extends ProvidedViewModel<T> {
+  implement(create: (args: TabArgs) => T): void;
+}
+
+export function lateProvidedViewModel<T extends Disposable>(
+  name: string,
+): LateProvidedViewModel<T> {
+  let maker: ((args: TabArgs) => T) | undefined;
+  return {
+    name,
+    create(args) {
+      if (!maker) throw new Error(`${name} is asked for before its page's code gave its maker`);
+      return maker(args);
+    },
+    implement(create) {
+      maker = create;
+    },
+  };
+}
+
 /** The view models of one generation of tab pages. */
 export class ViewModelScope {
   private readonly made = new Map<ProvidedViewModel<Disposable>, Disposable>();

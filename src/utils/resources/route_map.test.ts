@@ -37,9 +37,9 @@ describe('the route map', () => {
 
   it('refuses a name no routes file declares; the explicit way shows the undefined-route page', () => {
     // @ts-expect-error: no routes file declares this name
-    void nav.pushNamed('/leavesScreen');
-    void nav.pushNamed(unmappedRoute('/leavesScreen'), ['anything']);
-    expect(Routes.currentRouteName).toBe('/leavesScreen');
+    void nav.pushNamed('/notLandedScreen');
+    void nav.pushNamed(unmappedRoute('/notLandedScreen'), ['anything']);
+    expect(Routes.currentRouteName).toBe('/notLandedScreen');
     expect(nav.stack).toHaveLength(3);
   });
 

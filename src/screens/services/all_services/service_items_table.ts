@@ -109,7 +109,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 30,
       serviceIds: [8],
-      ...routeToUnmapped(unmappedRoute('/leavesScreen'), [request, right(M.APPROVE_LEAVES)]),
+      ...routeTo('/leavesScreen', [request, right(M.APPROVE_LEAVES)]),
     },
     {
       title: l.allServicesSalaryCertificate,
