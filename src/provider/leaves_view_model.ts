@@ -5,6 +5,7 @@ import type { MyLeaveRequest } from '../data/model/services/leave/my_leave_reque
 import type { VacationType } from '../data/model/services/leave/vacation_type';
 import { CaseInputError } from '../data/model/utils/case_input_error';
 import type { AuthorizedRequest } from '../data/network/authorized_request';
+import { isCanceled } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
 import { FormController } from '../utils/components/tazu_form';
 import { toHijri } from '../utils/extensions/date_time_ext';
@@ -138,19 +139,42 @@ export class LeavesViewModel extends BasicServiceChangeNotifier {
     if (notify) this.notifyQuietly();
   };
 
+  private readonly latestRun = { workflow: 0, cancel: 0 };
+
+  /**
+   * A load under a flag that no other load raises. Cancelled by another request of the shared
+   * service object, it lowers its flag as well (unless a newer run of it holds the flag), or
+   * its button would stay busy for good.
+   */
+  private async ownFlagRun<T>(
+    kind: 'workflow' | 'cancel',
+    flag: (value: boolean, notify: boolean) => void,
+    run: () => Promise<T>,
+  ): Promise<T> {
+    const mine = ++this.latestRun[kind];
+    try {
+      return await run();
+    } catch (e) {
+      if (isCanceled(e) && this.latestRun[kind] === mine) flag(false, true);
+      throw e;
+    }
+  }
+
   /** The approval trail of a request: the user's own without an employee number. */
   async getLeaveWorkflowByLeaveId(
     employeeNo: number | undefined,
     leaveId: number,
   ): Promise<LeaveWorkflow[]> {
     this.tappedRequestedLeaveId = leaveId;
-    return LoadingProtocol.run(this, {
-      name: 'LeaveWorkflowByLeaveId',
-      flag: this.workflowFlag,
-      notifyOnStart: true,
-      load: () => this.authorizedRequest.getLeaveWorkflowByLeaveId(employeeNo, leaveId),
-      store: () => undefined,
-    });
+    return this.ownFlagRun('workflow', this.workflowFlag, () =>
+      LoadingProtocol.run(this, {
+        name: 'LeaveWorkflowByLeaveId',
+        flag: this.workflowFlag,
+        notifyOnStart: true,
+        load: () => this.authorizedRequest.getLeaveWorkflowByLeaveId(employeeNo, leaveId),
+        store: () => undefined,
+      }),
+    );
   }
 
   // The request form.
@@ -247,6 +271,10 @@ export class LeavesViewModel extends BasicServiceChangeNotifier {
   /** Cancels an own request; gives the server's confirmation text. */
   async postCancelRequest(request: MyLeaveRequest): Promise<string> {
     this.tappedRequestedLeaveId = request.id;
+    return this.ownFlagRun('cancel', this.cancelFlag, () => this.cancelRun(request));
+  }
+
+  private cancelRun(request: MyLeaveRequest): Promise<string> {
     return LoadingProtocol.run(this, {
       name: 'postCancelRequest',
       logLine: 'postCancelRequest INFORMATION NOW!',

@@ -115,7 +115,12 @@ export const ThemeManager = {
     return { ...TextRoles.bodyMedium, fontWeight: 400 };
   },
   hintTextStyle(): TextStyle {
-    return { ...TextRoles.bodyMedium, fontWeight: 400, color: argbToCss(ColorManager.grey) };
+    // A shade darker than the design's grey, so the prompt reads on white.
+    return {
+      ...TextRoles.bodyMedium,
+      fontWeight: 400,
+      color: argbToCss(ColorManager.unselectedLabel),
+    };
   },
   defaultTazuAppButtonTextStyle(textColor?: Argb): TextStyle {
     return {

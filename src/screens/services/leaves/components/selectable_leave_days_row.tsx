@@ -23,7 +23,8 @@ export function SelectableLeaveDaysRow({ viewModel }: { viewModel: LeavesViewMod
             height={40}
             borderRadius={4}
             color={selected ? ColorManager.primary : ColorManager.paleBlue}
-            textColor={selected ? ColorManager.white : ColorManager.grey}
+            // A shade darker than the design's grey, so the number reads on its pale fill.
+            textColor={selected ? ColorManager.white : ColorManager.unselectedLabel}
             ariaPressed={selected}
             action={() => {
               viewModel.setLeaveDaysControllerDays(n);
