@@ -40,7 +40,7 @@ type Lang = keyof typeof texts;
  * An employee's services tile whose page has not landed yet, so it opens the undefined-route
  * page; when its page lands, name another such tile here.
  */
-const UNLANDED_TILE = { en: 'Leaves', ar: 'الإجازات' } as const;
+const UNLANDED_TILE = { en: 'Durel', ar: 'دوريل' } as const;
 
 async function toArabic(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
