@@ -25,6 +25,8 @@ test('an employee books for a family member in four steps, reschedules it in Ara
   await page.getByRole('button', { name: 'Medical Center', exact: true }).click();
   await expect(page.getByText('Medical Center Services')).toBeVisible();
   await expectAccessible(page, { what: 'the medical centre page' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Medical Center', exact: true }).click();
 
   await page.getByText('Appointment Service', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Khalid Saad Alqahtani' })).toBeVisible();

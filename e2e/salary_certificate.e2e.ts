@@ -141,7 +141,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await page.getByRole('button', { name: t.download }).click();
     await expectDocumentShown(page);
     await expectAccessible(page, { what: 'the document viewer' });
-    await page.goBack();
+    // The viewer's own back control returns to the request tab.
+    await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toHaveCount(0);
 
     // A refused entity: both texts in one red message, and no document.
     await page.getByRole('button', { name: t.editChoice }).click();

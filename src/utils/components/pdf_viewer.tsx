@@ -4,7 +4,7 @@ import { share } from '../../platform/share';
 import { ColorManager } from '../resources/color_manager';
 import { Helper } from '../resources/helper';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
-import { CustomCollectionComponents } from './custom_collection_components';
+import { PageAppBar } from './page_app_bar';
 import styles from './pdf_viewer.module.css';
 
 // The PDF engine is large: it loads with the first document shown, not with the app.
@@ -32,7 +32,7 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
 
   return (
     <div className={styles.pageLayout}>
-      {CustomCollectionComponents.appBarTazuStyle({ title: l.uiPdf })}
+      <PageAppBar title={l.uiPdf} />
       <main className={styles.body}>
         <Suspense
           fallback={

@@ -2,8 +2,8 @@ import './medical_center_texts';
 import type { NetworkService } from '../../../data/network/network_service';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
-import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
 import { DesignPicture } from '../../../utils/components/design_picture';
+import { PageAppBar } from '../../../utils/components/page_app_bar';
 import { ShortTitleHeader } from '../../../utils/components/short_title_header';
 import { TazuCard } from '../../../utils/components/tazu_card';
 import { TazuListTile } from '../../../utils/components/tazu_list_tile';
@@ -30,7 +30,7 @@ export function MedicalCenterScreen({ networkService }: { networkService: Networ
   const viewModel = usePageOwned(() => new MedicalCenterViewModel(networkService));
   return (
     <div className={styles.page}>
-      {CustomCollectionComponents.appBarTazuStyle({ title: l.medicalCenterTitle })}
+      <PageAppBar title={l.medicalCenterTitle} />
       <main className={styles.servicesBody}>
         <ShortTitleHeader title={l.medicalCenterServices} />
         <TazuCard radius={10}>
