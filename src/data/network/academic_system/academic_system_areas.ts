@@ -24,6 +24,14 @@ export const academicSystemAreas = [
     'getGradedExcelLink',
     'getExcelBytes',
   ),
+  lazyArea(
+    () => import('./academic_movement_operations').then((m) => m.academicMovementOperations),
+    'getAcademicMovementTypeLookup',
+    'getAcademicMovementReasonLookup',
+    'getPreviousAcademicMovements',
+    'createAcademicMovement',
+    'deleteAcademicMovement',
+  ),
 ] as const;
 
 export type AcademicSystemOperations = AreaMembers<typeof academicSystemAreas>;
