@@ -3,6 +3,7 @@
 // calls `registerTextArea(areaEn, areaAr)`. The app imports this file for its types only;
 // tests join every area at set-up.
 
+import { academicMovementAr, academicMovementEn } from './texts/academic_movement';
 import { academicSystemAr, academicSystemEn } from './texts/academic_system';
 import { academicSystemGradingAr, academicSystemGradingEn } from './texts/academic_system_grading';
 import { calendarAr, calendarEn } from './texts/calendar';
@@ -18,6 +19,7 @@ import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certifi
 import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
 
 export const pageTextAreasEn = [
+  academicMovementEn,
   academicSystemEn,
   academicSystemGradingEn,
   calendarEn,
@@ -33,6 +35,7 @@ export const pageTextAreasEn = [
   studentRecordsEn,
 ] as const;
 export const pageTextAreasAr = [
+  academicMovementAr,
   academicSystemAr,
   academicSystemGradingAr,
   calendarAr,

@@ -6,6 +6,7 @@ import { graphqlRoutes } from './graphql_screens/graphql_routes';
 import { homeCardRoutes } from './home/home_card_routes';
 import { shellRoutes } from './main/shell_routes';
 import { notificationsRoutes } from './notifications/notifications_routes';
+import { academicMovementRoutes } from './services/academic_system/academic_movement/academic_movement_routes';
 import { academicSystemRoutes } from './services/academic_system/academic_system_routes';
 import { asOfficialDocumentsRoutes } from './services/academic_system/official_documents/as_official_documents_routes';
 import { gradingRoutes } from './services/academic_system/grading/grading_routes';
@@ -44,6 +45,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   entryPermitRoutes,
   asOfficialDocumentsRoutes,
   gradingRoutes,
+  academicMovementRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -6,7 +6,6 @@ import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { PageAppBar } from '../../../utils/components/page_app_bar';
 import { ImageAssets } from '../../../utils/resources/image_assets';
-import { unmappedRoute } from '../../../utils/resources/route_map';
 import { DashboardAcademicInfo } from '../../dashboard/dashboard_academic_info';
 import {
   DashboardAcademicInfoItem,
@@ -54,7 +53,7 @@ export function academicSystemItems(
     ...when(rights.academicMovements, {
       icon: ImageAssets.calendarGraduationIconSVG,
       title: l.academicSystemAcademicMovements,
-      routeName: unmappedRoute('/academicSystemScreen/asAcademicMovementScreen'),
+      routeName: '/academicSystemScreen/asAcademicMovementScreen',
       routeArgument: request,
     }),
     calendar,
