@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext, RouteModule } from '../route_context';
+import { registerAcademicMovementRoutes } from './academic_movements';
 import { registerAppGalleryRoutes } from './appgallery';
 import { registerAppStoreRoutes } from './app_store';
 import { registerCalendarRoutes } from './calendar';
@@ -47,6 +48,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerEntryPermitRoutes,
   registerOfficialDocumentsRoutes,
   registerGradingRoutes,
+  registerAcademicMovementRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
