@@ -48,13 +48,6 @@ const CREATED: Bilingual = {
 
 const OWN = { userHeader: 'P_USER_NAME' };
 
-/** A movement created here, with the request's headers as the ERP decoded them. */
-export interface CreatedMovement {
-  movement: DemoMovement;
-  headers: Record<string, string>;
-  attachmentBytes: number | undefined;
-}
-
 const opt = (b: Bilingual | undefined, lang: Lang) => (b ? pick(b, lang) : null);
 const numberOf = (v: string | undefined) =>
   v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : undefined;
@@ -92,20 +85,9 @@ function movementRow(m: DemoMovement, lang: Lang): Record<string, unknown> {
   };
 }
 
-/** The P_ headers of a request, decoded, under their upper-case names. */
-function decodedHeaders(headers: Record<string, unknown>, read: (n: string) => string | undefined) {
-  const out: Record<string, string> = {};
-  for (const name of Object.keys(headers)) {
-    if (!name.toLowerCase().startsWith('p_')) continue;
-    const v = read(name);
-    if (v !== undefined) out[name.toUpperCase()] = v;
-  }
-  return out;
-}
-
 export function registerAcademicMovementRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  // Created movements and deleted "semester:transCode" keys by user id, since the last reset.
-  const created = new Map<number, CreatedMovement[]>();
+  // Created movements (from the decoded headers) and deleted "semester:transCode" keys by user id, since the last reset.
+  const created = new Map<number, DemoMovement[]>();
   const deleted = new Map<number, Set<string>>();
   ctx.onReset(() => {
     created.clear();
@@ -115,7 +97,7 @@ export function registerAcademicMovementRoutes(app: FastifyInstance, ctx: RouteC
   const keyOf = (semester: number | undefined, transCode: number) => `${semester}:${transCode}`;
   const currentMovements = (userid: number): DemoMovement[] => {
     const gone = deleted.get(userid) ?? new Set<string>();
-    return [...movementsOf(userid), ...(created.get(userid) ?? []).map((c) => c.movement)].filter(
+    return [...movementsOf(userid), ...(created.get(userid) ?? [])].filter(
       (m) => !gone.has(keyOf(m.semester, m.transCode)),
     );
   };
@@ -204,12 +186,10 @@ export function registerAcademicMovementRoutes(app: FastifyInstance, ctx: RouteC
       if (reasonCode !== undefined && !reason) return erpFalse(lang, UNKNOWN_REASON);
 
       const body: unknown = req.body;
-      let attachmentBytes: number | undefined;
       if (body !== undefined && body !== null && body !== '') {
         if (!Buffer.isBuffer(body) || body.length > MAX_ATTACHMENT_BYTES || !isPdfBytes(body)) {
           return erpFalse(lang, BAD_ATTACHMENT);
         }
-        attachmentBytes = body.length;
       }
 
       const movement: DemoMovement = {
@@ -225,11 +205,7 @@ export function registerAcademicMovementRoutes(app: FastifyInstance, ctx: RouteC
         canDelete: 1,
       };
       const list = created.get(account.userid) ?? [];
-      list.push({
-        movement,
-        headers: decodedHeaders(req.headers, (n) => header(req, n)),
-        attachmentBytes,
-      });
+      list.push(movement);
       created.set(account.userid, list);
       return erpOk(lang, { STATUS_NAME: pick(CREATED, lang) });
     },

@@ -132,7 +132,7 @@ export class ASAcademicMovementViewModel extends BasicServiceChangeNotifier {
   }
 
   /** Sends the form as a movement request; gives the server's message. */
-  createAcademicMovement(): Promise<string> {
+  async createAcademicMovement(): Promise<string> {
     // Checked before anything else: the form keeps its values and nothing is sent.
     const notes = notesToSend(this.notesController.text);
     return LoadingProtocol.run(this, {
