@@ -146,12 +146,13 @@ test('a hostile body shows without running anything', async ({
   problems,
 }) => {
   // Chromium checks inline handlers against the page's policy while the sanitiser parses the
-  // markup (before it drops them) and reports each one as blocked; none of them ever runs.
+  // markup (before it drops them) and reports each one as blocked; none of them ever runs. The
+  // report names the sanitiser's chunk, or the page's while no other page shares the sanitiser.
   problems.allow(
-    /^console error: Executing inline event handler violates .*news_annoucement_detail_screen/,
+    /^console error: Executing inline event handler violates .*(news_annoucement_detail_screen|sanitize_html)/,
   );
   problems.allow(
-    /^CSP violation: script-src-attr blocked inline \(.*news_annoucement_detail_screen/,
+    /^CSP violation: script-src-attr blocked inline \(.*(news_annoucement_detail_screen|sanitize_html)/,
   );
   await context.route('**://video.tazu.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }),
