@@ -155,7 +155,9 @@ test('a failed hand-over shows the permission message and the sheet stays', asyn
   problems.allow(LAYOUT_NOTICE);
   await fixClock(page, IN_SEMESTER);
   await signedInAs(page, backend, 'student');
-  // From here on this browser cannot hand the file on (the home card's photo already showed).
+  // From here on this browser cannot hand the file on; the home card's photo, made the same
+  // way, must have shown first.
+  await expect(page.getByTestId('pass-card').getByRole('img', { name: /Photo/ })).toBeVisible();
   await page.evaluate(() => {
     URL.createObjectURL = () => {
       throw new Error('blocked');
