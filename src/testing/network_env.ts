@@ -23,6 +23,8 @@ export interface SentRequest {
   path: string;
   headers: Record<string, string>;
   body: string;
+  /** A multipart body as sent, fields and files in order. */
+  form?: FormData;
 }
 
 export type Answer =
@@ -98,6 +100,7 @@ export class FakeErp {
       path: url.pathname + url.search,
       headers,
       body,
+      ...(init.body instanceof FormData ? { form: init.body } : {}),
     };
     this.sent.push(req);
     const key = [...this.queued.keys()].find(

@@ -45,6 +45,15 @@ export const networkServiceAreas = [
     'getGatePasses',
     'getVehiclePermitRequests',
     'cancelVehiclePermitRequest',
+    'getVehiclePermitTypes',
+    'getVehicleRegistrationTypes',
+    'getVehicleBrands',
+    'getVehicleModels',
+    'getVehicleTypes',
+    'getVehicleColors',
+    'getVehiclePermitUserInfo',
+    'getEmployeeEskanAddress',
+    'postVehiclePermitRequest',
   ),
 ] as const;
 

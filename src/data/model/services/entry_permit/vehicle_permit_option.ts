@@ -1,0 +1,16 @@
+import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '../../utils/option';
+
+/** A permit type or a vehicle registration type of the permit request form. */
+export class VehiclePermitType extends Option {
+  static fromMap(r: JsonReader): VehiclePermitType {
+    return new VehiclePermitType(r.int('Id'), r.string('Name'));
+  }
+}
+
+/** A vehicle brand, model, type or colour of the permit request form. */
+export class VehiclePermitOption extends Option {
+  static fromMap(r: JsonReader): VehiclePermitOption {
+    return new VehiclePermitOption(r.int('Id'), r.string('Name'));
+  }
+}
