@@ -11,6 +11,11 @@ export class FormController {
     return () => this.fields.delete(validate);
   }
 
+  /** Whether any field of the form is on screen. */
+  get hasFields(): boolean {
+    return this.fields.size > 0;
+  }
+
   validate(): boolean {
     let ok = true;
     // Every field runs, so each one shows its own message.
