@@ -24,9 +24,7 @@ type Flag = 'isInitialLoading' | 'isInnerLoading';
 export const HOUSING_PERMIT_TYPE = 2;
 
 type FormInput =
-  | CaseInputError<number>
-  | CaseInputError<VehiclePermitOption>
-  | CaseInputError<PickedFile>;
+  CaseInputError<number> | CaseInputError<VehiclePermitOption> | CaseInputError<PickedFile>;
 
 const firstId = (list: readonly { id: number }[] | undefined): number | undefined => list?.[0]?.id;
 

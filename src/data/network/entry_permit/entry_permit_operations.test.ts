@@ -203,7 +203,13 @@ describe('the request form operations', () => {
     ['getVehicleColors', 'getVehicleColors'],
   ] as const)('%s reads the rows of %s in order', async (operation, key) => {
     env.erp.route(`/gate/${key}/`, () => ({
-      json: { Result: 'OK', Record: [{ Id: 2, Name: 'B' }, { Id: 1, Name: 'A' }] },
+      json: {
+        Result: 'OK',
+        Record: [
+          { Id: 2, Name: 'B' },
+          { Id: 1, Name: 'A' },
+        ],
+      },
     }));
     const rows = await ns[operation]();
     expect(rows.map((r) => [r.id, r.name])).toEqual([
@@ -264,7 +270,9 @@ describe('postVehiclePermitRequest', () => {
     size: 3,
     blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'application/pdf' }),
   });
-  const input = (more: Partial<Parameters<NetworkService['postVehiclePermitRequest']>[0]> = {}) => ({
+  const input = (
+    more: Partial<Parameters<NetworkService['postVehiclePermitRequest']>[0]> = {},
+  ) => ({
     permitTypeId: 2,
     registrationTypeId: 1,
     vehicleMakeId: 11,
@@ -333,7 +341,9 @@ describe('postVehiclePermitRequest', () => {
       'a 400 with two fields of messages',
       {
         status: 400,
-        json: { errors: { VehiclePlate: ['Plate taken', 'Plate blocked'], VehicleYear: ['Too old'] } },
+        json: {
+          errors: { VehiclePlate: ['Plate taken', 'Plate blocked'], VehicleYear: ['Too old'] },
+        },
       },
       'Plate taken\nPlate blocked\n\nToo old',
     ],

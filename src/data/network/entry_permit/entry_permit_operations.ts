@@ -4,7 +4,10 @@ import { AppStorage } from '../../../storages/app_storage';
 import { SecureStorage } from '../../../storages/secure_storage';
 import { SecureStorageKey } from '../../../storages/secure_storage_key';
 import type { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUrlDescription as D, type ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import {
+  ApiUrlDescription as D,
+  type ApiUrlDescription,
+} from '../../../utils/resources/api_manager/api_url_description';
 import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util';
 import { Helper } from '../../../utils/resources/helper';
 import { LanguageLocale, Languages } from '../../../utils/resources/languages';
@@ -110,7 +113,9 @@ const decimal = (n: number): string => Math.trunc(n).toString(10);
 /** The back end's validation messages: one per line, each field's group after a blank line. */
 export function permitRequestErrorsText(errors: JsonMap): string {
   return Object.values(errors)
-    .map((messages) => (Array.isArray(messages) ? messages.map(String).join('\n') : String(messages)))
+    .map((messages) =>
+      Array.isArray(messages) ? messages.map(String).join('\n') : String(messages),
+    )
     .join('\n\n');
 }
 
