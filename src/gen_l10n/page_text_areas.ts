@@ -17,6 +17,8 @@ import { officialDocumentsAr, officialDocumentsEn } from './texts/official_docum
 import { restaurantAr, restaurantEn } from './texts/restaurant';
 import { salaryCertificateAr, salaryCertificateEn } from './texts/salary_certificate';
 import { studentRecordsAr, studentRecordsEn } from './texts/student_records';
+import { vehiclePermitRequestAr, vehiclePermitRequestEn } from './texts/vehicle_permit_request';
+import { vehiclePermitTermsAr, vehiclePermitTermsEn } from './texts/vehicle_permit_terms';
 
 export const pageTextAreasEn = [
   academicMovementEn,
@@ -33,6 +35,8 @@ export const pageTextAreasEn = [
   restaurantEn,
   salaryCertificateEn,
   studentRecordsEn,
+  vehiclePermitRequestEn,
+  vehiclePermitTermsEn,
 ] as const;
 export const pageTextAreasAr = [
   academicMovementAr,
@@ -49,4 +53,6 @@ export const pageTextAreasAr = [
   restaurantAr,
   salaryCertificateAr,
   studentRecordsAr,
+  vehiclePermitRequestAr,
+  vehiclePermitTermsAr,
 ] as const;

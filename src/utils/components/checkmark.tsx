@@ -8,10 +8,19 @@ export interface CheckmarkProps {
   linkAction: () => void;
   checked: boolean;
   onChange: (value: boolean) => void;
+  /** Text after the link, such as a full stop. */
+  suffix?: string;
 }
 
 /** A check circle with its label and a link; the link opens, the rest toggles. */
-export function Checkmark({ label, linkText, linkAction, checked, onChange }: CheckmarkProps) {
+export function Checkmark({
+  label,
+  linkText,
+  linkAction,
+  checked,
+  onChange,
+  suffix,
+}: CheckmarkProps) {
   return (
     <div className={styles.checkLine}>
       <button
@@ -31,6 +40,7 @@ export function Checkmark({ label, linkText, linkAction, checked, onChange }: Ch
       <button type="button" className={styles.link} onClick={linkAction}>
         {linkText}
       </button>
+      {suffix !== undefined && <span className={styles.checkSuffix}>{suffix}</span>}
     </div>
   );
 }

@@ -6,16 +6,22 @@ export interface SelectTazuAppButtonOptionsProps {
   options: readonly Option[];
   isSelected: (id: number) => boolean;
   onSelect: (id: number) => void;
+  /** Where a row that is not full sits; centred unless asked. */
+  alignment?: 'center' | 'start';
 }
 
-/** One toggle per option, two to a row, centred, 15 apart. */
+/** One toggle per option, two to a row, 15 apart, centred unless asked otherwise. */
 export function SelectTazuAppButtonOptions({
   options,
   isSelected,
   onSelect,
+  alignment = 'center',
 }: SelectTazuAppButtonOptionsProps) {
   return (
-    <div className={styles.optionsWrap}>
+    <div
+      className={styles.optionsWrap}
+      style={alignment === 'start' ? { justifyContent: 'flex-start' } : undefined}
+    >
       {options.map((o) => (
         <ToggleTazuAppButton
           key={o.id}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
 import { MyRequestedVehiclePermitsCard } from './components/my_requested_vehicle_permits_card';
+import { RequestVehiclePermitCard } from './components/request_vehicle_permit_card';
 import { MyVehiclePermitCard } from './my_vehicle_permit_card';
 import styles from './entry_permit.module.css';
 
@@ -26,15 +27,12 @@ export function MyPermitsCarousel({ viewModel, cardWidth }: EntryPermitTabContex
   );
 }
 
-/**
- * The page's tabs, in order. The request form's tab holds an empty box until the request
- * form is part of the app.
- */
+/** The page's tabs, in order. */
 export const ENTRY_PERMIT_TABS: readonly EntryPermitTab[] = [
   { title: (l) => l.entryPermitMyPermits, content: (ctx) => <MyPermitsCarousel {...ctx} /> },
   {
     title: (l) => l.entryPermitRequestVehiclePermit,
-    content: () => <div className={styles.placeholderTab} data-testid="request-permit-tab" />,
+    content: ({ viewModel }) => <RequestVehiclePermitCard viewModel={viewModel} />,
   },
   {
     title: (l) => l.entryPermitMyRequests,
