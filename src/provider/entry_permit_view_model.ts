@@ -6,7 +6,6 @@ import type {
   VehiclePermitType,
 } from '../data/model/services/entry_permit/vehicle_permit_option';
 import type { VehiclePermitUserInfo } from '../data/model/services/entry_permit/vehicle_permit_user_info';
-import { UserType } from '../data/model/enums/user_type';
 import { CaseInputError } from '../data/model/utils/case_input_error';
 import { isCanceled } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
@@ -96,7 +95,8 @@ export class EntryPermitViewModel extends BasicServiceChangeNotifier {
    */
   get canUploadHousingContract(): boolean {
     return (
-      this.vehiclePermitUserInfo?.userType === UserType.FACULTY_MEMBER &&
+      // By name: the enumeration itself loads with the form's models, not with the home tab.
+      this.vehiclePermitUserInfo?.userType.name === 'FACULTY_MEMBER' &&
       this.selectedPermitType.value === HOUSING_PERMIT_TYPE &&
       (this.eskanAddress === undefined || this.eskanAddress.isActive === false)
     );
