@@ -36,12 +36,6 @@ const texts = {
 
 type Lang = keyof typeof texts;
 
-/**
- * An employee's services tile whose page has not landed yet, so it opens the undefined-route
- * page; when its page lands, name another such tile here.
- */
-const UNLANDED_TILE = { en: 'Durel', ar: 'دوريل' } as const;
-
 async function toArabic(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Change language' }).click();
@@ -152,7 +146,21 @@ test("a signed-in user's tabs pass the accessibility check in both directions", 
 
 const GETAPIS = ['/ords/app/getdata/getapis', '/ords/test/app/getdata/getapis'];
 
-test('the undefined-route page and the maintenance page pass the accessibility check in both directions; the maintenance page stays on a return to the app', async ({
+test('the undefined-route page passes the accessibility check in both directions, and its back control returns', async ({
+  page,
+}) => {
+  for (const lang of ['en', 'ar'] as const) {
+    // Every page of the app is declared, so a test-only start page pushes an undeclared name.
+    await page.goto(`/__kit/?screen=undefined-route&dir=${lang === 'ar' ? 'rtl' : 'ltr'}`);
+    await page.getByRole('button', { name: 'Open a page no route declares' }).click();
+    await expect(page.getByRole('heading', { name: 'No Route Found' })).toBeVisible();
+    await expectAccessible(page, { what: `the undefined-route page (${lang})` });
+    await page.getByRole('button', { name: texts[lang].back }).click();
+    await expect(page.getByRole('heading', { name: 'Undefined route' })).toBeVisible();
+  }
+});
+
+test('the maintenance page passes the accessibility check in both directions and stays on a return to the app', async ({
   page,
   backend,
   problems,
@@ -164,13 +172,6 @@ test('the undefined-route page and the maintenance page pass the accessibility c
       await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', '"ar"'));
       await page.reload();
     }
-    await page.getByRole('tab', { name: texts[lang].services }).click();
-    // A tile whose service has not landed yet opens the undefined-route page.
-    await page.getByRole('button', { name: UNLANDED_TILE[lang] }).click();
-    await expect(page.getByRole('heading', { name: 'No Route Found' })).toBeVisible();
-    await expectAccessible(page, { what: `the undefined-route page (${lang})` });
-    await page.getByRole('button', { name: texts[lang].back }).click();
-
     await backend.fault(GETAPIS.map((path) => ({ path, status: 503, body: { error: 'down' } })));
     await page.reload();
     const sorry = page.getByRole('heading', { name: lang === 'en' ? 'Sorry ..' : 'عذراً ..' });

@@ -5,12 +5,18 @@ import { LocalizationProvider } from '../src/gen_l10n/localization_context';
 import { applyThemeVariables } from '../src/utils/resources/apply_theme';
 import { Languages } from '../src/utils/resources/languages';
 import { OverlayHost } from '../src/utils/components/overlay_host';
+import { NavigatorView } from '../src/utils/resources/navigator_view';
 import { KitSection } from './kit_section';
 import { kitSections } from './sections';
+import { startUndefinedRouteDemo } from './undefined_route_demo';
 import styles from './kit.module.css';
 
-// A test-only page showing the component kit; ?dir=rtl shows it in Arabic.
-const rtl = new URLSearchParams(location.search).get('dir') === 'rtl';
+// A test-only page showing the component kit; ?dir=rtl shows it in Arabic, and
+// ?screen=undefined-route shows the app's undefined-route page over a start page instead.
+const params = new URLSearchParams(location.search);
+const rtl = params.get('dir') === 'rtl';
+const demoNavigator =
+  params.get('screen') === 'undefined-route' ? startUndefinedRouteDemo() : undefined;
 const language = rtl ? Languages.arabic : Languages.english;
 
 applyThemeVariables();
@@ -18,6 +24,14 @@ document.documentElement.lang = rtl ? 'ar' : 'en';
 document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 
 function KitPage() {
+  if (demoNavigator !== undefined) {
+    return (
+      <LocalizationProvider language={language}>
+        <NavigatorView navigator={demoNavigator} />
+        <OverlayHost />
+      </LocalizationProvider>
+    );
+  }
   return (
     <LocalizationProvider language={language}>
       <main className={styles.page}>
