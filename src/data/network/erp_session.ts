@@ -1,3 +1,5 @@
+import { ApiError, ApiErrorCases } from './error_handler/api_error';
+
 /** The signed-in ERP session in memory, one for the process; no user id means signed out. */
 export interface ErpSession {
   /** The signed-in user's university number. */
@@ -34,4 +36,11 @@ export function clearErpSession(): void {
   erpSession.userType = undefined;
   erpSession.userId = undefined;
   erpSession.dbAuthToken = undefined;
+}
+
+/** The signed-in user's id; a session without one is a forced sign-out. */
+export function signedInUserId(): string {
+  const id = erpSession.userId;
+  if (!id) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+  return id;
 }

@@ -55,6 +55,12 @@ export const networkServiceAreas = [
     'getEmployeeEskanAddress',
     'postVehiclePermitRequest',
   ),
+  lazyArea(
+    () => import('./attendance/attendance_operations').then((m) => m.attendanceOperations),
+    '_durelAuthHeader',
+    'getMonthShortReport',
+    'getWorkMonthAttendance',
+  ),
 ] as const;
 
 export type NetworkServiceOperations = AreaMembers<typeof networkServiceAreas>;

@@ -15,7 +15,7 @@ import { MCClinicTime } from '../../model/services/medical_center/mc_clinic_time
 import { MCPatient } from '../../model/services/medical_center/mc_patient';
 import { JsonReader, type JsonMap } from '../../model/utils/json_reader';
 import type { BasicNetworkService } from '../basic_network_service';
-import { erpSession } from '../erp_session';
+import { signedInUserId as sessionUserId } from '../erp_session';
 import { ApiError, ApiErrorCases, isApiError } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';
 import { localDateTimeText, parseLocalDateTime } from '../local_date_time';
@@ -34,12 +34,6 @@ type MedicalCenterService = BasicNetworkService & {
   _medicalCenterAuthHeader(): Promise<Record<string, string>>;
   loginToMedicalCenter(): Promise<string>;
 };
-
-function sessionUserId(): string {
-  const id = erpSession.userId;
-  if (!id) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
-  return id;
-}
 
 async function languageParameter(): Promise<string> {
   return (await LanguageLocale.getCurrent(AppStorage.instance)).pLang.toString(10);

@@ -5,12 +5,9 @@ import {
   removeZUTCTimeZone,
 } from '../../../../utils/extensions/string_extension';
 import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import type { TimeOfDay } from '../../utils/time_of_day';
 
-/** An hour (0 to 23) and a minute of the day. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { TimeOfDay };
 
 const H_MM_A = /^(0?[1-9]|1[0-2]):([0-5][0-9]) ?(AM|PM)$/i;
 
