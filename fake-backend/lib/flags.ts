@@ -38,6 +38,8 @@ export interface ControlFlags {
   'officialDocuments.locked': boolean;
   /** true: the travel letter's lookup offers no destination city. */
   'officialDocuments.noCities': boolean;
+  /** The attendance back end's today, "yyyy-MM-dd" in Riyadh; absent: the real day. */
+  'durel.today': string;
 }
 
 export type FlagName = keyof ControlFlags;
@@ -95,6 +97,12 @@ const READERS: { [K in FlagName]: (v: unknown) => ControlFlags[K] } = {
   ]),
   'officialDocuments.locked': trueOrFalse('officialDocuments.locked'),
   'officialDocuments.noCities': trueOrFalse('officialDocuments.noCities'),
+  'durel.today': (v) => {
+    if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))) {
+      return v;
+    }
+    throw new FlagError('durel.today must be a day written yyyy-MM-dd');
+  },
 };
 
 const isFlagName = (name: string): name is FlagName => Object.hasOwn(READERS, name);

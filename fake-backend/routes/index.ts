@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext, RouteModule } from '../route_context';
 import { registerAcademicMovementRoutes } from './academic_movements';
 import { registerAppGalleryRoutes } from './appgallery';
+import { registerAttendanceRoutes } from './attendance';
 import { registerAppStoreRoutes } from './app_store';
 import { registerCalendarRoutes } from './calendar';
 import { registerCoreRoutes } from './core';
@@ -49,6 +50,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerOfficialDocumentsRoutes,
   registerGradingRoutes,
   registerAcademicMovementRoutes,
+  registerAttendanceRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
