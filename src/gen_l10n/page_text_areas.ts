@@ -7,6 +7,7 @@ import { academicMovementAr, academicMovementEn } from './texts/academic_movemen
 import { academicSystemAr, academicSystemEn } from './texts/academic_system';
 import { academicSystemGradingAr, academicSystemGradingEn } from './texts/academic_system_grading';
 import { calendarAr, calendarEn } from './texts/calendar';
+import { durelAr, durelEn } from './texts/durel';
 import { entryPermitAr, entryPermitEn } from './texts/entry_permit';
 import { leavesAr, leavesEn } from './texts/leaves';
 import { loginAr, loginEn } from './texts/login';
@@ -25,6 +26,7 @@ export const pageTextAreasEn = [
   academicSystemEn,
   academicSystemGradingEn,
   calendarEn,
+  durelEn,
   entryPermitEn,
   leavesEn,
   loginEn,
@@ -43,6 +45,7 @@ export const pageTextAreasAr = [
   academicSystemAr,
   academicSystemGradingAr,
   calendarAr,
+  durelAr,
   entryPermitAr,
   leavesAr,
   loginAr,

@@ -19,6 +19,7 @@ import { mahdarRoutes } from './services/mahdar/mahdar_routes';
 import { restaurantRoutes } from './services/restaurant/restaurant_routes';
 import { medicalCenterRoutes } from './services/medical_center/medical_center_routes';
 import { entryPermitRoutes } from './services/entry_permit/entry_permit_routes';
+import { durelRoutes } from './services/durel/durel_routes';
 import { settingsRoutes } from './settings/settings_routes';
 import { studentRecordsRoutes } from './dashboard/student_records/student_records_routes';
 
@@ -46,6 +47,7 @@ const routeFiles: readonly (readonly RouteRow[])[] = [
   asOfficialDocumentsRoutes,
   gradingRoutes,
   academicMovementRoutes,
+  durelRoutes,
 ];
 
 /** Fills the route table at start-up. */

@@ -1,4 +1,4 @@
-// Texts of the dashboard tab: the profile, its details row and the academic section.
+// Texts of the dashboard tab: the profile, its details row, the work day and the academic section.
 export const dashboardEn = {
   dashboardTitle: 'Dashboard',
   dashboardPersonalProfile: 'Personal Profile',
@@ -13,6 +13,11 @@ export const dashboardEn = {
   dashboardAbsenceAndLatenesses: 'Absence and Latenesses',
   dashboardCourseResults: 'Course Results',
   dashboardGpa: 'GPA',
+  dashboardWorkDay: 'Work Day',
+  dashboardAttendance: 'Attendance',
+  dashboardAbsence: 'Absence',
+  dashboardMissed: 'Missed',
+  dashboardExcuses: 'Excuses',
 };
 
 export const dashboardAr: typeof dashboardEn = {
@@ -29,4 +34,9 @@ export const dashboardAr: typeof dashboardEn = {
   dashboardAbsenceAndLatenesses: 'الغيابات والتأخيرات',
   dashboardCourseResults: 'نتائج المقررات',
   dashboardGpa: 'المعدل التراكمي',
+  dashboardWorkDay: 'يوم العمل',
+  dashboardAttendance: 'الحضور',
+  dashboardAbsence: 'الغياب',
+  dashboardMissed: 'التقصير',
+  dashboardExcuses: 'الاستئذانات',
 };

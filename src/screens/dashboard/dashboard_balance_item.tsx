@@ -2,7 +2,7 @@ import { ColorManager, argbToCss, type Argb } from '../../utils/resources/color_
 import { TextRoles } from '../../utils/resources/theme_manager';
 import { AutoSizeText } from '../../utils/components/auto_size_text';
 import { DesignPicture } from '../../utils/components/design_picture';
-import { textCss } from '../../utils/components/design_units';
+import { readableOn, textCss } from '../../utils/components/design_units';
 import { TazuCard } from '../../utils/components/tazu_card';
 import styles from './dashboard.module.css';
 
@@ -29,7 +29,8 @@ export function DashboardBalanceItem({
             className={styles.tileValue}
             style={{
               ...textCss({ ...TextRoles.bodyMedium, fontWeight: 700 }),
-              color: argbToCss(valueColor),
+              // Red and gold figures are darkened just enough to read on the tile.
+              color: argbToCss(readableOn(valueColor, ColorManager.paleBlue)),
             }}
             data-testid="balance-value"
           >

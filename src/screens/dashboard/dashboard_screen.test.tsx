@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DurelMonthReport } from '../../data/model/services/durel/durel_month_report';
 import { LeaveBalance } from '../../data/model/services/leave/leave_balance';
 import { EmployeeInformation } from '../../data/model/services/my_data/employee';
 import { StudentInformation } from '../../data/model/services/my_data/student';
 import type { ApiServices } from '../../data/network/api_services';
 import { erpSession } from '../../data/network/erp_session';
 import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
+import { MyApp } from '../../my_app';
+import type { SettingsProvider } from '../../provider/settings_provider';
 import { renderInApp } from '../../testing/render_in_app';
 import { resetAppState } from '../../testing/reset_app_state';
 import { overlayStore } from '../../utils/components/overlay_store';
@@ -47,6 +50,10 @@ let request: {
   getStudentInformation: ReturnType<typeof vi.fn>;
   getVacationBalance: ReturnType<typeof vi.fn>;
 };
+let network: { getMonthShortReport: ReturnType<typeof vi.fn> };
+
+/** Two shortages without their sum, three excuses of 01:35 in all. */
+const MONTH = new DurelMonthReport(11, 1, 2, 3, undefined, '01:35');
 
 async function show(
   userType: number | undefined,
@@ -56,6 +63,7 @@ async function show(
     s?: StudentInformation;
     fail?: Error;
     balances?: (() => Promise<LeaveBalance>)[];
+    month?: Promise<DurelMonthReport>;
   } = {},
 ) {
   erpSession.userId = '1';
@@ -69,7 +77,12 @@ async function show(
       (records.balances?.shift() ?? (() => Promise.resolve(balance())))(),
     ),
   };
-  const apiServices = { authorizedRequest: request } as unknown as ApiServices;
+  network = { getMonthShortReport: vi.fn(() => records.month ?? Promise.resolve(MONTH)) };
+  MyApp.settingsProvider = { isGlobalGregorian: true } as unknown as SettingsProvider;
+  const apiServices = {
+    authorizedRequest: request,
+    networkService: network,
+  } as unknown as ApiServices;
   const scope = new ViewModelScope({ apiServices } as TabArgs, 1);
   renderInApp(
     <ProvideViewModels scope={scope} names={dashboardTabPage.provides}>
@@ -110,6 +123,8 @@ describe('DashboardScreen: employee or student', () => {
       expect(request.getStudentInformation).toHaveBeenCalledTimes(isEmployee ? 0 : 1);
       expect(request.getVacationBalance).toHaveBeenCalledTimes(isEmployee ? 1 : 0);
       expect(screen.queryByRole('region', { name: 'Leave Balance' }) !== null).toBe(isEmployee);
+      expect(network.getMonthShortReport).toHaveBeenCalledTimes(isEmployee ? 1 : 0);
+      expect(screen.queryByRole('region', { name: 'Work Day' }) !== null).toBe(isEmployee);
       expect(profileLines()).toEqual(lines);
       expect(screen.queryByRole('heading', { name: 'Academic Information' }) !== null).toBe(
         !isEmployee,
@@ -194,5 +209,28 @@ describe('DashboardScreen leave balance', () => {
     expect(within(section).getByText('Could not load data')).toBeTruthy();
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(tiles()).toEqual([]);
+  });
+});
+
+describe('DashboardScreen work day', () => {
+  const figures = () =>
+    within(screen.getByRole('region', { name: 'Work Day' }))
+      .getAllByTestId('dashboard-balance-item')
+      .map((t) => t.textContent);
+
+  it('shows the current month, a missing sum as 00:00', async () => {
+    await show(1);
+    expect(network.getMonthShortReport).toHaveBeenCalledWith(false, expect.any(Number));
+    expect(figures()).toEqual(['11Attendance', '1Absence', '2 / 00:00Missed', '3 / 01:35Excuses']);
+  });
+
+  it('shows could-not-load for a failed month while the profile stays', async () => {
+    await show(1, Languages.english, {
+      month: Promise.reject(ApiError.of(ApiErrorCases.SERVER_ISSUE)),
+    });
+    const workDay = screen.getByRole('region', { name: 'Work Day' });
+    expect(within(workDay).getByText('Could not load data')).toBeTruthy();
+    expect(profileLines()[0]).toBe('Khalid Saad');
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
   });
 });

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
 import { AuthorizedRequest } from '../../data/network/authorized_request';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { MyApp } from '../../my_app';
+import { DurelViewModel } from '../../provider/durel_view_model';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { LeavesViewModel } from '../../provider/leaves_view_model';
 import { SettingsProvider } from '../../provider/settings_provider';
@@ -9,16 +11,24 @@ import { BasicServiceTabContent } from '../../utils/components/basic_service_tab
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { useProvidedViewModel } from '../main/provided_view_models';
 import { DashboardAcademicInfo } from './dashboard_academic_info';
+import { DashboardDurelStatistic } from './dashboard_durel_statistic';
 import { DashboardPersonalProfile } from './dashboard_personal_profile';
 import { isEmployee } from './dashboard_user_kind';
 import { DashboardHeader } from './dashboard_header';
 import { DashboardLeaveBalance } from './dashboard_leave_balance';
-import { dashboardLeavesViewModel, dashboardMyDataViewModel } from './dashboard_view_models';
+import {
+  dashboardDurelViewModel,
+  dashboardLeavesViewModel,
+  dashboardMyDataViewModel,
+} from './dashboard_view_models';
 import styles from './dashboard.module.css';
 
 // The view models of the staff services load with the dashboard, not at start-up.
 dashboardLeavesViewModel.implement(
   ({ apiServices }) => new LeavesViewModel(apiServices.authorizedRequest, SettingsProvider),
+);
+dashboardDurelViewModel.implement(
+  ({ apiServices }) => new DurelViewModel(apiServices.networkService, MyApp.settingsProvider),
 );
 
 /**
@@ -29,6 +39,7 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
   const l = useAppLocalizations();
   const myData = useProvidedViewModel(dashboardMyDataViewModel);
   const leaves = useProvidedViewModel(dashboardLeavesViewModel);
+  const durel = useProvidedViewModel(dashboardDurelViewModel);
   const employee = isEmployee(AuthorizedRequest.userType);
 
   /** Starts the loads still missing (all on refresh) side by side; reports the first failure. */
@@ -42,6 +53,8 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
             if (!leaves.leaveBalance || refresh) {
               loads.push(leaves.getVacationBalance({ initialNotifyListeners: refresh }));
             }
+            if (!durel.monthReport || refresh)
+              loads.push(durel.getShortMonthReport(false, refresh));
           } else if (!myData.studentInformation || refresh) {
             // Its start is never announced, even on refresh.
             loads.push(myData.getAllStudentInfo(false));
@@ -51,7 +64,7 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
         },
         { showMaintenanceScreenOnError: false },
       ),
-    [employee, myData, leaves],
+    [employee, myData, leaves, durel],
   );
 
   const started = useRef(false);
@@ -83,10 +96,17 @@ export function DashboardScreen({ apiServices }: { apiServices: ApiServices }) {
               />
               <div className={styles.gap15} />
               {employee && (
-                <DashboardHeader
-                  title={l.leaveBalanceTitle}
-                  content={<DashboardLeaveBalance viewModel={leaves} />}
-                />
+                <>
+                  <DashboardHeader
+                    title={l.leaveBalanceTitle}
+                    content={<DashboardLeaveBalance viewModel={leaves} />}
+                  />
+                  <div className={styles.gap15} />
+                  <DashboardHeader
+                    title={l.dashboardWorkDay}
+                    content={<DashboardDurelStatistic viewModel={durel} />}
+                  />
+                </>
               )}
               {!employee && <DashboardAcademicInfo request={apiServices.authorizedRequest} />}
             </div>

@@ -5,7 +5,11 @@ import { LoadingView } from '../../utils/components/loading_view';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import type { TabPage } from '../main/main_tabs';
-import { dashboardLeavesViewModel, dashboardMyDataViewModel } from './dashboard_view_models';
+import {
+  dashboardDurelViewModel,
+  dashboardLeavesViewModel,
+  dashboardMyDataViewModel,
+} from './dashboard_view_models';
 
 // Its own chunk, so a visitor's start does not load it; the app shell keeps it for offline starts.
 const DashboardScreen = lazyPage(() => import('./dashboard_screen').then((m) => m.DashboardScreen));
@@ -23,6 +27,6 @@ function DashboardTab({ apiServices }: { apiServices: ApiServices }) {
 /** The Dashboard tab of a signed-in user. */
 export const dashboardTabPage: TabPage = {
   tab: 'dashboard',
-  provides: [dashboardMyDataViewModel, dashboardLeavesViewModel],
+  provides: [dashboardMyDataViewModel, dashboardLeavesViewModel, dashboardDurelViewModel],
   page: ({ apiServices }) => <DashboardTab apiServices={apiServices} />,
 };

@@ -7,12 +7,7 @@ import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { HomeViewModel } from '../../../provider/home_view_model';
 import type { AppNavigator } from '../../../utils/resources/app_navigator';
 import { ImageAssets } from '../../../utils/resources/image_assets';
-import {
-  unmappedRoute,
-  type PushArgs,
-  type RouteName,
-  type UnmappedRoute,
-} from '../../../utils/resources/route_map';
+import { type PushArgs, type RouteName } from '../../../utils/resources/route_map';
 
 /** One tile of the services tab. */
 export interface ServiceItem {
@@ -37,11 +32,6 @@ type RouteFields = Pick<ServiceItem, 'route' | 'routeArguments' | 'push'>;
 /** A route whose page is in the route table: its arguments are checked by type. */
 export function routeTo<N extends RouteName>(name: N, ...args: PushArgs<N>): RouteFields {
   return { route: name, routeArguments: args[0], push: (nav) => nav.pushNamed(name, ...args) };
-}
-
-/** A route whose page has not landed yet: the undefined-route page shows until it does. */
-function routeToUnmapped(name: UnmappedRoute, args?: unknown): RouteFields {
-  return { route: String(name), routeArguments: args, push: (nav) => nav.pushNamed(name, args) };
 }
 
 export interface ServicesTableContext {
@@ -141,7 +131,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'contain',
       iconPaddingStep: 25,
       serviceIds: [45],
-      ...routeToUnmapped(unmappedRoute('/durelScreen'), network),
+      ...routeTo('/durelScreen', network),
     },
     {
       title: l.allServicesMinutes,

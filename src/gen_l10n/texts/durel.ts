@@ -1,0 +1,36 @@
+// Texts of the staff attendance (Durel) pages: the attendance tab and the missed-time sheet.
+export const durelEn = {
+  durelTitle: 'Durel',
+  durelAttendanceTab: 'Attendance',
+  durelAttendanceActivities: 'Attendance Activities',
+  durelSelectMonth: 'Select month',
+  durelNoWorkAttendance: 'There is no work attendance for you to show',
+  durelShift: 'Shift',
+  durelWeekend: 'Weekend',
+  durelAbsent: 'Absent',
+  durelEntry: 'Entry',
+  durelExit: 'Exit',
+  durelExcuse: 'Excuse',
+  durelMissed: 'Missed',
+  durelSettleShortageQuestion: 'Do you want to settle the shortage ?',
+  durelExcuseRequest: 'Excuse',
+  durelJustificationRequest: 'Justification',
+};
+
+export const durelAr: typeof durelEn = {
+  durelTitle: 'دوريل',
+  durelAttendanceTab: 'الحضور',
+  durelAttendanceActivities: 'حركات الحضور',
+  durelSelectMonth: 'اختر الشهر',
+  durelNoWorkAttendance: 'لا توجد لديك حركات الحضور لعرضها',
+  durelShift: 'الوردية',
+  durelWeekend: 'نهاية الأسبوع',
+  durelAbsent: 'غياب',
+  durelEntry: 'دخول',
+  durelExit: 'خروج',
+  durelExcuse: 'استئذان',
+  durelMissed: 'التقصير',
+  durelSettleShortageQuestion: 'هل تريد تسوية التقصير ؟',
+  durelExcuseRequest: 'استئذان',
+  durelJustificationRequest: 'تبرير',
+};
