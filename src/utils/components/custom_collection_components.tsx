@@ -283,6 +283,7 @@ export const CustomCollectionComponents = {
             bottomSafeArea={false}
             cardColor={0x00000000}
             cardRadius={30}
+            className={styles.sheetCard}
             controller={
               useScrolling && useDefaultScrollController ? sheetScrollController : undefined
             }

@@ -42,9 +42,12 @@ describe('the duration a missed time suggests', () => {
 
 describe('choosing a request from a missed time', () => {
   const viewModel = (gregorian: boolean) =>
-    new DurelViewModel({} as NetworkService, {
-      isGlobalGregorian: gregorian,
-    } as unknown as SettingsProvider);
+    new DurelViewModel(
+      {} as NetworkService,
+      {
+        isGlobalGregorian: gregorian,
+      } as unknown as SettingsProvider,
+    );
   const choice = {
     type: DurelRequestType.EXCUSE,
     shift: 2,

@@ -49,8 +49,8 @@ export function DurelAttendaceRowDetails({
                 title={s.missed.toString()}
                 color={ColorManager.darkRed}
                 height={30}
-                padding="0 calc(4 * var(--u))"
-                icon={new SvgOrIconData({ iconData: durelAddCircleGlyph, size: 14, side: 'end' })}
+                padding="0 calc(6 * var(--u))"
+                icon={new SvgOrIconData({ iconData: durelAddCircleGlyph, side: 'end' })}
                 action={() => onMissedTap(i + 1)}
               />
             )}
