@@ -1,9 +1,5 @@
-import { AppStorage } from '../../../storages/app_storage';
-import { SecureStorage } from '../../../storages/secure_storage';
-import { SecureStorageKey } from '../../../storages/secure_storage_key';
 import { ApiUrlDescription as D } from '../../../utils/resources/api_manager/api_url_description';
 import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util';
-import { LanguageLocale, localeText } from '../../../utils/resources/languages';
 import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
 import { RiyadhDay } from '../../../utils/packages/hijri/riyadh_day';
 import { RequestMethod } from '../../model/enums/request_method';
@@ -13,6 +9,7 @@ import { JsonReader } from '../../model/utils/json_reader';
 import type { BasicNetworkService } from '../basic_network_service';
 import { signedInUserId } from '../erp_session';
 import { ErrorHandler } from '../error_handler/error_handler';
+import { webTokenHeaders } from '../web_token_headers';
 
 type AttendanceService = BasicNetworkService & {
   _durelAuthHeader(): Promise<Record<string, string>>;
@@ -42,14 +39,8 @@ async function monthRead(service: AttendanceService, key: D, query: string): Pro
 /** The staff attendance (Durel) operations of `NetworkService`. */
 export const attendanceOperations = {
   /** The web token of the sign-in, the app's locale tag and the JSON content type. */
-  async _durelAuthHeader(): Promise<Record<string, string>> {
-    const token = await SecureStorage.instance.readSecureData(SecureStorageKey.apiTazuWebToken);
-    const language = await LanguageLocale.getCurrent(AppStorage.instance);
-    return {
-      Authorization: `Bearer ${token ?? ''}`,
-      locale: localeText(language.locale),
-      'Content-Type': 'application/json',
-    };
+  _durelAuthHeader(): Promise<Record<string, string>> {
+    return webTokenHeaders();
   },
 
   /** The summary of a month of the current year. */

@@ -9,19 +9,12 @@ import { StudentAbsenceDetail } from '../../model/dashboard/student_absence_deta
 import { StudentSemester } from '../../model/dashboard/student_semester';
 import { JsonReader } from '../../model/utils/json_reader';
 import type { BasicNetworkService } from '../basic_network_service';
-import { erpSession } from '../erp_session';
-import { ApiError, ApiErrorCases } from '../error_handler/api_error';
+import { signedInUserId as sessionUserId } from '../erp_session';
 import { ErrorHandler } from '../error_handler/error_handler';
 
 type StudentRecordsService = BasicNetworkService & {
   _authHeader(): Promise<Record<string, string>>;
 };
-
-function sessionUserId(): string {
-  const id = erpSession.userId;
-  if (!id) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
-  return id;
-}
 
 /** One GET through the page's service, checked, as a reader of the answer. */
 async function get(service: StudentRecordsService, entry: ApiUrl): Promise<JsonReader> {
