@@ -23,19 +23,13 @@ import { VehiclePermitUserInfo } from '../../model/services/entry_permit/vehicle
 import { EskanAddress } from '../../model/login/eskan_address';
 import { isJsonMap, JsonReader, type JsonMap } from '../../model/utils/json_reader';
 import type { BasicNetworkService } from '../basic_network_service';
-import { erpSession } from '../erp_session';
+import { signedInUserId as sessionUserId } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';
 
 type GatePassService = BasicNetworkService & {
   _gatepassAuthHeader(): Promise<Record<string, string>>;
 };
-
-function sessionUserId(): string {
-  const id = erpSession.userId;
-  if (!id) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
-  return id;
-}
 
 /** The applicant requests carry only the main API's token. */
 async function applicantHeaders(): Promise<Record<string, string>> {
