@@ -227,15 +227,15 @@ export class LeavesViewModel extends BasicServiceChangeNotifier {
     this.notifyListeners();
   }
 
-  private setInputError(): void {
-    for (const input of this.inputs) input.hasError = input.value === undefined;
+  private setInputError(): boolean {
+    const missing = CaseInputError.markMissing(this.inputs);
     this.notifyListeners();
+    return missing;
   }
 
   /** The start date, then the days field, then the balance; the first that fails throws. */
   checkAllInputs(): void {
-    this.setInputError();
-    if (this.inputs.some((input) => input.hasError)) {
+    if (this.setInputError()) {
       throw InputError.of(InputErrorCases.FIELD_GENERAL_ERROR);
     }
     const requestable = this.leaveBalance?.requestableDays ?? 0;

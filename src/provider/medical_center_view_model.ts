@@ -261,7 +261,7 @@ export class MedicalCenterViewModel extends StepProgressChangeNotifier {
   // 11
   selectClinicDate(date: Date): void {
     this.selectedDateInput.value = new MCClinicDate(date);
-    if (this.selectedDateInput.hasError) this.markMissingInputs();
+    if (this.selectedDateInput.hasError) CaseInputError.markMissing(this.inputs);
     this.notifyListeners();
   }
 
@@ -300,20 +300,16 @@ export class MedicalCenterViewModel extends StepProgressChangeNotifier {
   // 13
   selectTimeSlot(slot: MCClinicTime): void {
     this.selectedTimeInput.value = slot;
-    if (this.selectedTimeInput.hasError) this.markMissingInputs();
+    if (this.selectedTimeInput.hasError) CaseInputError.markMissing(this.inputs);
     this.notifyListeners();
   }
 
   // 14
   /** Marks the missing date or slot; fails when either is missing. */
   checkInputError(): void {
-    this.markMissingInputs();
+    const missing = CaseInputError.markMissing(this.inputs);
     this.notifyListeners();
-    if (this.inputs.some((i) => i.hasError)) throw missingInput();
-  }
-
-  private markMissingInputs(): void {
-    for (const input of this.inputs) input.hasError = input.value === undefined;
+    if (missing) throw missingInput();
   }
 
   // 15

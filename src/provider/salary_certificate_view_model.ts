@@ -88,15 +88,15 @@ export class SalaryCertificateViewModel extends BasicServiceChangeNotifier {
     return [this.entityInput, this.certificateTypeInput];
   }
 
-  private setInputError(): void {
-    for (const input of this.inputs) input.hasError = input.value === undefined;
+  private setInputError(): boolean {
+    const missing = CaseInputError.markMissing(this.inputs);
     this.notifyListeners();
+    return missing;
   }
 
   /** Marks every input without a value; fails with `MISSING_FIELD` unless both have one. */
   checkAllInputs(): void {
-    this.setInputError();
-    if (this.inputs.some((input) => input.hasError)) {
+    if (this.setInputError()) {
       throw InputError.of(InputErrorCases.MISSING_FIELD);
     }
   }

@@ -32,6 +32,14 @@ export class CaseInputError<T> {
     return !this.hasError;
   }
 
+  /** Marks every input without a value as in error; true when any has none. */
+  static markMissing(
+    inputs: readonly Pick<CaseInputError<unknown>, 'hasError' | 'value'>[],
+  ): boolean {
+    for (const input of inputs) input.hasError = input.value === undefined;
+    return inputs.some((input) => input.hasError);
+  }
+
   /** Clears the error and the value; the validator stays. */
   resetValues(): void {
     this.hasError = false;
