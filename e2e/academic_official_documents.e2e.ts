@@ -1,5 +1,13 @@
 import type { Page } from './support';
-import { expect, expectAccessible, signedInAs, test, watchLogs, type AppLanguage } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  watchLogs,
+  type AppLanguage,
+  reloadWithSettings,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -57,11 +65,6 @@ const TEXTS = {
 const PRINT = '/ords/app/getdata/printreports';
 const STUDENT = '443100217';
 
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
-
 /** From the main screen: the Services tab, the hub's tile, then the hub's item. */
 async function openDocuments(page: Page, language: AppLanguage): Promise<void> {
   const t = TEXTS[language];
@@ -98,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     const logs = await watchLogs(page);
     await signedInAs(page, backend, 'student');
-    if (language === 'ar') await toArabic(page);
+    if (language === 'ar') await reloadWithSettings(page, 'ar');
     await openDocuments(page, language);
     const forms = page.getByRole('tabpanel').getByRole('button');
     await expect(page.getByText(t.definitions)).toBeVisible();

@@ -1,5 +1,13 @@
 import ExcelJS from 'exceljs';
-import { expect, expectAccessible, signedInAs, test, type Locator, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  type Locator,
+  type Page,
+  reloadWithSettings,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -66,11 +74,6 @@ const LOCKED = '443100412';
 const NAMELESS = '443100520';
 const ABDULRAHMAN = '443100633';
 
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
-
 const sectionCard = (page: Page, seq: string) =>
   page.getByRole('main').getByRole('listitem').filter({ hasText: seq });
 const student = (page: Page, id: string) => page.getByRole('group', { name: new RegExp(id) });
@@ -96,7 +99,7 @@ for (const lang of ['en', 'ar'] as const) {
     backend,
   }) => {
     await signedInAs(page, backend, 'faculty');
-    if (lang === 'ar') await toArabic(page);
+    if (lang === 'ar') await reloadWithSettings(page, 'ar');
     await page.getByRole('tab', { name: t.services, exact: true }).click();
     await page.getByRole('button', { name: t.hub, exact: true }).click();
     await page.getByRole('main').getByRole('button', { name: t.grading, exact: true }).click();

@@ -1,4 +1,11 @@
-import { expect, expectAccessible, signedInAs, test, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  type Page,
+  reloadWithSettings,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -35,11 +42,6 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
-
 async function openHub(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('tab', { name: TEXTS[lang].services, exact: true }).click();
   await page.getByRole('button', { name: TEXTS[lang].hub, exact: true }).click();
@@ -55,7 +57,7 @@ for (const lang of ['en', 'ar'] as const) {
     backend,
   }) => {
     await signedInAs(page, backend, 'faculty');
-    if (lang === 'ar') await toArabic(page);
+    if (lang === 'ar') await reloadWithSettings(page, 'ar');
     await openHub(page, lang);
     await expect(items(page)).toHaveText([...t.faculty]);
     await expect(page.getByRole('heading', { name: t.academicInfo })).toHaveCount(0);
@@ -67,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
     backend,
   }) => {
     await signedInAs(page, backend, 'student');
-    if (lang === 'ar') await toArabic(page);
+    if (lang === 'ar') await reloadWithSettings(page, 'ar');
     await openHub(page, lang);
     await expect(items(page)).toHaveText([...t.student]);
     await expect(page.getByRole('heading', { name: t.academicInfo })).toBeVisible();

@@ -1,14 +1,16 @@
-import { expect, expectAccessible, signedInAs, test, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  type Page,
+  reloadWithSettings,
+} from './support';
 
 /** The Services tab of the main screen, in either language. */
 const servicesTab = (page: Page) => page.getByRole('tab', { name: /^(Services|خدمات)$/ });
 const tileTitles = (page: Page) =>
   page.getByTestId('services-grid').getByRole('button').allInnerTexts();
-
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
 
 test.describe('the services tab', () => {
   test('a student sees their own services, in both languages, and a tile opens its page', async ({
@@ -39,7 +41,7 @@ test.describe('the services tab', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Academic System' })).toBeVisible();
 
-    await toArabic(page);
+    await reloadWithSettings(page, 'ar');
     await servicesTab(page).click();
     await expect(page.getByRole('heading', { name: 'الخدمات الإلكترونية' })).toBeVisible();
     await expect
@@ -128,7 +130,7 @@ test.describe('the services tab', () => {
     await expect(page.getByText('Sign in to view all of your services')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await expectAccessible(page, { what: "the visitor's services tab" });
-    await toArabic(page);
+    await reloadWithSettings(page, 'ar');
     await servicesTab(page).click();
     await expect(page.getByText('قم بتسجيل الدخول لإظهار جميع الخدمات الخاصة بك')).toBeVisible();
     await expectAccessible(page, { what: "the visitor's services tab in Arabic" });

@@ -1,5 +1,13 @@
 import { readFile } from 'node:fs/promises';
-import { expect, expectAccessible, fixClock, signedInAs, test, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  fixClock,
+  signedInAs,
+  test,
+  type Page,
+  reloadWithSettings,
+} from './support';
 
 // Sunday of a week inside the first semester of 1448, 10:37 in Riyadh.
 const IN_SEMESTER = new Date('2026-11-15T10:37:00+03:00');
@@ -26,11 +34,6 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
-
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
 
 /** The user opens the calendar's tile on the Services tab. */
 async function openFromTile(page: Page, lang: Lang, tile: string): Promise<void> {
@@ -67,7 +70,7 @@ for (const lang of ['en', 'ar'] as const) {
     problems.allow(LAYOUT_NOTICE);
     await fixClock(page, IN_SEMESTER);
     await signedInAs(page, backend, 'student');
-    if (lang === 'ar') await toArabic(page);
+    if (lang === 'ar') await reloadWithSettings(page, 'ar');
     await openFromTile(page, lang, t.studySchedule);
 
     const course = page.getByRole('button', { name: /^CS 211/ });

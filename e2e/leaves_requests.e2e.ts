@@ -8,6 +8,7 @@ import {
   test,
   type AppLanguage,
   type BackendControl,
+  reloadWithSettings,
 } from './support';
 
 // 12 Rajab 1448.
@@ -86,17 +87,6 @@ const T = {
 
 type Texts = (typeof T)[AppLanguage];
 
-async function setPreferences(page: Page, language: AppLanguage, gregorian: boolean) {
-  await page.evaluate(
-    ([code, g]) => {
-      localStorage.setItem('tazu.pref.languageCode', JSON.stringify(code));
-      localStorage.setItem('tazu.pref.isGlobalGregorian', JSON.stringify(g));
-    },
-    [language, gregorian] as const,
-  );
-  await page.reload();
-}
-
 /** Signed in, in a language and a calendar, on the leaves page opened from its tile. */
 async function openLeaves(
   page: Page,
@@ -107,7 +97,7 @@ async function openLeaves(
 ): Promise<Texts> {
   await fixClock(page, NOW);
   await signedInAs(page, backend, person);
-  if (language === 'ar' || gregorian) await setPreferences(page, language, gregorian);
+  if (language === 'ar' || gregorian) await reloadWithSettings(page, language, gregorian);
   const t = T[language];
   await page.getByRole('tab', { name: t.services, exact: true }).click();
   await page.getByRole('button', { name: t.tile, exact: true }).click();

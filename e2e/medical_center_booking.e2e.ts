@@ -1,12 +1,14 @@
-import { expect, expectAccessible, signedInAs, test, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  type Page,
+  reloadWithSettings,
+} from './support';
 
 const servicesTab = (page: Page) => page.getByRole('tab', { name: /^(Services|خدمات)$/ });
 const sheet = (page: Page) => page.getByRole('dialog');
-
-async function toArabic(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('tazu.pref.languageCode', JSON.stringify('ar')));
-  await page.reload();
-}
 
 /** From the main screen to the appointment page, through the services tab's tile. */
 async function openAppointments(page: Page, tile: string, service: string): Promise<void> {
@@ -101,7 +103,7 @@ test('an employee books for a family member in four steps, reschedules it in Ara
   ]);
 
   // In Arabic: choose her again, move the appointment and delete it.
-  await toArabic(page);
+  await reloadWithSettings(page, 'ar');
   await openAppointments(page, 'المركز الطبي', 'خدمة المواعيد');
   await page.getByRole('button', { name: 'خالد سعد القحطاني' }).click();
   await expectAccessible(page, { what: 'the patient choice in Arabic' });

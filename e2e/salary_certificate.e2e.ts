@@ -7,6 +7,7 @@ import {
   test,
   watchLogs,
   type AppLanguage,
+  reloadWithSettings,
 } from './support';
 
 const TEXTS = {
@@ -67,17 +68,6 @@ const TEXTS = {
 const LOOKUP = '/ords/app/getdata/getlookup';
 const REQUESTS = '/ords/app/getdata/getrequestssalaryinfo';
 
-async function setLanguage(page: Page, language: AppLanguage, gregorian = false): Promise<void> {
-  await page.evaluate(
-    ([code, g]) => {
-      localStorage.setItem('tazu.pref.languageCode', JSON.stringify(code));
-      localStorage.setItem('tazu.pref.isGlobalGregorian', JSON.stringify(g));
-    },
-    [language, gregorian] as const,
-  );
-  await page.reload();
-}
-
 /** Signs in, switches the language, and opens the service from its tile, as a user would. */
 async function openService(
   page: Page,
@@ -86,7 +76,7 @@ async function openService(
   language: AppLanguage,
 ): Promise<void> {
   await signedInAs(page, backend, person);
-  if (language === 'ar') await setLanguage(page, 'ar');
+  if (language === 'ar') await reloadWithSettings(page, 'ar', false);
   const t = TEXTS[language];
   await page.getByRole('tab', { name: t.services, exact: true }).click();
   await page.getByRole('button', { name: t.tile }).click();

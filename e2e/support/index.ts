@@ -25,6 +25,7 @@ export {
 export { fixClock } from './clock';
 export { pullDown, swipe } from './gestures';
 export { signedInAs } from './sign_in';
+export { reloadWithSettings } from './settings';
 export { leaveAndReturnToApp, setAppVisibility } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
 export { watchLogs, type LogWatch } from './log_scan';

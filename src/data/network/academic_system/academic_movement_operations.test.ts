@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { RequestMethod } from '../../model/enums/request_method';
 import type { RequestAndHandleOptions } from '../authorized_request';
@@ -10,6 +8,7 @@ import {
   academicMovementOperations as ops,
   type NewAcademicMovement,
 } from './academic_movement_operations';
+import { setErpTestUrls } from '../../../testing/erp_urls';
 
 interface Sent {
   uri: string;
@@ -35,17 +34,7 @@ const USER = '443100217';
 
 beforeEach(() => {
   resetAppState();
-  for (const description of ['academicMovementsLookup', 'stuMovementsPrev', 'createMovs']) {
-    ApiUtil.setApiUrl(
-      ApiUrl.fromMap({
-        description,
-        base_url: 'https://erp.test',
-        url: `/getdata/${description}`,
-        is_active: 1,
-        is_temp_stop: 0,
-      }),
-    );
-  }
+  setErpTestUrls(['academicMovementsLookup', 'stuMovementsPrev', 'createMovs']);
   erpSession.userId = USER;
 });
 

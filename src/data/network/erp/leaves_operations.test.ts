@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../../testing/reset_app_state';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
 import { RequestMethod } from '../../model/enums/request_method';
 import type { RequestAndHandleOptions } from '../authorized_request';
@@ -10,6 +8,7 @@ import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';
 import type { ErpRequester } from './erp_operation';
 import { leavesOperations as ops } from './leaves_operations';
+import { setErpTestUrls } from '../../../testing/erp_urls';
 
 interface Sent {
   uri: string;
@@ -52,17 +51,7 @@ const decisionHeaders = {
 
 beforeEach(() => {
   resetAppState();
-  for (const description of KEYS) {
-    ApiUtil.setApiUrl(
-      ApiUrl.fromMap({
-        description,
-        base_url: 'https://erp.test',
-        url: `/getdata/${description}`,
-        is_active: 1,
-        is_temp_stop: 0,
-      }),
-    );
-  }
+  setErpTestUrls(KEYS);
   erpSession.userId = '10452';
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../../testing/reset_app_state';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
+import { setErpTestUrls } from '../../../testing/erp_urls';
 import { Constants } from '../../../utils/resources/constants';
 import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import { RequestMethod } from '../../model/enums/request_method';
@@ -32,17 +31,6 @@ class Requester implements ErpRequester {
   }
 }
 
-const entry = (description: string) =>
-  ApiUtil.setApiUrl(
-    ApiUrl.fromMap({
-      description,
-      base_url: 'https://erp.test',
-      url: `/getdata/${description}`,
-      is_active: 1,
-      is_temp_stop: 0,
-    }),
-  );
-
 const leaves = new NotificationType(17, 'Leaves', undefined, 2, new Date(), 'https://x/i.svg');
 
 const typeRow = (id: number, date: string) => ({
@@ -67,7 +55,7 @@ beforeEach(() => {
   resetAppState();
   (Constants as { isTesting: boolean }).isTesting = false;
   erpSession.userId = '20871';
-  for (const d of ['getServiceNotification', 'getNotification', 'getPermissions']) entry(d);
+  setErpTestUrls(['getServiceNotification', 'getNotification', 'getPermissions']);
 });
 
 afterEach(() => {
