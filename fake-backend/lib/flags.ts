@@ -40,6 +40,8 @@ export interface ControlFlags {
   'officialDocuments.noCities': boolean;
   /** The attendance back end's today, "yyyy-MM-dd" in Riyadh; absent: the real day. */
   'durel.today': string;
+  /** true: the attendance back end refuses every new excuse with its HTML text. */
+  'durel.refuseExcuse': boolean;
 }
 
 export type FlagName = keyof ControlFlags;
@@ -97,6 +99,7 @@ const READERS: { [K in FlagName]: (v: unknown) => ControlFlags[K] } = {
   ]),
   'officialDocuments.locked': trueOrFalse('officialDocuments.locked'),
   'officialDocuments.noCities': trueOrFalse('officialDocuments.noCities'),
+  'durel.refuseExcuse': trueOrFalse('durel.refuseExcuse'),
   'durel.today': (v) => {
     if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))) {
       return v;

@@ -3,6 +3,7 @@ import type { RouteContext, RouteModule } from '../route_context';
 import { registerAcademicMovementRoutes } from './academic_movements';
 import { registerAppGalleryRoutes } from './appgallery';
 import { registerAttendanceRoutes } from './attendance';
+import { registerAttendanceRequestRoutes } from './attendance_requests';
 import { registerAppStoreRoutes } from './app_store';
 import { registerCalendarRoutes } from './calendar';
 import { registerCoreRoutes } from './core';
@@ -51,6 +52,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerGradingRoutes,
   registerAcademicMovementRoutes,
   registerAttendanceRoutes,
+  registerAttendanceRequestRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

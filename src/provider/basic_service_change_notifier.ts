@@ -99,9 +99,13 @@ export abstract class BasicServiceChangeNotifier extends ChangeNotifier {
   /**
    * Moves the window on by one page and loads it, unless all rows are in or a load runs.
    * A page that failed moves the window back, so the next attempt asks for the same rows.
+   * `isPageLoading` names the flags of a list whose loads raise others than the first two.
    */
-  async fetchMore(loader: () => Promise<void>): Promise<void> {
-    if (this.maxRows >= this.totalCount || this._isInitialLoading || this._isInnerLoading) return;
+  async fetchMore(
+    loader: () => Promise<void>,
+    isPageLoading: () => boolean = () => this._isInitialLoading || this._isInnerLoading,
+  ): Promise<void> {
+    if (this.maxRows >= this.totalCount || isPageLoading()) return;
     this.minRows += PAGE_SIZE;
     this.maxRows += PAGE_SIZE;
     try {

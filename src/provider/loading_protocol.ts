@@ -35,13 +35,21 @@ export interface PageStep<R> {
   clear: () => void;
   load: () => Promise<R[]>;
   append: (rows: R[]) => void;
-  /** Every row of a paged answer carries the list's total. */
-  totalCountOf: (row: R) => number;
+  /** Every row of a paged answer carries the list's total; an empty page keeps the total. */
+  totalCountOf?: (row: R) => number;
+  /** The list's total after a page, in place of the first row's; nothing keeps the total. */
+  total?: (rows: R[]) => number | undefined;
   /**
    * Notify once the load has started: by default a first load does not (the screen shows its
    * loading view already) and a next page does (its small busy mark must appear).
    */
   notifyOnStart?: boolean;
+  /** The flag of a first page; `isInitialLoading` unless said. */
+  initialFlag?: LoadingFlag;
+  /** The flag of a further page; `isInnerLoading` unless said. */
+  innerFlag?: LoadingFlag;
+  /** A first page that raises no flag, the list staying as it is drawn (a pull to refresh). */
+  quietFirstPage?: boolean;
 }
 
 function setterOf(vm: BasicServiceChangeNotifier, flag: LoadingFlag | FlagSetter): FlagSetter {
@@ -89,14 +97,19 @@ export const LoadingProtocol = {
     return result;
   },
 
-  /** One page of a paged list; the window is the view model's `minRows` to `maxRows`. */
+  /**
+   * One page of a paged list; the window is the view model's `minRows` to `maxRows`. A first
+   * page empties the list and puts the window back on the first rows.
+   */
   async runPage<R>(vm: BasicServiceChangeNotifier, step: PageStep<R>): Promise<R[]> {
+    const setInitial = setterOf(vm, step.initialFlag ?? 'isInitialLoading');
+    const setInner = setterOf(vm, step.innerFlag ?? 'isInnerLoading');
     if (step.firstPage) {
       step.clear();
       vm.resetPaginationData();
-      vm.setIsInitialLoading(true, step.notifyOnStart ?? false);
+      if (!step.quietFirstPage) setInitial(true, step.notifyOnStart ?? false);
     } else {
-      vm.setIsInnerLoading(true, step.notifyOnStart ?? true);
+      setInner(true, step.notifyOnStart ?? true);
     }
     logStart(step.name);
     Helper.talker.debug(`MinRow: ${vm.minRows}`);
@@ -105,15 +118,20 @@ export const LoadingProtocol = {
     try {
       rows = await step.load();
       step.append(rows);
-      if (rows.length > 0) vm.totalCount = step.totalCountOf(rows[0]);
+      const total = step.total
+        ? step.total(rows)
+        : rows.length > 0 && step.totalCountOf
+          ? step.totalCountOf(rows[0])
+          : undefined;
+      if (total !== undefined) vm.totalCount = total;
     } catch (e) {
       if (isCanceled(e)) throw e;
-      vm.setIsInitialLoading(false, false);
-      vm.setIsInnerLoading(false, true);
+      setInitial(false, false);
+      setInner(false, true);
       throw e;
     }
-    vm.setIsInitialLoading(false, false);
-    vm.setIsInnerLoading(false, true);
+    setInitial(false, false);
+    setInner(false, true);
     return rows;
   },
 };

@@ -60,6 +60,14 @@ export const networkServiceAreas = [
     '_durelAuthHeader',
     'getMonthShortReport',
     'getWorkMonthAttendance',
+    'getDurelSettleRequests',
+    'getDurelApprovableRequests',
+    'getDurelLocalizedManagerForId',
+    'getDurelDirectManagerForEmployee',
+    'getDurelOtherManagersForEmployee',
+    'getCanApproveDurelRequests',
+    'postDurelSettleShortage',
+    'postDurelRequestAction',
   ),
 ] as const;
 

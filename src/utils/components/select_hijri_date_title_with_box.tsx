@@ -56,6 +56,7 @@ export function SelectHijriDateTitleWithBox({
       icon={icon}
       bottomSpacing={bottomSpacing}
       hasError={input.hasError}
+      message={input.errorText}
       valueText={value === undefined ? undefined : value.toPlainFormat('yyyy-mm-dd')}
       onTap={() => void componentErrorRunner.run(boxTapped)}
     />

@@ -49,6 +49,7 @@ export function TabsScreen({
     const controller = viewModel.scrollController;
     return controller.addListener(() => {
       for (const reg of registrations.current ?? []) {
+        const pageLoading = reg.isPageLoading?.();
         const go = shouldFetchMore(reg.tabIndex, {
           selectedTab: viewModel.selectedTab,
           offset: controller.offset,
@@ -56,8 +57,8 @@ export function TabsScreen({
           userScrollDirection: controller.userScrollDirection,
           maxRows: viewModel.maxRows,
           totalCount: viewModel.totalCount,
-          isInitialLoading: viewModel.isInitialLoading,
-          isInnerLoading: viewModel.isInnerLoading,
+          isInitialLoading: pageLoading === undefined ? viewModel.isInitialLoading : false,
+          isInnerLoading: pageLoading ?? viewModel.isInnerLoading,
         });
         if (!go) continue;
         const t = Helper.talker;
@@ -65,7 +66,7 @@ export function TabsScreen({
         t.debug(`TotalCount: ${viewModel.totalCount}`);
         t.debug(`MinRows: ${viewModel.minRows}`);
         t.debug(`MaxRows: ${viewModel.maxRows}`);
-        void ErrorViewModel.tryAndHandle(() => viewModel.fetchMore(reg.fetchMoreAction), {
+        void ErrorViewModel.tryAndHandle(() => viewModel.fetchMore(reg.fetchMoreAction, reg.isPageLoading), {
           showMaintenanceScreenOnError: false,
         });
       }

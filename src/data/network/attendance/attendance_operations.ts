@@ -3,9 +3,20 @@ import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util
 import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
 import { RiyadhDay } from '../../../utils/packages/hijri/riyadh_day';
 import { RequestMethod } from '../../model/enums/request_method';
+import type { ConfirmType } from '../../model/enums/confirm_type';
+import {
+  DurelEmployeeRequest,
+  DurelSettleRequest,
+} from '../../model/services/durel/durel_employee_request';
+import { DurelManager } from '../../model/services/durel/durel_manager';
 import { DurelMonthReport } from '../../model/services/durel/durel_month_report';
+import { DurelRequestType } from '../../model/services/durel/durel_request_type';
+import type { DurelShortageType } from '../../model/services/durel/durel_shortage_type';
+import { WorkTimeOfDay } from '../../model/services/durel/work_time_of_day';
 import { WorkAttendance } from '../../model/services/durel/work_attendance';
 import { JsonReader } from '../../model/utils/json_reader';
+import type { TimeOfDay } from '../../model/utils/time_of_day';
+import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import type { BasicNetworkService } from '../basic_network_service';
 import { signedInUserId } from '../erp_session';
 import { ErrorHandler } from '../error_handler/error_handler';
@@ -27,14 +38,32 @@ const currentYear = (isHijri: boolean): number =>
  * attendance tab load beside another feature's request.
  */
 async function monthRead(service: AttendanceService, key: D, query: string): Promise<JsonReader> {
-  const uri = ApiUtil.get(key).copyWithAddedEndpoint(query).fullUrl;
-  const answer = await service.networkRequest(RequestMethod.GET, uri, {
+  return send(service, RequestMethod.GET, key, query, { cancelPreviousRequest: false });
+}
+
+/** One request of this back end; all but the month reads and the right check cancel the one in flight. */
+async function send(
+  service: AttendanceService,
+  method: RequestMethod,
+  key: D,
+  endpoint: string,
+  { cancelPreviousRequest = true, body }: { cancelPreviousRequest?: boolean; body?: unknown } = {},
+): Promise<JsonReader> {
+  const uri = ApiUtil.get(key).copyWithAddedEndpoint(endpoint).fullUrl;
+  const answer = await service.networkRequest(method, uri, {
     headers: await service._durelAuthHeader(),
-    cancelPreviousRequest: false,
+    cancelPreviousRequest,
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   ErrorHandler.checkThrowResponseResult(answer);
   return JsonReader.of(answer);
 }
+
+/** Rows per page of the request lists. */
+const PAGE_SIZE = 5;
+
+/** The total of a list is carried by each row; an empty list has none. */
+const totalOf = (rows: readonly DurelEmployeeRequest[]): number => rows[0]?.totalRows ?? 0;
 
 /** The staff attendance (Durel) operations of `NetworkService`. */
 export const attendanceOperations = {
@@ -79,5 +108,145 @@ export const attendanceOperations = {
       `?EmployeeId=${userId}&yearAndMonth=${period}`,
     );
     return answer.objects('Records', (r) => WorkAttendance.fromMap(r));
+  },
+
+  /** A page of the user's own requests, in the answer's order. */
+  async getDurelSettleRequests(
+    this: AttendanceService,
+    startIndex: number,
+  ): Promise<DurelSettleRequest[]> {
+    const userId = urlValue(signedInUserId());
+    const answer = await send(
+      this,
+      RequestMethod.GET,
+      D.durelGetExcusesAndJustifications,
+      `?EmployeeId=${userId}&startindex=${startIndex}&pageSize=${PAGE_SIZE}`,
+    );
+    return answer.objects('Records', (r) => DurelSettleRequest.fromMap(r));
+  },
+
+  /**
+   * A page of the excuses, then of the justifications, waiting for the user's decision, one
+   * request after the other; the total is the larger of the two lists'.
+   */
+  async getDurelApprovableRequests(
+    this: AttendanceService,
+    startIndex: number,
+  ): Promise<[DurelEmployeeRequest[], number]> {
+    const userId = urlValue(signedInUserId());
+    const query = `?managerId=${userId}&pendingApproval=true&startIndex=${startIndex}&pageSize=${PAGE_SIZE}`;
+    const page = async (key: D, type: DurelRequestType) =>
+      (await send(this, RequestMethod.GET, key, query)).objects('Records', (r) =>
+        DurelEmployeeRequest.fromMap(r, type),
+      );
+    const excuses = await page(D.durelGetAllExcusesForManager, DurelRequestType.EXCUSE);
+    const justifications = await page(
+      D.durelGetAllJustificationsForManager,
+      DurelRequestType.JUTIFICATION,
+    );
+    return [[...excuses, ...justifications], Math.max(totalOf(excuses), totalOf(justifications))];
+  },
+
+  /** A manager's record in the app language; it names no signed-in user. */
+  async getDurelLocalizedManagerForId(
+    this: AttendanceService,
+    managerId: number,
+  ): Promise<DurelManager> {
+    const answer = await send(
+      this,
+      RequestMethod.GET,
+      D.getUserInfoWithLocalization,
+      urlValue(String(managerId)),
+    );
+    return DurelManager.fromMap(answer);
+  },
+
+  /** The user's direct managers. */
+  async getDurelDirectManagerForEmployee(this: AttendanceService): Promise<DurelManager[]> {
+    const userId = urlValue(signedInUserId());
+    const answer = await send(this, RequestMethod.GET, D.durelGetManagersForEmployee, userId);
+    return answer.objects('Records', (r) => DurelManager.fromMap(r));
+  },
+
+  /** The other managers who may settle the user's requests. */
+  async getDurelOtherManagersForEmployee(this: AttendanceService): Promise<DurelManager[]> {
+    const userId = urlValue(signedInUserId());
+    const answer = await send(
+      this,
+      RequestMethod.GET,
+      D.durelGetManagersForExcuseAndJustification,
+      userId,
+    );
+    return answer.objects('Records', (r) => DurelManager.fromMap(r));
+  },
+
+  /** Whether the user decides on others' requests; asked beside whatever else runs. */
+  async getCanApproveDurelRequests(this: AttendanceService): Promise<boolean> {
+    const userId = urlValue(signedInUserId());
+    const answer = await send(this, RequestMethod.GET, D.durelCanApproveRequests, userId, {
+      cancelPreviousRequest: false,
+    });
+    return answer.object('Record').bool('CanApprove');
+  },
+
+  /** A new excuse or justification for one day. */
+  async postDurelSettleShortage(
+    this: AttendanceService,
+    duration: TimeOfDay,
+    managerId: number,
+    notes: string | undefined,
+    date: Date,
+    requestType: DurelRequestType,
+    shiftNo: number,
+    shortageType: DurelShortageType,
+  ): Promise<void> {
+    const userId = signedInUserId();
+    const day = toIntlFormat(date, 'yyyy-MM-dd');
+    await send(
+      this,
+      RequestMethod.POST,
+      requestType === DurelRequestType.EXCUSE
+        ? D.durelCreateNewExcuse
+        : D.durelCreateNewJustification,
+      '',
+      {
+        body: {
+          EmployeeId: userId,
+          StartDate: day,
+          EndDate: day,
+          ShiftNo: shiftNo,
+          Notes: notes,
+          ManagerId: String(managerId),
+          ShortageType: shortageType,
+          Duration: new WorkTimeOfDay(duration.hour, duration.minute, 0).toString(),
+        },
+      },
+    );
+  },
+
+  /** The user's decision, as manager, on a request; it carries no notes. */
+  async postDurelRequestAction(
+    this: AttendanceService,
+    confirmType: ConfirmType,
+    requestId: string,
+    requestType: DurelRequestType,
+  ): Promise<void> {
+    const userId = signedInUserId();
+    await send(
+      this,
+      RequestMethod.POST,
+      requestType === DurelRequestType.EXCUSE
+        ? D.durelExcuseRequestAction
+        : D.durelJustificationRequestAction,
+      '',
+      {
+        body: {
+          ManagerId: userId,
+          RequestId: requestId,
+          ActionType: confirmType.value,
+          ManagerNotes: null,
+        },
+      },
+    );
   },
 };

@@ -4,6 +4,7 @@ import type { WorkTimeOfDay } from '../../../data/model/services/durel/work_time
 import type { TimeOfDay } from '../../../data/model/utils/time_of_day';
 import type { DurelViewModel } from '../../../provider/durel_view_model';
 import { toHijri } from '../../../utils/extensions/date_time_ext';
+import { EXCUSE_TAB, JUSTIFICATION_TAB } from './durel_tab_indexes';
 
 /**
  * The duration a missed time suggests: for an excuse its hours and minutes and one minute
@@ -26,10 +27,17 @@ export interface SettleShortageChoice {
   missed: WorkTimeOfDay;
 }
 
-/** The shift and the part of it at once, as the sheet closes. */
+/**
+ * The shift and the part of it at once, as the sheet closes, and the request's tab, chosen by
+ * code so the tab-tap rule does not clear what is being filled in.
+ */
 export function selectSettleShortage(vm: DurelViewModel, choice: SettleShortageChoice): void {
   vm.setSelectedShift(choice.shift);
   vm.setSelectedWorkTimeType(DurelShortageType.IN);
+  vm.changeSelectedTab({
+    notifyAllListeners: true,
+    toIndex: choice.type === DurelRequestType.EXCUSE ? EXCUSE_TAB : JUSTIFICATION_TAB,
+  });
 }
 
 /**

@@ -4,3 +4,9 @@ export enum DurelShortageType {
   OUT = 'OUT',
   DURING_WORK = 'OPN',
 }
+
+export function durelShortageTypeFromValue(text: string): DurelShortageType {
+  const found = Object.values(DurelShortageType).find((t) => t.valueOf() === text.toUpperCase());
+  if (found === undefined) throw new Error(`No DurelShortageType for "${text}"`);
+  return found;
+}
