@@ -52,6 +52,7 @@ function TimePickerDialog({
         inputMode="numeric"
         autoComplete="off"
         maxLength={2}
+        aria-label={label}
         value={value}
         aria-invalid={checked && !valid}
         onFocus={(e) => e.currentTarget.select()}
@@ -60,7 +61,9 @@ function TimePickerDialog({
           if (e.key === 'Enter') ok();
         }}
       />
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} aria-hidden="true">
+        {label}
+      </span>
     </label>
   );
 

@@ -8,6 +8,7 @@ import type { DurelViewModel } from '../../../provider/durel_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
 import { ContainerInputBox } from '../../../utils/components/container_input_box';
+import { DesignPicture } from '../../../utils/components/design_picture';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
 import { SelectDateTitleWithBox } from '../../../utils/components/select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from '../../../utils/components/select_hijri_date_title_with_box';
@@ -159,16 +160,18 @@ export function DurelShowManagerCard() {
       <ContainerInputBox
         backgroundColor={ColorManager.paleBlue}
         height={45}
-        trailingIcon={ImageAssets.dropdownIconSVG}
-        trailingIconColor={ColorManager.primary}
-        trailingLabel={l.durelSelectManager}
-        onTrailingTap={() => openManagerSheet(vm, l)}
         onTap={() => openManagerSheet(vm, l)}
         padding="0 calc(12 * var(--u))"
       >
         <span className={styles.managerName}>
           {vm.selectedManager?.name ?? l.durelNotAvailable}
         </span>
+        <DesignPicture
+          asset={ImageAssets.dropdownIconSVG}
+          color={ColorManager.primary}
+          width={8}
+          height={8}
+        />
       </ContainerInputBox>
     </TitleIconCard>
   );
