@@ -47,11 +47,13 @@ const T = {
     enterTime: 'Enter the Time',
     required: 'Required Field',
     missing: 'Some fields are missing/not selected',
-    refused: "The excuse cannot be sent: you have used up this month's allowance",
+    refused: 'The excuse cannot be sent: you have used up the allowance of this month',
     waiting: 'Waiting',
     approve: 'Approve',
     reject: 'Reject',
     approveExcuse: 'Approve Excuse',
+    approveJustification: 'Approve Justfication',
+    rejectQuestion: 'Do you want to reject this request ?',
     confirm: 'Confirm',
     confirmReject: 'Confirm Reject Request',
     approved: 'Request has been approved successfully ..',
@@ -91,6 +93,8 @@ const T = {
     approve: 'اعتماد',
     reject: 'رفض',
     approveExcuse: 'اعتماد طلب الاستئذان',
+    approveJustification: 'اعتماد طلب التبرير',
+    rejectQuestion: 'هل تريد رفض هذا الطلب ؟',
     confirm: 'تأكيد',
     confirmReject: 'تأكيد رفض الطلب',
     approved: 'تم اعتماد الطلب بنجاح ..',
@@ -239,9 +243,11 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await box(page, t.time).click();
     await expect(picker.getByText(t.enterTime)).toBeVisible();
     await picker.getByRole('button', { name: t.ok }).click();
+    await expect(picker).toBeHidden();
+    await expectAccessible(page, { what: 'the justification form' });
     await panel(page).getByRole('button', { name: t.create }).click();
     await expect(snackBar(page)).toContainText(t.missing);
-    await expectAccessible(page, { what: 'the justification form' });
+    await expect(panel(page).getByTestId('field-message')).toHaveText([t.required, t.required]);
 
     // A refused excuse shows the back end's own text.
     await backend.flags({ 'durel.refuseExcuse': true });
@@ -295,11 +301,15 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(waiting).toHaveCount(8);
     await expect(fahad).toHaveCount(0);
 
+    // The newest waiting request is a justification: its sheet says so, also for a rejection.
     await waiting.first().getByRole('button', { name: t.reject, exact: true }).click();
-    await settled(decision);
-    await decision.getByRole('button', { name: t.confirmReject }).click();
+    const rejection = manager.getByRole('dialog', { name: t.approveJustification });
+    await settled(rejection);
+    await expect(rejection.getByText(t.rejectQuestion)).toBeVisible();
+    await rejection.getByRole('button', { name: t.confirmReject }).click();
     await closeSuccess(manager, t, t.rejected);
-    await expect(waiting).toHaveCount(8);
+    // Eleven excuses and two justifications are left: the first page holds 5 and 2.
+    await expect(waiting).toHaveCount(7);
 
     // The employee sees the decision after a pull to refresh.
     await tabs(page).nth(3).click();

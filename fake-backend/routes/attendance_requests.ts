@@ -28,7 +28,7 @@ const NOT_FOUND: Bilingual = {
 };
 const EXCUSE_REFUSED: Bilingual = {
   ar: '<p>لا يمكن تقديم استئذان: تجاوزت الحد المسموح به هذا الشهر</p>',
-  en: '<p>The excuse cannot be sent: you have used up this month&#39;s allowance</p>',
+  en: '<p>The excuse cannot be sent: you have used up the allowance of this month</p>',
 };
 const NOTES_REQUIRED: Bilingual = {
   ar: 'يجب كتابة سبب التبرير',

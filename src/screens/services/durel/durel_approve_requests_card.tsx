@@ -213,7 +213,6 @@ export function DurelApproveRequestsCard() {
       });
     }
     // Each showing of the tab; a loaded list stays.
-     
   }, [vm]);
   const refresh = () =>
     ErrorViewModel.tryAndHandle(() => vm.getDurelApprovableRequests(true, { isRefresh: true }), {
