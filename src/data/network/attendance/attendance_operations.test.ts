@@ -3,6 +3,9 @@ import { SecureStorageKey as K } from '../../../storages/secure_storage_key';
 import { makeEnv, seedSession, startServices, type Env } from '../../../testing/network_env';
 import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
 import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
+import { ConfirmType } from '../../model/enums/confirm_type';
+import { DurelRequestType } from '../../model/services/durel/durel_request_type';
+import { DurelShortageType } from '../../model/services/durel/durel_shortage_type';
 import { JsonReadError } from '../../model/utils/json_reader';
 import { clearErpSession } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
@@ -133,5 +136,113 @@ describe('the month reads of the attendance back end', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).errorCase).toBe(ApiErrorCases.LOG_OUT_NO_AUTH);
     expect(sentTo(REPORT)).toHaveLength(0);
+  });
+});
+
+describe('the request operations of the attendance back end', () => {
+  const KEYS = [
+    'durelCreateNewExcuse',
+    'durelCreateNewJustification',
+    'durelExcuseRequestAction',
+    'durelJustificationRequestAction',
+    'durelGetAllExcusesForManager',
+    'durelGetAllJustificationsForManager',
+    'durelCanApproveRequests',
+  ];
+  const waitingRow = (id: string, total: number) => ({
+    RequestID: id,
+    StartDate: '2024-11-19T00:00:00',
+    Duration: '00:30:00',
+    Shift: 1,
+    ShortageType: 'IN',
+    Status: 'W',
+    Fullname: 'E',
+    CreatedOn: '2024-11-19T08:00:00',
+    TotalRows: total,
+  });
+
+  beforeEach(() => {
+    for (const key of KEYS) {
+      ApiUtil.setApiUrl(new ApiUrl('https://att.test', key, `/att/${key}`, true, false));
+    }
+    for (const key of KEYS.slice(0, 4)) {
+      env.erp.route(`/att/${key}`, () => ({ json: { Result: 'OK' } }));
+    }
+  });
+
+  const bodyOf = (path: string) => JSON.parse(sentTo(path)[0].body) as unknown;
+
+  it.each([
+    [
+      'an excuse of 1 hour 5 minutes',
+      () =>
+        ns.postDurelSettleShortage(
+          { hour: 1, minute: 5 },
+          10452,
+          'reason',
+          new Date('2024-11-20T00:00:00+03:00'),
+          DurelRequestType.EXCUSE,
+          2,
+          DurelShortageType.DURING_WORK,
+        ),
+      '/att/durelCreateNewExcuse',
+      {
+        EmployeeId: '4412345',
+        StartDate: '2024-11-20',
+        EndDate: '2024-11-20',
+        ShiftNo: 2,
+        Notes: 'reason',
+        ManagerId: '10452',
+        ShortageType: 'OPN',
+        Duration: '01:05:00',
+      },
+    ],
+    [
+      'a rejected justification',
+      () => ns.postDurelRequestAction(ConfirmType.REJECT, 'JU-7', DurelRequestType.JUTIFICATION),
+      '/att/durelJustificationRequestAction',
+      { ManagerId: '4412345', RequestId: 'JU-7', ActionType: 2, ManagerNotes: null },
+    ],
+  ])('send %s as the back end reads it', async (_case, call, path, body) => {
+    await call();
+    expect(bodyOf(path)).toStrictEqual(body);
+    expect(Object.keys(bodyOf(path) as object)).toEqual(Object.keys(body));
+  });
+
+  it.each([
+    ['12 excuses and no justifications', [waitingRow('E1', 12)], [], 12],
+    ['two empty lists', [], [], 0],
+    ['3 justifications and 2 excuses', [waitingRow('E1', 2)], [waitingRow('J1', 3)], 3],
+  ])(
+    'join a waiting page of %s, the larger total',
+    async (_case, excuses, justifications, total) => {
+      env.erp.route('/att/durelGetAllExcusesForManager', () => ({
+        json: { Result: 'OK', Records: excuses },
+      }));
+      env.erp.route('/att/durelGetAllJustificationsForManager', () => ({
+        json: { Result: 'OK', Records: justifications },
+      }));
+      const [rows, larger] = await ns.getDurelApprovableRequests(5);
+      expect(larger).toBe(total);
+      expect(rows.map((r) => [r.requestId, r.requestType])).toEqual([
+        ...excuses.map((r) => [r.RequestID, DurelRequestType.EXCUSE]),
+        ...justifications.map((r) => [r.RequestID, DurelRequestType.JUTIFICATION]),
+      ]);
+      expect(sentTo('/att/durelGetAllExcusesForManager')[0].path).toBe(
+        '/att/durelGetAllExcusesForManager?managerId=4412345&pendingApproval=true&startIndex=5&pageSize=5',
+      );
+    },
+  );
+
+  it.each([
+    ['a boolean', true, true],
+    ['the text "true"', 'true', JsonReadError],
+  ])('read the approval right written as %s', async (_case, value, outcome) => {
+    env.erp.route('/att/durelCanApproveRequests4412345', () => ({
+      json: { Result: 'OK', Record: { CanApprove: value } },
+    }));
+    const read = ns.getCanApproveDurelRequests();
+    if (outcome === JsonReadError) await expect(read).rejects.toBeInstanceOf(JsonReadError);
+    else await expect(read).resolves.toBe(outcome);
   });
 });
