@@ -187,10 +187,10 @@ describe('the managers', () => {
     const vm = viewModelOn({
       getDurelDirectManagerForEmployee: () => Promise.resolve(direct),
       getDurelOtherManagersForEmployee: () => Promise.resolve(others),
-      getDurelLocalizedManagerForId: ((id: number) => {
+      getDurelLocalizedManagerForId: (id: number) => {
         lookups.push(id);
         return Promise.resolve(m(id, id === 10452 ? 'Khalid' : '   '));
-      }),
+      },
     });
     await vm.getDurelManagersForEmployee();
     expect(vm.managers?.map((x) => x.name)).toEqual(names);

@@ -33,7 +33,7 @@ export const durelEn = {
   durelNotesHint: 'Please write a reason of the shortage ..',
   durelCreate: 'Create',
   durelRequestSent: 'Your request has been sent successfully ..',
-  durelOnlyToday: 'Only today\'s date is allowed',
+  durelOnlyToday: "Only today's date is allowed",
   durelMax10Hours: 'Max 10 hours',
   durelEnterThe: 'Enter the',
   durelMyRequests: 'My Requests',

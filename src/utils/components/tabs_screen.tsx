@@ -66,9 +66,12 @@ export function TabsScreen({
         t.debug(`TotalCount: ${viewModel.totalCount}`);
         t.debug(`MinRows: ${viewModel.minRows}`);
         t.debug(`MaxRows: ${viewModel.maxRows}`);
-        void ErrorViewModel.tryAndHandle(() => viewModel.fetchMore(reg.fetchMoreAction, reg.isPageLoading), {
-          showMaintenanceScreenOnError: false,
-        });
+        void ErrorViewModel.tryAndHandle(
+          () => viewModel.fetchMore(reg.fetchMoreAction, reg.isPageLoading),
+          {
+            showMaintenanceScreenOnError: false,
+          },
+        );
       }
     });
   }, [paging, viewModel]);
