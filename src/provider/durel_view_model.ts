@@ -229,7 +229,7 @@ export class DurelViewModel extends BasicServiceChangeNotifier {
   /** Every input, the notes form and the manager; a fault is `MISSING_FIELD`. */
   checkAllInputs(): void {
     this.setInputError();
-    const notesValid = this.notesFormKey.isAttached
+    const notesValid = this.notesFormKey.hasFields
       ? this.notesFormKey.validate()
       : Constants.isTesting;
     const inputsValid = this.inputs.every((i) => !i.hasError);
@@ -350,8 +350,7 @@ export class DurelViewModel extends BasicServiceChangeNotifier {
       firstPage: clearBeforeRequest,
       initialFlag: 'isInitialLoading3',
       innerFlag: 'isInnerLoading2',
-      notifyOnFirstPage: notify,
-      notifyOnNextPage: notify,
+      notifyOnStart: notify,
       quietFirstPage: isRefresh,
       clear: () => {
         this.approvableRequests = undefined;

@@ -53,7 +53,7 @@ export function durelTabTapped(vm: DurelViewModel, tap: TabTap): void {
   if (toForm && tap.toIndex !== vm.selectedTab) vm.clearInputs();
   if (tap.toIndex === EXCUSE_TAB) {
     requestAnimationFrame(() => {
-      if (vm.notesFormKey.isAttached) vm.notesFormKey.validate();
+      if (vm.notesFormKey.hasFields) vm.notesFormKey.validate();
     });
   }
 }
