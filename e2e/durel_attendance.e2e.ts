@@ -151,6 +151,10 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
       await expectAccessible(page, { what: 'the settle-shortage sheet' });
       await sheet.getByRole('button', { name: t.select, exact: true }).click();
       await expect(sheet).toBeHidden();
+      // The choice opens its request tab; the list is one tap back.
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      await expect(tabs.nth(choices.length === 2 ? 1 : 2)).toHaveAttribute('aria-selected', 'true');
+      await tabs.nth(0).click();
     }
   });
 }
