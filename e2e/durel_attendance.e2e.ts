@@ -4,6 +4,8 @@ import {
   expect,
   expectAccessible,
   fixClock,
+  pullDown,
+  reloadWithSettings,
   settled,
   signedInAs,
   test,
@@ -57,14 +59,7 @@ async function start(page: Page, backend: BackendControl, language: AppLanguage)
   await backend.flags({ 'durel.today': TODAY });
   await fixClock(page, new Date(`${TODAY}T10:00:00+03:00`));
   await signedInAs(page, backend, 'employee');
-  await page.evaluate(
-    ([code, gregorian]) => {
-      localStorage.setItem('tazu.pref.languageCode', JSON.stringify(code));
-      localStorage.setItem('tazu.pref.isGlobalGregorian', JSON.stringify(gregorian));
-    },
-    [language, CASES[language].gregorian] as const,
-  );
-  await page.reload();
+  await reloadWithSettings(page, language, CASES[language].gregorian);
   await expect(page.getByRole('tab', { name: CASES[language].services })).toBeVisible();
 }
 
@@ -88,15 +83,6 @@ function figuresOf(summary: Record<string, unknown>): string[] {
 }
 
 const values = (statistic: Locator) => statistic.getByTestId('balance-value').allTextContents();
-
-/** The user drags the list down from its top. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
-  await page.mouse.up();
-}
 
 for (const language of ['en', 'ar'] as AppLanguage[]) {
   const t = CASES[language];

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   fixClock,
   pullDown,
+  reloadWithSettings,
   settled,
   signedInAs,
   test,
@@ -116,14 +117,7 @@ async function openDurel(
   await backend.flags({ 'durel.today': TODAY });
   await fixClock(page, new Date(`${TODAY}T10:00:00+03:00`));
   await signedInAs(page, backend, person);
-  await page.evaluate(
-    ([code, gregorian]) => {
-      localStorage.setItem('tazu.pref.languageCode', JSON.stringify(code));
-      localStorage.setItem('tazu.pref.isGlobalGregorian', JSON.stringify(gregorian));
-    },
-    [language, t.gregorian] as const,
-  );
-  await page.reload();
+  await reloadWithSettings(page, language, t.gregorian);
   await page.getByRole('tab', { name: t.services }).click();
   await page.getByTestId('services-grid').getByRole('button', { name: t.durel }).click();
   await expect(page.getByRole('heading', { name: t.durel, exact: true })).toBeVisible();
