@@ -65,23 +65,20 @@ export function registerAttendanceRequestRoutes(app: FastifyInstance, ctx: Route
     // The lists send the names as the ERP keeps them, in Arabic.
     ids.map((id) => ({ EmployeeID: id, Fullname: MANAGERS[id].name.ar, UserName: `u${id}` }));
 
-  registerWebTokenRoute<{ Params: { id: string } }>(
-    app,
-    'GET',
-    `${apiPath('durelGetManagersForEmployee')}:id`,
-    (req, caller) =>
-      caller.ok({ Records: managerRows(MANAGERS_OF[Number(req.params.id)]?.direct ?? []) }),
-    { userId: (req) => req.params.id },
-  );
-
-  registerWebTokenRoute<{ Params: { id: string } }>(
-    app,
-    'GET',
-    `${apiPath('durelGetManagersForExcuseAndJustification')}:id`,
-    (req, caller) =>
-      caller.ok({ Records: managerRows(MANAGERS_OF[Number(req.params.id)]?.others ?? []) }),
-    { userId: (req) => req.params.id },
-  );
+  // The direct managers, and the others who may receive a request.
+  for (const [key, list] of [
+    ['durelGetManagersForEmployee', 'direct'],
+    ['durelGetManagersForExcuseAndJustification', 'others'],
+  ] as const) {
+    registerWebTokenRoute<{ Params: { id: string } }>(
+      app,
+      'GET',
+      `${apiPath(key)}:id`,
+      (req, caller) =>
+        caller.ok({ Records: managerRows(MANAGERS_OF[Number(req.params.id)]?.[list] ?? []) }),
+      { userId: (req) => req.params.id },
+    );
+  }
 
   // Anyone's record: the manager lists name people other than the caller.
   registerWebTokenRoute<{ Params: { id: string } }>(

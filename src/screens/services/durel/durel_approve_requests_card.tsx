@@ -6,27 +6,22 @@ import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import type { DurelViewModel } from '../../../provider/durel_view_model';
 import { ErrorViewModel } from '../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
 import { CancelButton } from '../../../utils/components/cancel_button';
 import { ConfirmActionBottomSheetContent } from '../../../utils/components/confirm_action_bottom_sheet_content';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
-import { FetchMoreLoadingStack } from '../../../utils/components/fetch_more_loading_stack';
 import type { OverlayRoute } from '../../../utils/components/overlay_store';
-import { ServicesNotAvailable } from '../../../utils/components/services_not_available';
 import { SvgOrIconData } from '../../../utils/components/svg_or_icon_data';
 import { TazuActionButton } from '../../../utils/components/tazu_action_button';
 import { TazuActionButtonsWrap } from '../../../utils/components/tazu_action_buttons_wrap';
 import { TazuAppButton } from '../../../utils/components/tazu_app_button';
 import { TazuCard } from '../../../utils/components/tazu_card';
-import { TazuListSpaceSeparator } from '../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../utils/components/title_icon_card';
 import { toHijri, toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { DurelDetailPairs, DurelRequestItemHeader } from './components/durel_request_item_header';
+import { DurelRequestsTab } from './components/durel_requests_tab';
 import { DurelContext, useDurel } from './durel_context';
 import { requestTypeLabel } from './durel_labels';
-import { walkingEmployee } from './durel_request_settle_shortage_card';
 import styles from './durel.module.css';
 
 const timeTitle = (l: AppLocalizations, r: DurelEmployeeRequest): string =>
@@ -218,39 +213,14 @@ export function DurelApproveRequestsCard() {
     ErrorViewModel.tryAndHandle(() => vm.getDurelApprovableRequests(true, { isRefresh: true }), {
       showMaintenanceScreenOnError: false,
     });
-  const rows = vm.approvableRequests ?? [];
   return (
-    <BasicServiceTabContent
-      isLoading={vm.isInitialLoading3}
-      failed={vm.approvableRequests === undefined}
-      scrollController={vm.scrollController}
+    <DurelRequestsTab
+      title={l.durelApproveRequests}
+      rows={vm.approvableRequests}
+      isNextPageLoading={vm.isInnerLoading2}
       onRefresh={refresh}
-      expanded
-      builder={() => (
-        <div className={styles.tab}>
-          <TitleIconCard title={l.durelApproveRequests} icon={walkingEmployee} isFlexible={false}>
-            {rows.length === 0 ? (
-              <ServicesNotAvailable
-                picture={walkingEmployee}
-                pictureSize={{ width: 30, height: 30 }}
-                message={l.durelNoRequests}
-                height={250}
-              />
-            ) : (
-              <FetchMoreLoadingStack isLoading={vm.isInnerLoading2}>
-                <ul className={styles.days}>
-                  {rows.map((r, i) => (
-                    <li key={`${r.requestType}-${r.requestId ?? i}`}>
-                      {i > 0 && <TazuListSpaceSeparator />}
-                      <DurelApproveRequestItem request={r} />
-                    </li>
-                  ))}
-                </ul>
-              </FetchMoreLoadingStack>
-            )}
-          </TitleIconCard>
-        </div>
-      )}
+      keyOf={(r, i) => `${r.requestType}-${r.requestId ?? i}`}
+      item={(r) => <DurelApproveRequestItem request={r} />}
     />
   );
 }

@@ -3,17 +3,12 @@ import type { DurelSettleRequest } from '../../../data/model/services/durel/dure
 import { DurelRequestType } from '../../../data/model/services/durel/durel_request_type';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
-import { FetchMoreLoadingStack } from '../../../utils/components/fetch_more_loading_stack';
-import { ServicesNotAvailable } from '../../../utils/components/services_not_available';
 import { TazuCard } from '../../../utils/components/tazu_card';
-import { TazuListSpaceSeparator } from '../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../utils/components/title_icon_card';
 import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
 import { DurelDetailPairs, DurelRequestItemHeader } from './components/durel_request_item_header';
+import { DurelRequestsTab } from './components/durel_requests_tab';
 import { useDurel } from './durel_context';
 import { requestTypeLabel } from './durel_labels';
-import { walkingEmployee } from './durel_request_settle_shortage_card';
 import styles from './durel.module.css';
 
 export function DurelMyRequestRowDetails({ request }: { request: DurelSettleRequest }) {
@@ -75,41 +70,15 @@ export function DurelMyRequestsCard() {
     // Each showing of the tab; a loaded list stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
-  const rows = vm.settleRequests ?? [];
   return (
-    <BasicServiceTabContent
-      isLoading={vm.isInitialLoading3}
-      failed={vm.settleRequests === undefined}
-      scrollController={vm.scrollController}
+    <DurelRequestsTab
+      title={l.durelMyRequests}
+      rows={vm.settleRequests}
+      isNextPageLoading={vm.isInnerLoading}
       onRefresh={load}
-      expanded
-      builder={() => (
-        <div className={styles.tab}>
-          <TitleIconCard title={l.durelMyRequests} icon={walkingEmployee} isFlexible={false}>
-            {rows.length === 0 ? (
-              <ServicesNotAvailable
-                picture={walkingEmployee}
-                pictureSize={{ width: 30, height: 30 }}
-                message={l.durelNoRequests}
-                height={250}
-              />
-            ) : (
-              <FetchMoreLoadingStack isLoading={vm.isInnerLoading}>
-                <ul className={styles.days}>
-                  {rows.map((r, i) => (
-                    <li key={i}>
-                      {i > 0 && <TazuListSpaceSeparator />}
-                      <DurelMyRequestItem
-                        request={r}
-                        isGregorian={vm.settingsProvider.isGlobalGregorian}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </FetchMoreLoadingStack>
-            )}
-          </TitleIconCard>
-        </div>
+      keyOf={(_, i) => i}
+      item={(r) => (
+        <DurelMyRequestItem request={r} isGregorian={vm.settingsProvider.isGlobalGregorian} />
       )}
     />
   );
