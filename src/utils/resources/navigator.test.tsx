@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '../../gen_l10n/localization_context';
 import { backButton, type BackButton } from '../../platform/browser_history';
@@ -7,7 +7,7 @@ import { ChangeNotifier } from './change_notifier';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { OverlayHost } from '../components/overlay_host';
 import { AppNavigator } from './app_navigator';
-import { NavigatorView, usePageOwned, useRouteAware, useWillPop } from './navigator_view';
+import { NavigatorView, usePage, usePageOwned, useRouteAware, useWillPop } from './navigator_view';
 import { isFlag, isInstance, list, none, one } from './route_args';
 import { defineRoute, DuplicateRouteError, Routes } from './routes';
 import { lazyPage } from './lazy_page';
@@ -51,6 +51,15 @@ function Guarded() {
   useWillPop(() => !veto);
   return <p>guarded</p>;
 }
+const pageEffects = vi.fn();
+/** Runs an effect on its page's record, as a web page loading its address does. */
+function PageEffect() {
+  const page = usePage();
+  useEffect(() => {
+    pageEffects(page?.entry.id);
+  }, [page]);
+  return <p>page effect</p>;
+}
 function Watcher() {
   useRouteAware({ didPopNext: popNext });
   return <p>watcher</p>;
@@ -72,6 +81,11 @@ const registerRoutes = () =>
       name: unmappedRoute('/pair'),
       args: list('ServiceA, ServiceB', isInstance(ServiceA), isInstance(ServiceB)),
       build: () => ({ page: <p>pair</p> }),
+    }),
+    defineRoute({
+      name: unmappedRoute('/effect'),
+      args: none,
+      build: () => ({ page: <PageEffect /> }),
     }),
     defineRoute({
       name: unmappedRoute('/guarded'),
@@ -101,6 +115,7 @@ beforeEach(() => {
   made.length = 0;
   veto = false;
   popNext.mockReset();
+  pageEffects.mockReset();
   nav = new AppNavigator();
   nav.setRouteBuilder((name, args) => Routes.getRoute(name, args));
   render(<NavigatorView navigator={nav} />);
@@ -166,6 +181,18 @@ describe('page stack', () => {
     act(() => void nav.pushNamedAndRemoveAll(unmappedRoute('/home')));
     expect(made[0].isDisposed).toBe(true);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("keeps a page's record while the stack or an overlay redraws, so its effects run once", () => {
+    act(() => void nav.pushNamed(unmappedRoute('/effect')));
+    expect(pageEffects).toHaveBeenCalledTimes(1);
+    act(() => nav.notifyListeners());
+    act(() => CustomCollectionComponents.showStandardSnackbar('Saved'));
+    expect(pageEffects).toHaveBeenCalledTimes(1);
+    // Covered and uncovered, it is another record: the page may react to that.
+    act(() => void nav.pushNamed(unmappedRoute('/guarded')));
+    act(() => void nav.pop());
+    expect(pageEffects).toHaveBeenCalledTimes(3);
   });
 
   it('a page can veto the back action; a plain pop is not vetoed', async () => {

@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ErrorInfo,
@@ -74,6 +75,15 @@ export class PageErrorBoundary extends Component<
   }
 }
 
+/**
+ * One page's record, kept while its entry and place stay: pages run effects on it (a web page
+ * loads its address), which must not run again each time the stack or an overlay redraws.
+ */
+function PageSlot({ navigator, entry, isTop, children }: PageInfo & { children: ReactNode }) {
+  const info = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  return <PageContext.Provider value={info}>{children}</PageContext.Provider>;
+}
+
 /** Draws the navigator's stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({
   navigator,
@@ -126,11 +136,11 @@ export function NavigatorView({
             inert={!isTop}
             data-page-id={entry.id}
           >
-            <PageContext.Provider value={{ navigator, entry, isTop }}>
+            <PageSlot navigator={navigator} entry={entry} isTop={isTop}>
               <PageErrorBoundary onError={onPageError} onLoadError={onPageLoadError}>
                 <Suspense fallback={<LoadingView />}>{entry.page}</Suspense>
               </PageErrorBoundary>
-            </PageContext.Provider>
+            </PageSlot>
           </div>
         );
       })}
