@@ -16,7 +16,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Journeys walk several screens, each with its accessibility check; with the workers side by
+  // side, the longer ones took close to half a minute. Each expectation keeps its own 5 s.
+  timeout: 60_000,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -92,7 +92,6 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     page,
     backend,
   }) => {
-    test.setTimeout(60_000);
     const month = figuresOf(attendanceSummary(10452, t.month, TODAY));
     await start(page, backend, language);
 

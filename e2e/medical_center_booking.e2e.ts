@@ -21,8 +21,6 @@ test('an employee books for a family member in four steps, reschedules it in Ara
   page,
   backend,
 }) => {
-  // Nine screens and sheets, each with its accessibility check: longer than a single-screen journey.
-  test.setTimeout(60_000);
   await page.clock.install();
   await signedInAs(page, backend, 'employee');
   await servicesTab(page).click();
