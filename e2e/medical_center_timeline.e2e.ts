@@ -18,6 +18,13 @@ async function openAppointments(page: Page): Promise<void> {
 
 const loads = async (backend: BackendControl) => (await backend.requests(FAMILY)).length;
 
+/**
+ * The next reload's answer, read to its end. The clock only moves on once a reload is in: a
+ * jump while one is on its way would run out its time limit and fail it.
+ */
+const nextLoad = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === FAMILY).then((r) => r.finished());
+
 test.describe('the appointment timeline', () => {
   test.use({ allowedProblems: [/status of 500/] });
 
@@ -31,34 +38,46 @@ test.describe('the appointment timeline', () => {
     await expect(page.getByTestId('mc-appointment').first()).toBeVisible();
     await expect.poll(() => loads(backend)).toBe(1);
 
+    let load = nextLoad(page);
     await page.clock.runFor(60_000);
-    await expect.poll(() => loads(backend)).toBe(2);
+    await load;
+    expect(await loads(backend)).toBe(2);
 
     await setAppVisibility(page, 'hidden');
     await page.clock.runFor(180_000);
     expect(await loads(backend)).toBe(2);
 
+    load = nextLoad(page);
     await setAppVisibility(page, 'visible');
-    await expect.poll(() => loads(backend)).toBe(3);
-    await page.clock.runFor(30_000);
+    await load;
     expect(await loads(backend)).toBe(3);
     await page.clock.runFor(30_000);
-    await expect.poll(() => loads(backend)).toBe(4);
+    expect(await loads(backend)).toBe(3);
+    load = nextLoad(page);
+    await page.clock.runFor(30_000);
+    await load;
+    expect(await loads(backend)).toBe(4);
 
     // A failed reload: one message, then no reload until the app comes back.
     await backend.fault({ path: FAMILY, status: 500 });
+    load = nextLoad(page);
     await page.clock.runFor(60_000);
+    await load;
     await expect(page.getByText('There is an issue with the server!')).toHaveCount(1);
-    await expect.poll(() => loads(backend)).toBe(5);
+    expect(await loads(backend)).toBe(5);
     await page.clock.runFor(180_000);
     expect(await loads(backend)).toBe(5);
 
     await setAppVisibility(page, 'hidden');
+    load = nextLoad(page);
     await setAppVisibility(page, 'visible');
-    await expect.poll(() => loads(backend)).toBe(6);
+    await load;
+    expect(await loads(backend)).toBe(6);
     await expect(page.getByTestId('mc-appointment').first()).toBeVisible();
+    load = nextLoad(page);
     await page.clock.runFor(60_000);
-    await expect.poll(() => loads(backend)).toBe(7);
+    await load;
+    expect(await loads(backend)).toBe(7);
   });
 });
 

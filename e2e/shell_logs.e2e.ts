@@ -36,7 +36,10 @@ test('a signed-in run through every service of this build leaves no secret and n
   await page.getByRole('button', { name: 'Medical Center', exact: true }).click();
   await page.getByText('Appointment Service', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Book new appointment' })).toBeVisible();
-  expect(await backend.requests('/svc/medical/userLoginApp')).not.toHaveLength(0);
+  // The button stands over the list as it loads: the sign-in may still be on its way.
+  await expect
+    .poll(async () => (await backend.requests('/svc/medical/userLoginApp')).length)
+    .toBeGreaterThan(0);
   await page.goBack();
   await page.goBack();
 
