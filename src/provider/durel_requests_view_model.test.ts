@@ -348,6 +348,30 @@ describe('the own requests', () => {
     expect([vm.settleRequests, vm.isInitialLoading3]).toEqual([undefined, false]);
   });
 
+  it('in English names each manager from one lookup, keeping the Arabic name where blank', async () => {
+    await language('en');
+    const lookups: number[] = [];
+    const vm = viewModelOn({
+      getDurelSettleRequests: () =>
+        Promise.resolve([
+          own({ CreatedOn: '2024-05-12T09:00:00' }),
+          own({ CreatedOn: '2024-05-11T09:00:00' }),
+          own({ CreatedOn: '2024-05-10T09:00:00', Manager: 10600 }),
+        ]),
+      getDurelLocalizedManagerForId: (id: number) => {
+        lookups.push(id);
+        return Promise.resolve(
+          DurelManager.fromMap(
+            JsonReader.of({ EmployeeID: id, Fullname: id === 10452 ? 'Khalid' : '  ' }),
+          ),
+        );
+      },
+    });
+    await vm.getDurelSettleRequests();
+    expect(vm.settleRequests?.map((r) => r.fullName)).toEqual(['Khalid', 'Khalid', 'خالد']);
+    expect(lookups).toEqual([10452, 10600]);
+  });
+
   it('keeps the total after an empty page', async () => {
     const vm = viewModelOn({ getDurelSettleRequests: () => Promise.resolve([]) });
     vm.totalCount = 7;

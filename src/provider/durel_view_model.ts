@@ -322,10 +322,16 @@ export class DurelViewModel extends BasicServiceChangeNotifier {
       load: async () => {
         const page = await this.networkService.getDurelSettleRequests(this.minRows - 1);
         if (!(await this.isEnglish())) return page;
+        // Rows of a page often share their manager: each is looked up once.
+        const localNames = new Map<number, string>();
         const named: DurelSettleRequest[] = [];
         for (const r of page) {
-          const local = await this.networkService.getDurelLocalizedManagerForId(r.managerId);
-          named.push(hasName(local.name) ? r.withManagerName(local.name) : r);
+          let name = localNames.get(r.managerId);
+          if (name === undefined) {
+            name = (await this.networkService.getDurelLocalizedManagerForId(r.managerId)).name;
+            localNames.set(r.managerId, name);
+          }
+          named.push(hasName(name) ? r.withManagerName(name) : r);
         }
         return named;
       },
