@@ -12,6 +12,21 @@ test('a cold start reaches the main screen with three tabs for a visitor', async
   await expect(page.getByText(/^Version: \d+\.\d+\.\d+, Build: \d+$/)).toBeVisible();
 });
 
+test("a visitor's first screen does not wait on a push service that never answers", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  // Held without an answer: the app's own time limits are all that end these calls.
+  await page.route('**/push/**', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
+  await expect(page.getByRole('button', { name: 'Virtual Tour' })).toBeVisible();
+  // The calls still went out, after the first screen.
+  await expect.poll(() => asked).toContain('/push/app-id');
+});
+
 test('switching the language flips the page to RTL with Arabic texts, and back', async ({
   page,
 }) => {

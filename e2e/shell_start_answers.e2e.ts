@@ -67,5 +67,9 @@ test("a visitor's first start goes on when the push service answers 500", async 
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Services', 'More']);
   await expect(page.getByRole('heading', { name: 'No internet available' })).toHaveCount(0);
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-  expect((await backend.requests('/push/external-user-id')).length).toBeGreaterThan(0);
+  // The push calls go out once the main screen is drawn; their failures change nothing.
+  await expect
+    .poll(async () => (await backend.requests('/push/external-user-id')).length)
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 });

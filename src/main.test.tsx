@@ -9,6 +9,8 @@ import { preferences } from './platform/preferences';
 import { pushService, type NotificationOpenedHandler, type PushService } from './platform/push';
 import { secureStore } from './platform/secure_store';
 import { systemUi } from './platform/system_ui';
+import { limitedPushCall } from './storages/limited_push_call';
+import { startupPushCalls } from './storages/startup_push_calls';
 import { AppStorageKey } from './storages/app_storage_key';
 import { DeviceInfo } from './utils/resources/device_info';
 import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
@@ -18,10 +20,12 @@ let calls: string[];
 let tapped: NotificationOpenedHandler | undefined;
 let prefs: MemoryPreferences;
 let languageAnswer: () => Promise<void>;
+let appIdAnswer: () => Promise<void>;
+const hang = () => new Promise<void>(() => undefined);
 
 function fakePush(): PushService {
   return {
-    setAppId: (id) => (calls.push(`push.setAppId ${id.length}`), Promise.resolve()),
+    setAppId: (id) => (calls.push(`push.setAppId ${id.length}`), appIdAnswer()),
     requestPermission: (fallback) => (
       calls.push(`push.requestPermission ${String(fallback)}`),
       new Promise(() => undefined)
@@ -30,7 +34,7 @@ function fakePush(): PushService {
       calls.push('push.setNotificationOpenedHandler');
       tapped = h;
     },
-    setExternalUserId: () => Promise.resolve(),
+    setExternalUserId: (id) => (calls.push(`push.setExternalUserId ${id}`), Promise.resolve()),
     removeExternalUserId: () => Promise.resolve(),
     setLanguage: (code) => (calls.push(`push.setLanguage ${code}`), languageAnswer()),
   };
@@ -41,6 +45,7 @@ beforeEach(() => {
   calls = [];
   tapped = undefined;
   languageAnswer = () => Promise.resolve();
+  appIdAnswer = () => Promise.resolve();
   prefs = new MemoryPreferences();
   preferences.set(prefs);
   secureStore.set(new MemorySecureStore());
@@ -85,20 +90,22 @@ async function start(): Promise<void> {
   });
 }
 
+/** The main screen is drawn; lets every timer and promise that follows run. */
+async function firstScreenDrawn(ms = 0): Promise<void> {
+  startupPushCalls.firstScreenDrawn();
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
 describe('main', () => {
-  it('brings the platform up in order and runs the root view last', async () => {
+  it('brings the platform up in order and runs the root view last, before any push call', async () => {
     await start();
     expect(calls).toEqual([
       'crash.initialize',
-      'push.setAppId 36',
       'device.facts',
       'device.package',
       'system.portrait',
-      // First start on a French device: English is stored, the device's own code goes to push.
-      'push.setLanguage fr',
       'files.exists /salary_certs/',
       'files.delete /salary_certs/',
-      'push.requestPermission false',
       'push.setNotificationOpenedHandler',
       'render',
     ]);
@@ -109,17 +116,75 @@ describe('main', () => {
     expect(MyApp.settingsProvider.isLoggedIn).toBe(false);
   });
 
-  it('reads the language again without the push service when the first read hangs past 5 s', async () => {
+  it('tells the push service the app id, then the first language, then asks for permission, once the first screen is drawn', async () => {
     vi.useFakeTimers();
-    languageAnswer = () => new Promise(() => undefined);
+    await start();
+    calls = [];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toEqual([]);
+
+    await firstScreenDrawn();
+    // First start on a French device: English is stored, the device's own code goes to push.
+    expect(calls).toEqual([
+      'push.setAppId 36',
+      'push.setLanguage fr',
+      'push.requestPermission false',
+    ]);
+  });
+
+  it('the first render does not wait on a hanging push service, nor do its calls wait on each other past their limits', async () => {
+    vi.useFakeTimers();
+    appIdAnswer = hang;
+    languageAnswer = hang;
+    await start();
+    expect(calls).toContain('render');
+
+    calls = [];
+    await firstScreenDrawn(14_999);
+    expect(calls).toEqual(['push.setAppId 36']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['push.setAppId 36', 'push.setLanguage fr']);
+    // The language holds the calls after it 5 s at most; the permission request goes then.
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.at(-1)).toBe('push.requestPermission false');
+  });
+
+  it('a sign-in during start-up tells the push service its user only after the start-up calls', async () => {
+    vi.useFakeTimers();
+    languageAnswer = () => new Promise<void>((r) => setTimeout(r, 1000));
+    await start();
+    calls = [];
+    const signIn = limitedPushCall(() => pushService.get().setExternalUserId('4410001'));
+    await firstScreenDrawn(999);
+    expect(calls).toEqual(['push.setAppId 36', 'push.setLanguage fr']);
+    await vi.advanceTimersByTimeAsync(1);
+    await signIn;
+    expect(calls.slice(2).sort()).toEqual([
+      'push.requestPermission false',
+      'push.setExternalUserId 4410001',
+    ]);
+  });
+
+  it('reads the language again when the first read hangs past 5 s', async () => {
+    vi.useFakeTimers();
     prefs.map.clear();
+    // The store takes the language only on the second try.
+    const setString = prefs.setString.bind(prefs);
+    let tries = 0;
+    prefs.setString = (key, value) =>
+      ++tries === 1 ? hang().then(() => true) : setString(key, value);
     const started = start();
     await vi.advanceTimersByTimeAsync(4999);
     expect(calls).not.toContain('render');
     await vi.advanceTimersByTimeAsync(1);
     await started;
-    expect(calls.filter((c) => c.startsWith('push.setLanguage'))).toEqual(['push.setLanguage fr']);
     expect(calls).toContain('render');
+    expect(prefs.get(AppStorageKey.languageCode)).toBe('en');
+    await firstScreenDrawn();
+    // The second read does not ask the push service.
+    expect(calls.filter((c) => c.startsWith('push.setLanguage'))).toEqual([]);
   });
 
   it('keeps an Arabic language that is already stored and sets the calendar to it', async () => {

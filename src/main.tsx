@@ -13,6 +13,8 @@ import { SettingsProvider } from './provider/settings_provider';
 import { registerAppRoutes } from './screens/app_routes';
 import { showStartFailure } from './platform/boot_page';
 import { AppStorage } from './storages/app_storage';
+import { limitedPushCall } from './storages/limited_push_call';
+import { startupPushCalls } from './storages/startup_push_calls';
 import { timeLimit } from './data/network/time_limit';
 import { SecureStorage } from './storages/secure_storage';
 import { applyThemeVariables } from './utils/resources/apply_theme';
@@ -34,10 +36,16 @@ function renderIntoPage(view: ReactNode): void {
   if (el) createRoot(el).render(view);
 }
 
-/** The first read may ask the push service; when it fails or hangs, read again without it. */
+/**
+ * On a first start the language goes to the push service after the first screen. When the
+ * read fails or hangs, it is read again without the push service.
+ */
 async function readStartLocale(storage: AppStorage): Promise<AppLocale> {
   try {
-    return await timeLimit(storage.getLocale({ setOneSignal: true }), LOCALE_READ_LIMIT_MS);
+    return await timeLimit(
+      storage.getLocale({ setOneSignal: 'afterFirstScreen' }),
+      LOCALE_READ_LIMIT_MS,
+    );
   } catch (e) {
     Helper.talker.debug(`Reading the app language failed, reading it again: ${String(e)}`);
     return storage.getLocale({ setOneSignal: false });
@@ -55,12 +63,14 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
       recordUiError(ev.error ?? ev.message),
     );
   }
-  try {
-    await pushService.get().setAppId(pushAppId());
-  } catch (e) {
-    // A push service out of reach must not keep the app from starting.
-    Helper.talker.debug(`Push service could not take the app id: ${String(e)}`);
-  }
+  const push = pushService.get();
+  // No push call holds up the first screen: they go out once the main screen is drawn,
+  // the app id before every other.
+  startupPushCalls.inOrder(() =>
+    limitedPushCall(() => push.setAppId(pushAppId()), { queuedAtStartUp: true }).catch(
+      (e: unknown) => Helper.talker.debug(`Push service could not take the app id: ${String(e)}`),
+    ),
+  );
 
   await DeviceInfo.applyTestManufacturer();
   await DeviceInfo.initalize();
@@ -86,11 +96,13 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
 
   MyApp.setRelativeTimeMessages('ar', () => import('date-fns/locale/ar').then((m) => m.ar));
 
-  const push = pushService.get();
-  push
-    .requestPermission(false)
-    .then((accepted) => Helper.talker.debug(`Accepted permission: ${String(accepted)}`))
-    .catch((e: unknown) => Helper.talker.debug(`Push permission request failed: ${String(e)}`));
+  // Not waited on, by start-up or by the push calls after it.
+  startupPushCalls.alongside(() =>
+    push
+      .requestPermission(false)
+      .then((accepted) => Helper.talker.debug(`Accepted permission: ${String(accepted)}`))
+      .catch((e: unknown) => Helper.talker.debug(`Push permission request failed: ${String(e)}`)),
+  );
   push.setNotificationOpenedHandler(() => {
     openedFromNotification.value = true;
   });

@@ -154,7 +154,7 @@ export function MyAppView({
     let live = true;
     const storage = AppStorage.instance;
     storage
-      .getLocale()
+      .getLocale({ setOneSignal: 'afterFirstScreen' })
       .catch(() => storage.getLocale({ setOneSignal: false }))
       .then((locale) => {
         return MyApp.prepareLocale(locale).then(() => {

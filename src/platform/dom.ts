@@ -40,3 +40,23 @@ export function blurFocusedElement(): void {
 export function exposeOnPage(name: string, value: unknown): void {
   (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+/**
+ * Runs `run` once the page has painted its next frame (a task after that frame's callbacks);
+ * a hidden page paints no frames, so there it runs in the next task. Gives the cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(run, 0);
+  };
+  if (document.visibilityState === 'hidden') {
+    later();
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(later);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -93,6 +93,9 @@ describe('BrowserPushService tap stream', () => {
     });
     const push = new BrowserPushService('/push');
     push.setNotificationOpenedHandler(() => undefined);
+    // Taps are told only to an app the provider knows.
+    expect(FakeEventSource.made).toHaveLength(0);
+    void push.setAppId('app-3');
     const [first] = FakeEventSource.made;
 
     // Online: the browser's own reconnection is left alone.

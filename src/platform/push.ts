@@ -32,20 +32,24 @@ export function pushAppId(): string {
 
 /**
  * Browser stand-in for the push provider: every call goes to the provider's "/push" routes
- * of the app's own origin, and tapped notifications arrive over one event stream that is
- * opened when the first handler is installed. Like a push SDK, it takes the app id at once
- * and hands it to the provider in the background; every other call goes out after that
- * hand-over has ended and answers with the provider's answer.
+ * of the app's own origin, and tapped notifications arrive over one event stream, opened
+ * once a handler is installed and the app id given (a provider tells taps only to an app it
+ * knows). Like a push SDK, it takes the app id at once and hands it to the provider in the
+ * background; every other call goes out after that hand-over has ended and answers with the
+ * provider's answer.
  */
 export class BrowserPushService implements PushService {
   private handler: NotificationOpenedHandler | undefined;
   private events: EventSource | undefined;
   private waitingForOnline = false;
   private appIdHandedOver: Promise<void> = Promise.resolve();
+  private appIdGiven = false;
 
   constructor(private readonly base = '/push') {}
 
   setAppId(appId: string): Promise<void> {
+    this.appIdGiven = true;
+    this.listenForTaps();
     this.appIdHandedOver = this.appIdHandedOver
       .then(() => this.post('POST', '/app-id', { appId }))
       // A provider out of reach fails the calls that follow and wait on it, which report it.
@@ -63,6 +67,11 @@ export class BrowserPushService implements PushService {
 
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
     this.handler = handler;
+    this.listenForTaps();
+  }
+
+  private listenForTaps(): void {
+    if (!this.handler || !this.appIdGiven) return;
     if (this.events || this.waitingForOnline || typeof EventSource === 'undefined') return;
     this.openEvents();
   }

@@ -6,6 +6,8 @@ import { AppStorageKey } from '../storages/app_storage_key';
 import { isTimeoutError } from '../data/network/time_limit';
 import { SocketException } from '../platform/http';
 import { SecureStorage } from '../storages/secure_storage';
+import { limitedPushCall } from '../storages/limited_push_call';
+import { startupPushCalls } from '../storages/startup_push_calls';
 import { SecureStorageKey, secureStorageKeys } from '../storages/secure_storage_key';
 import { FakePushService, MemoryPreferences, MemorySecureStore } from '../testing/test_doubles';
 import { SettingsProvider, IncompleteSignOutError } from './settings_provider';
@@ -144,6 +146,28 @@ describe('clearUserSession', () => {
     expect(prefs.map).toEqual(prefsBefore);
     expect(session.clearUserDetail).not.toHaveBeenCalled();
     expect(provider.isLoggedIn).toBe(true);
+  });
+
+  it('at start-up clears at once and removes the user id after the first screen, before any later push call', async () => {
+    const provider = await signedIn();
+    push.answer = 'hang';
+    vi.useFakeTimers();
+
+    await provider.clearUserSession({ atStartUp: true });
+    expect(provider.isLoggedIn).toBe(false);
+    expect([...prefs.map.keys()]).toEqual([AppStorageKey.languageCode]);
+    const signIn = limitedPushCall(() => push.setExternalUserId('4410001')).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(push.calls).toEqual([]);
+
+    startupPushCalls.firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(push.calls).toEqual(['removeExternalUserId']);
+    // The removal's time-out is only logged; the sign-in's call goes after it.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.calls).toEqual(['removeExternalUserId', 'setExternalUserId 4410001']);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await signIn;
   });
 
   it('under unit tests skips the push service', async () => {

@@ -4,6 +4,7 @@ import { pushService } from '../platform/push';
 import type { AppStorage } from '../storages/app_storage';
 import { AppStorageKey } from '../storages/app_storage_key';
 import { limitedPushCall } from '../storages/limited_push_call';
+import { startupPushCalls } from '../storages/startup_push_calls';
 import type { SecureStorage } from '../storages/secure_storage';
 import { SecureStorageKey } from '../storages/secure_storage_key';
 import { Constants } from '../utils/resources/constants';
@@ -136,20 +137,30 @@ export class SettingsProvider extends ChangeNotifier implements SessionSettings 
   /**
    * Signs the user out on the device. The push service must confirm the removal of the
    * external user id first; when it does not, nothing is cleared and its time-out or socket
-   * error reaches the caller (unless `pushFailureStops` is false, as at start-up, where the
-   * failure is logged and the clearing goes on). When a stored credential will not go, the
-   * user stays signed in and the failure reaches the caller, so a sign-out can be tried again.
+   * error reaches the caller. At start-up (`atStartUp`) the removal goes out after the first
+   * screen instead and the clearing does not wait for it; its failure is logged. When a stored
+   * credential will not go, the user stays signed in and the failure reaches the caller, so a
+   * sign-out can be tried again.
    */
   async clearUserSession({
     appVersion,
-    pushFailureStops = true,
+    atStartUp = false,
   }: ClearSessionOptions = {}): Promise<void> {
     if (!(this.options.isTesting ?? Constants.isTesting)) {
-      try {
-        await limitedPushCall(() => pushService.get().removeExternalUserId());
-      } catch (e) {
-        if (pushFailureStops) throw e;
-        Helper.talker.info(`The push service did not remove the user id; going on: ${String(e)}`);
+      const remove = () =>
+        limitedPushCall(() => pushService.get().removeExternalUserId(), {
+          queuedAtStartUp: atStartUp,
+        });
+      if (atStartUp) {
+        startupPushCalls.inOrder(() =>
+          remove().catch((e: unknown) =>
+            Helper.talker.info(
+              `The push service did not remove the user id; going on: ${String(e)}`,
+            ),
+          ),
+        );
+      } else {
+        await remove();
       }
     }
     try {

@@ -3,7 +3,18 @@ import { pushService } from '../platform/push';
 import { Helper } from '../utils/resources/helper';
 import { LanguageLocale, type AppLocale } from '../utils/resources/languages';
 import { AppStorageKey, appStorageKeys } from './app_storage_key';
+import { timeLimit } from '../data/network/time_limit';
 import { limitedPushCall } from './limited_push_call';
+import { startupPushCalls } from './startup_push_calls';
+
+/**
+ * Whether a language chosen on the first start goes to the push service: awaited (true),
+ * not at all (false), or queued with start-up's push calls, after the first screen.
+ */
+export type SendLanguage = boolean | 'afterFirstScreen';
+
+/** How long start-up's push call of the language holds up the start-up push calls after it. */
+export const START_LANGUAGE_PUSH_LIMIT_MS = 5000;
 
 export interface AppStorageOptions {
   /** The device's preferred language code; the platform's by default. */
@@ -92,13 +103,15 @@ export class AppStorage {
   }
 
   /** The app locale; on the first start the device language decides it. */
-  async getLocale({ setOneSignal = true }: { setOneSignal?: boolean } = {}): Promise<AppLocale> {
+  async getLocale({
+    setOneSignal = true,
+  }: { setOneSignal?: SendLanguage } = {}): Promise<AppLocale> {
     const code = await this.getLanguageCodeString(setOneSignal);
     this.onLanguageCode(code);
     return LanguageLocale.getLocale(code);
   }
 
-  async getLanguageCodeString(setOneSignal: boolean): Promise<string> {
+  async getLanguageCodeString(setOneSignal: SendLanguage): Promise<string> {
     const stored = this.getData(AppStorageKey.languageCode);
     if (typeof stored === 'string' && stored !== '') return stored;
     Helper.talker.debug('No language set yet for this device.');
@@ -113,11 +126,23 @@ export class AppStorage {
   /**
    * Stores the supported language for a code. With `setOneSignal` the push service gets the
    * code as passed in, within its time limit; a time-out or a socket error then leaves here.
+   * Queued after the first screen, its failure is only logged.
    */
-  async setLocale(code: string, setOneSignal: boolean): Promise<AppLocale> {
+  async setLocale(code: string, setOneSignal: SendLanguage): Promise<AppLocale> {
     const locale = LanguageLocale.getLocale(code);
     await this.setData(locale.languageCode, AppStorageKey.languageCode);
-    if (setOneSignal) await limitedPushCall(() => pushService.get().setLanguage(code));
+    if (setOneSignal === 'afterFirstScreen') {
+      startupPushCalls.inOrder(() =>
+        timeLimit(
+          limitedPushCall(() => pushService.get().setLanguage(code), { queuedAtStartUp: true }),
+          START_LANGUAGE_PUSH_LIMIT_MS,
+        ).catch((e: unknown) =>
+          Helper.talker.debug(`The push service did not take the language: ${String(e)}`),
+        ),
+      );
+    } else if (setOneSignal) {
+      await limitedPushCall(() => pushService.get().setLanguage(code));
+    }
     return locale;
   }
 

@@ -13,6 +13,7 @@ import { TabPillKeys } from '../provider/tab_pill_keys';
 import { setMainScreenState } from '../screens/main/main_screen_state';
 import { AppStorage } from '../storages/app_storage';
 import { SecureStorage } from '../storages/secure_storage';
+import { startupPushCalls } from '../storages/startup_push_calls';
 import { componentErrorRunner } from '../utils/components/component_error_runner';
 import { overlayStore } from '../utils/components/overlay_store';
 import { HijriCalendar } from '../utils/packages/hijri/hijri_calendar';
@@ -32,6 +33,7 @@ export function resetAppState(): void {
   AppStorage.reset();
   SecureStorage.reset();
   SettingsProvider.reset();
+  startupPushCalls.reset();
   DeviceInfo.reset();
   // Navigation, pages and overlays.
   MyApp.reset();

@@ -23,6 +23,7 @@ import {
   type Answer,
   type Env,
 } from '../../testing/network_env';
+import { startupPushCalls } from '../../storages/startup_push_calls';
 
 const K = SecureStorageKey;
 const OP = '/getdata/op';
@@ -629,11 +630,14 @@ describe('session at start-up', () => {
         installedVersion: () => Promise.resolve('1.0.0'),
       }),
     );
-    await vi.advanceTimersByTimeAsync(15_000);
+    // The start waits on nothing of the push service; the removal goes after the first screen.
     expect((await started).error).toBeUndefined();
     expect([...env.store.map.keys()].sort()).toEqual([K.appVersion, K.deviceId].sort());
-    expect(env.push.calls).toEqual(['removeExternalUserId']);
+    expect(env.push.calls).toEqual([]);
     expect(AuthorizedRequest.userId).toBeUndefined();
+    startupPushCalls.firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(env.push.calls).toEqual(['removeExternalUserId']);
     const logged = Helper.talker.history.filter((r) => r.level === 'info');
     expect(logged.map((r) => r.message)).toEqual([
       expect.stringMatching(/^The push service did not remove the user id; going on: /),

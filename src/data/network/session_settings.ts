@@ -11,8 +11,9 @@ export interface ClearSessionOptions {
   /** The version to store again; the installed one by default. */
   appVersion?: string;
   /**
-   * Whether the push service must confirm the removal of the user id first (a sign-out);
-   * false at start-up, where its failure is only logged.
+   * A sign-out waits for the push service to confirm the removal of the user id first; at
+   * start-up the removal is queued with start-up's push calls, after the first screen, and
+   * its failure is only logged.
    */
-  pushFailureStops?: boolean;
+  atStartUp?: boolean;
 }

@@ -123,7 +123,7 @@ export class SessionStore {
     }
     Helper.talker.debug('Some Keys not available or new app version -> clearing all data');
     // A push service out of order must not keep the app from starting.
-    await this.clearUserSession({ appVersion: installed, pushFailureStops: false });
+    await this.clearUserSession({ appVersion: installed, atStartUp: true });
   }
 
   /** Writes a successful sign-in to the secure store and makes the user known. */

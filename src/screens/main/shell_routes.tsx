@@ -1,5 +1,8 @@
+import { useEffect, type ReactNode } from 'react';
 import { ApiServices } from '../../data/network/api_services';
+import { afterNextPaint } from '../../platform/dom';
 import { AppStorage } from '../../storages/app_storage';
+import { startupPushCalls } from '../../storages/startup_push_calls';
 import { isInstance, list, none, type Check } from '../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../utils/resources/routes';
 import { MaintenanceScreen } from '../maintenance_screen/maintenance_screen';
@@ -19,6 +22,12 @@ declare module '../../utils/resources/route_map' {
 // The preferences store has a private constructor, so it is checked without `isInstance`.
 const isAppStorage: Check<AppStorage> = (v): v is AppStorage => v instanceof AppStorage;
 
+/** The main screen; once it has been painted, start-up's push calls go out. */
+function MainScreenPage(props: { apiServices: ApiServices; appStorage: AppStorage }): ReactNode {
+  useEffect(() => afterNextPaint(() => startupPushCalls.firstScreenDrawn()), []);
+  return <MainScreen {...props} />;
+}
+
 /** The pages start-up needs, loaded with the app: splash, main screen, maintenance, no internet. */
 export const shellRoutes: readonly RouteRow[] = [
   defineRoute({
@@ -30,7 +39,7 @@ export const shellRoutes: readonly RouteRow[] = [
     name: '/mainScreen',
     args: list('ApiServices, AppStorage', isInstance(ApiServices), isAppStorage),
     build: ([apiServices, appStorage]) => ({
-      page: <MainScreen apiServices={apiServices} appStorage={appStorage} />,
+      page: <MainScreenPage apiServices={apiServices} appStorage={appStorage} />,
     }),
   }),
   defineRoute({

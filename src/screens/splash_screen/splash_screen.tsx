@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MyApp } from '../../my_app';
 import type { AppStorage } from '../../storages/app_storage';
 import { SecureStorage } from '../../storages/secure_storage';
+import { startupPushCalls } from '../../storages/startup_push_calls';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { SVGPicture } from '../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../utils/resources/image_assets';
@@ -42,8 +43,13 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
           .authenticate(MyApp.localizations.shellVerifyIdentity)
           .catch(() => false)
           .then((ok) => {
-            if (ok) void start.initData();
-            else void nav.pushNamed(LOCK_ROUTE);
+            if (ok) {
+              void start.initData();
+            } else {
+              // The lock page is the first screen now; start-up's push calls wait no longer.
+              startupPushCalls.firstScreenDrawn();
+              void nav.pushNamed(LOCK_ROUTE);
+            }
           });
       }, 0);
     } else {

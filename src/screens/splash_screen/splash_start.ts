@@ -7,6 +7,7 @@ import { HuaweiAppUpdateViewModel } from '../../provider/huawei_app_update_view_
 import type { SettingsProvider } from '../../provider/settings_provider';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { startupPushCalls } from '../../storages/startup_push_calls';
 import { Helper } from '../../utils/resources/helper';
 
 export const SPLASH_MIN_MS = 500;
@@ -37,10 +38,20 @@ export class SplashStart {
     // A start already under way is not started twice.
     if (this.running || this.disposed) return;
     this.running = true;
+    let started = false;
     try {
-      await ErrorViewModel.tryAndHandle(() => this.start(), { showMaintenanceScreenOnError: true });
+      await ErrorViewModel.tryAndHandle(
+        async () => {
+          await this.start();
+          started = true;
+        },
+        { showMaintenanceScreenOnError: true },
+      );
     } finally {
       this.running = false;
+      // A start that ends on another page (maintenance, no internet) lets start-up's push
+      // calls go too, rather than holding them for a main screen that may not come.
+      if (!started) startupPushCalls.firstScreenDrawn();
     }
   }
 
