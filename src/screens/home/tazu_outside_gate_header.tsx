@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { DesignPicture } from '../../utils/components/design_picture';
 import { ColorManager } from '../../utils/resources/color_manager';
-import { imageAssetUrl, ImageAssets } from '../../utils/resources/image_assets';
+import { firstFrameImageUrl, ImageAssets } from '../../utils/resources/image_assets';
 import styles from './home.module.css';
 
 /** How far the tour button shrinks while a finger is on it. */
@@ -13,7 +13,7 @@ export const TOUR_BUTTON_SHRINK = 0.1;
 export function TazuOutsideGateHeader() {
   const l = useAppLocalizations();
   const [pressed, setPressed] = useState(false);
-  const gate = imageAssetUrl(ImageAssets.tazuOutsideGate);
+  const gate = firstFrameImageUrl(ImageAssets.tazuOutsideGate);
   const release = () => setPressed(false);
   return (
     <div className={styles.gate} data-testid="outside-gate-header">

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from './helper';
-import { ImageAssets, imageAssetUrl } from './image_assets';
+import { firstFrameImageUrl, ImageAssets, imageAssetUrl } from './image_assets';
 
 const ROOT = join(import.meta.dirname, '../../..');
 const IMAGES_DIR = join(ROOT, 'src/assets/images');
@@ -86,6 +86,24 @@ describe('bundled files', () => {
     const used = new Set(members.map(([, p]) => fileOf(imageAssetUrl(p)!)));
     const stray = listSvgs(IMAGES_DIR).filter((f) => !used.has(f));
     expect(stray.map((f) => relative(ROOT, f))).toEqual([]);
+  });
+});
+
+describe('pictures of the first frame', () => {
+  it("the visitor's header picture is the gate picture itself, written into the script", () => {
+    const url = firstFrameImageUrl(ImageAssets.tazuOutsideGate)!;
+    expect(url.startsWith('data:image/svg+xml')).toBe(true);
+    const text = decodeURIComponent(url.slice(url.indexOf(',') + 1));
+    const file = readFileSync(fileOf(imageAssetUrl(ImageAssets.tazuOutsideGate)!), 'utf8');
+    const shapes = (svg: string) =>
+      new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement.outerHTML;
+    expect(shapes(text)).toBe(shapes(file));
+  });
+
+  it('other pictures stay files', () => {
+    expect(firstFrameImageUrl(ImageAssets.homeIconSVG)).toBe(
+      imageAssetUrl(ImageAssets.homeIconSVG),
+    );
   });
 });
 

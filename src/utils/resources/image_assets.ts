@@ -1,3 +1,4 @@
+import tazuOutsideGateInline from '../../assets/images/tazu_outside_gate.svg?inline';
 import { Helper } from './helper';
 
 /**
@@ -127,4 +128,15 @@ export function imageAssetUrl(path: string): string | null {
     Helper.talker.error(message);
   }
   return null;
+}
+
+// The visitor's header picture is written into the script, so it paints with the header's
+// first frame instead of waiting for a request made once the header is there.
+const inlined: Partial<Record<ImageAssetPath, string>> = {
+  [ImageAssets.tazuOutsideGate]: tazuOutsideGateInline,
+};
+
+/** The URL of a picture of the first screen: a data URL for the ones written into the script. */
+export function firstFrameImageUrl(path: ImageAssetPath): string | null {
+  return inlined[path] ?? imageAssetUrl(path);
 }
