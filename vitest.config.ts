@@ -16,7 +16,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'fake-backend/**/*.test.ts',
       'lint/*.test.ts',
-      'scripts/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     setupFiles: ['./src/testing/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
