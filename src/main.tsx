@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/resources/global.css';
 import { AuthorizedRequest } from './data/network/authorized_request';
+import { loadFeedEngine } from './data/network/graphlql_handler/graphql_feed_client';
 import { MyApp, MyAppView, openedFromNotification, recordUiError } from './my_app';
 import { crashReporter } from './platform/crash_reporter';
 import { preferences } from './platform/preferences';
@@ -108,6 +109,8 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
   });
 
   registerAppRoutes();
+  // The feed's code is not needed to draw the first screen: it is fetched beside it.
+  void loadFeedEngine().catch(() => undefined);
   render(
     <MyAppView
       onPageLoadError={(failure) =>

@@ -4,9 +4,7 @@ import {
 } from '../data/model/home/graphql_response_item';
 import { JsonReadError } from '../data/model/utils/json_reader';
 import { GraphQLFeedClient } from '../data/network/graphlql_handler/graphql_feed_client';
-import { queryDocumentOf } from '../data/network/graphlql_handler/graphql_queries';
 import { handleGraphQlException } from '../data/network/graphlql_handler/handle_graphql_exception';
-import { graphqlCacheStorage } from '../platform/graphql_cache_store';
 import { ApiUtil } from '../utils/resources/api_manager/api_util';
 import { Helper } from '../utils/resources/helper';
 import { Languages, localeText } from '../utils/resources/languages';
@@ -51,15 +49,26 @@ export class GraphQLManager extends BasicServiceChangeNotifier {
     return this.isInitialLoading;
   }
 
-  /** Makes a new manager and a new client on the public feed, or on the URL table's when it has one. */
-  static async init(): Promise<GraphQLFeedClient> {
+  /**
+   * Makes a new manager and a new client on the public feed, or on the URL table's when it has
+   * one. A feed address refused (under maintenance) fails it before any client is made.
+   */
+  static init(): Promise<GraphQLFeedClient> {
+    try {
+      return Promise.resolve(GraphQLManager.makeClient());
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  private static makeClient(): GraphQLFeedClient {
     const manager = new GraphQLManager();
     instance = manager;
     manager.setIsInitialLoading(true, false);
-    const store = await graphqlCacheStorage.get().open();
     const entry = ApiUtil._getMainScreenDataUrl;
     const endpoint = entry.isEmpty ? ApiUtil.getGraphqlUrlWithoutLogin : entry.fullUrl;
-    const built = await GraphQLFeedClient.create(endpoint, store);
+    // The client is there at once; its code and the kept cache load beside the first screen.
+    const built = GraphQLFeedClient.create(endpoint);
     client = built;
     manager.setIsInitialLoading(false, false);
     return built;
@@ -100,7 +109,7 @@ export class GraphQLManager extends BasicServiceChangeNotifier {
       const feed = client;
       if (!feed) throw new Error('The news feed was asked for before its client was built');
       const variables = { first: PAGE_SIZE, skip, language: cultureOf(languageCode) };
-      const result = await feed.query(queryDocumentOf(kind.rootField), variables);
+      const result = await feed.query(kind.rootField, variables);
       if (result.error) {
         Helper.talker.debug(String(result.error));
         this.setIsInitialLoading(false, true);

@@ -1,77 +1,52 @@
-import { Client, type AnyVariables, type OperationResult } from '@urql/core';
-import { cacheExchange, type KeyingConfig, type StorageAdapter } from '@urql/exchange-graphcache';
-import type { DocumentNode } from '@0no-co/graphql.web';
-import type { GraphQLCacheStore } from '../../../platform/graphql_cache_store';
-import { graphqlHttpExchange } from './graphql_http_link';
+import type { AnyVariables, OperationResult } from '@urql/core';
+import { SocketException } from '../../../platform/http';
+import type { FeedEngine } from './graphql_feed_engine';
+import type { FeedRootField } from './graphql_queries';
+
+let loading: Promise<typeof import('./graphql_feed_engine')> | undefined;
 
 /**
- * Items are kept once each, under their content id; their picture and body have no identity of
- * their own and stay inside the item.
+ * Loads the feed's GraphQL code (the client, its normalising cache, the HTTP link). Start-up
+ * asks for it beside the first screen, which draws without it; a file that could not be
+ * fetched is a connection failure, and the next call tries again.
  */
-const KEYS: KeyingConfig = {
-  UniversityNews: (item) => (typeof item.contentItemId === 'string' ? item.contentItemId : null),
-  Announcement: (item) => (typeof item.contentItemId === 'string' ? item.contentItemId : null),
-  MediaField: () => null,
-  HtmlBodyPart: () => null,
-};
+export function loadFeedEngine(): Promise<typeof import('./graphql_feed_engine')> {
+  loading ??= import('./graphql_feed_engine').catch((e: unknown) => {
+    loading = undefined;
+    throw e instanceof TypeError ? new SocketException(e.message, undefined, e) : e;
+  });
+  return loading;
+}
 
 /**
- * The feed's GraphQL client: an HTTP link to one endpoint and a normalising cache kept in the
- * on-device store, queried cache and network.
+ * The feed's GraphQL client on one endpoint: made at once, while its code and the cache kept
+ * on the device load; every query waits for both.
  */
 export class GraphQLFeedClient {
   private constructor(
     /** Where the link sends its queries. */
     readonly endpoint: string,
-    private readonly client: Client,
+    private readonly engine: () => Promise<FeedEngine>,
   ) {}
 
-  /** Builds the client over the store; completes once the cache holds what the store kept. */
-  static async create(endpoint: string, store: GraphQLCacheStore): Promise<GraphQLFeedClient> {
-    let hydrated: () => void = () => undefined;
-    const ready = new Promise<void>((resolve) => (hydrated = resolve));
-    const storage: StorageAdapter = {
-      // An unreadable store starts the cache empty rather than never.
-      readData: () => store.readData().catch(() => ({})),
-      writeData: (delta) => store.writeData(delta).catch(() => undefined),
-      onCacheHydrated: () => hydrated(),
+  static create(endpoint: string): GraphQLFeedClient {
+    let made: Promise<FeedEngine> | undefined;
+    const engine = () => {
+      made ??= loadFeedEngine()
+        .then((m) => m.FeedEngine.create(endpoint))
+        .catch((e: unknown) => {
+          // A client whose code could not load tries again at its next query.
+          made = undefined;
+          throw e;
+        });
+      return made;
     };
-    const client = new Client({
-      url: endpoint,
-      requestPolicy: 'cache-and-network',
-      exchanges: [cacheExchange({ keys: KEYS, storage }), graphqlHttpExchange(endpoint)],
-    });
-    await ready;
-    return new GraphQLFeedClient(endpoint, client);
+    void engine().catch(() => undefined);
+    return new GraphQLFeedClient(endpoint, engine);
   }
 
-  /**
-   * Runs a query cache and network. A complete answer in the cache is the result at once, and
-   * the network answer then only renews the cache (it shows at the next load); otherwise the
-   * network answer is the result. The query stays open until the network has answered, so its
-   * answer reaches the cache even after the result was handed over.
-   */
-  query(document: DocumentNode, variables: AnyVariables): Promise<OperationResult> {
-    return new Promise((resolve) => {
-      let answered = false;
-      let settled = false;
-      let handed = false;
-      const subscription: { unsubscribe(): void } = this.client
-        .query(document, variables, { requestPolicy: 'cache-and-network' })
-        .subscribe((result) => {
-          if (!answered) {
-            answered = true;
-            resolve(result);
-          }
-          if (!result.stale) {
-            settled = true;
-            // Before subscribe returns the handle is not there yet: see below.
-            if (handed) subscription.unsubscribe();
-          }
-        });
-      handed = true;
-      // A result delivered during subscribe came before the handle existed.
-      if (settled) subscription.unsubscribe();
-    });
+  /** Runs the search under a root field, cache and network (see `FeedEngine.query`). */
+  async query(rootField: FeedRootField, variables: AnyVariables): Promise<OperationResult> {
+    return (await this.engine()).query(rootField, variables);
   }
 }
