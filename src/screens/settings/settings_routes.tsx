@@ -1,4 +1,3 @@
-import { shellAr, shellEn } from '../../gen_l10n/texts/shell';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { none } from '../../utils/resources/route_args';
 import { defineRoute, type RouteRow } from '../../utils/resources/routes';
@@ -11,11 +10,22 @@ declare module '../../utils/resources/route_map' {
   }
 }
 
+// Each legal page loads with its long text, in both languages.
 const TermsAndConditionsScreen = lazyPage(() =>
-  import('./terms_and_conditions_screen').then((m) => m.TermsAndConditionsScreen),
+  Promise.all([import('./terms_and_conditions_screen'), import('../../gen_l10n/texts/legal')]).then(
+    ([page, texts]) =>
+      function TermsAndConditionsPage() {
+        return <page.TermsAndConditionsScreen text={texts.termsAndConditionsText} />;
+      },
+  ),
 );
 const PrivacyPolicyScreen = lazyPage(() =>
-  import('./privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+  Promise.all([import('./privacy_policy_screen'), import('../../gen_l10n/texts/legal')]).then(
+    ([page, texts]) =>
+      function PrivacyPolicyPage() {
+        return <page.PrivacyPolicyScreen text={texts.privacyPolicyText} />;
+      },
+  ),
 );
 const ChangeLanguageScreen = lazyPage(() =>
   import('./change_language_screen').then((m) => m.ChangeLanguageScreen),
@@ -27,22 +37,14 @@ export const settingsRoutes: readonly RouteRow[] = [
     name: '/conditionScreen',
     args: none,
     build: () => ({
-      page: (
-        <TermsAndConditionsScreen
-          text={{ en: shellEn.shellTermsText, ar: shellAr.shellTermsText }}
-        />
-      ),
+      page: <TermsAndConditionsScreen />,
     }),
   }),
   defineRoute({
     name: '/privacyScreen',
     args: none,
     build: () => ({
-      page: (
-        <PrivacyPolicyScreen
-          text={{ en: shellEn.shellPrivacyText, ar: shellAr.shellPrivacyText }}
-        />
-      ),
+      page: <PrivacyPolicyScreen />,
     }),
   }),
   defineRoute({
