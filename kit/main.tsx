@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/utils/resources/global.css';
+import { joinArabicStartTexts } from '../src/gen_l10n/app_localizations';
 import { LocalizationProvider } from '../src/gen_l10n/localization_context';
+import { startAreasAr } from '../src/gen_l10n/start_texts_ar';
 import { applyThemeVariables } from '../src/utils/resources/apply_theme';
 import { Languages } from '../src/utils/resources/languages';
 import { OverlayHost } from '../src/utils/components/overlay_host';
@@ -20,6 +22,8 @@ const demoNavigator =
 const language = rtl ? Languages.arabic : Languages.english;
 
 applyThemeVariables();
+// The kit shows both languages from the start.
+joinArabicStartTexts(startAreasAr);
 document.documentElement.lang = rtl ? 'ar' : 'en';
 document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 

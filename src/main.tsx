@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './utils/resources/global.css';
 import { AuthorizedRequest } from './data/network/authorized_request';
+import { loadLanguageTexts } from './gen_l10n/app_localizations';
 import { loadFeedEngine } from './data/network/graphlql_handler/graphql_feed_client';
 import { MyApp, MyAppView, openedFromNotification, recordUiError } from './my_app';
 import { crashReporter } from './platform/crash_reporter';
@@ -85,6 +86,8 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
   SecureStorage.instance = new SecureStorage(secureStore.get());
 
   const locale = await readStartLocale(appStorage);
+  // Its texts are fetched now, beside the steps that follow; the root view waits for them.
+  void loadLanguageTexts(locale.languageCode).catch(() => undefined);
   HijriCalendar.setUp();
   HijriCalendar.language = locale.languageCode;
   Helper.talker.debug(`Current App Language: ${localeText(locale)}`);

@@ -1,10 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Locale as DateFnsLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { lookupAppLocalizations, type AppLocalizations } from './gen_l10n/app_localizations';
+import {
+  loadLanguageTexts,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from './gen_l10n/app_localizations';
 import { LocalizationProvider } from './gen_l10n/localization_context';
 import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
 import { crashReporter } from './platform/crash_reporter';
+import { showStartFailure } from './platform/boot_page';
 import { documentRoot } from './platform/dom';
 import { ChangeNotifier } from './utils/resources/change_notifier';
 import type { SettingsProvider } from './provider/settings_provider';
@@ -103,9 +108,13 @@ export const MyApp = {
     else relativeTimeLocales.set(languageCode, locale);
   },
 
-  /** Loads what a locale needs before `setLocale` applies it; a failed load keeps English times. */
+  /**
+   * Loads what a locale needs before `setLocale` applies it: its texts (a failed load reaches
+   * the caller) and its relative-time messages (a failed load keeps English times).
+   */
   async prepareLocale(locale: AppLocale): Promise<void> {
     const code = locale.languageCode;
+    await loadLanguageTexts(code);
     const load = relativeTimeLoaders.get(code);
     if (load === undefined || relativeTimeLocales.has(code)) return;
     try {
@@ -161,7 +170,12 @@ export function MyAppView({
           if (live) MyApp.setLocale(locale);
         });
       })
-      .catch((e: unknown) => Helper.talker.error('Could not read the app language', e));
+      .catch((e: unknown) => {
+        // Without the texts of its language the app cannot show a page: the page's own
+        // message says so, in both languages.
+        Helper.talker.error('Could not read the app language', e);
+        if (live) showStartFailure();
+      });
     return () => {
       live = false;
     };

@@ -1,18 +1,21 @@
-import { coreAr, coreEn } from './texts/core';
-import { componentsAr, componentsEn } from './texts/components';
-import { dashboardAr, dashboardEn } from './texts/dashboard';
-import { homeAr, homeEn } from './texts/home';
-import { leaveBalanceAr, leaveBalanceEn } from './texts/leave_balance';
-import { lockAr, lockEn } from './texts/lock';
-import { newsAr, newsEn } from './texts/news';
-import { notificationsAr, notificationsEn } from './texts/notifications';
-import { allServicesAr, allServicesEn } from './texts/all_services';
-import { shellAr, shellEn } from './texts/shell';
+import { coreEn } from './texts/core';
+import { componentsEn } from './texts/components';
+import { dashboardEn } from './texts/dashboard';
+import { homeEn } from './texts/home';
+import { leaveBalanceEn } from './texts/leave_balance';
+import { lockEn } from './texts/lock';
+import { newsEn } from './texts/news';
+import { notificationsEn } from './texts/notifications';
+import { allServicesEn } from './texts/all_services';
+import { shellEn } from './texts/shell';
 import type { pageTextAreasEn } from './page_text_areas';
+import type { startAreasAr } from './start_texts_ar';
 import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } from './text_areas';
 
-// Each area keeps its texts in one file of texts/ (the Arabic table typed as the English one,
-// so a missing text fails the type check) and joins here; a key two areas define fails too.
+// Each area keeps its texts in one file of texts/ (the Arabic table, in a file of its own,
+// typed as the English one, so a missing text fails the type check) and joins here; a key two
+// areas define fails too. English is there from the start; the Arabic of these areas is a
+// chunk loaded when the app is in Arabic (`loadLanguageTexts`).
 const en = joinTextAreas(
   [
     coreEn,
@@ -28,21 +31,22 @@ const en = joinTextAreas(
   ] as const,
   true,
 );
-const ar: typeof en = joinTextAreas(
-  [
-    coreAr,
-    componentsAr,
-    shellAr,
-    newsAr,
-    notificationsAr,
-    allServicesAr,
-    homeAr,
-    dashboardAr,
-    leaveBalanceAr,
-    lockAr,
-  ] as const,
-  true,
-);
+// The Arabic list holds a table for each English one, in the same order.
+const sameAreas: typeof startAreasAr extends readonly [
+  typeof coreEn,
+  typeof componentsEn,
+  typeof shellEn,
+  typeof newsEn,
+  typeof notificationsEn,
+  typeof allServicesEn,
+  typeof homeEn,
+  typeof dashboardEn,
+  typeof leaveBalanceEn,
+  typeof lockEn,
+]
+  ? true
+  : never = true;
+void sameAreas;
 
 /** The texts of the areas that load with their feature's pages (see `registerTextArea`). */
 type PageTexts = Joined<typeof pageTextAreasEn>;
@@ -58,7 +62,39 @@ export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };
 
 // The page areas join these tables when their pages' code arrives.
 export const AppLocalizationsEn = { ...en, localeName: 'en' as const } as AppLocalizations;
-export const AppLocalizationsAr = { ...ar, localeName: 'ar' as const } as AppLocalizations;
+export const AppLocalizationsAr = { localeName: 'ar' as const } as AppLocalizations;
+
+let arabicJoined = false;
+let arabicLoading: Promise<void> | undefined;
+
+/** Joins the Arabic of the start-up areas to the Arabic table (the loaded chunk's, or a test's). */
+export function joinArabicStartTexts(areas: typeof startAreasAr): void {
+  if (arabicJoined) return;
+  const target = AppLocalizationsAr as unknown as Record<string, unknown>;
+  for (const [key, text] of Object.entries(joinTextAreas(areas, true))) {
+    if (key in target && target[key] !== text) {
+      throw new DuplicateTextKeyError(`The text "${key}" is defined twice`);
+    }
+    target[key] = text;
+  }
+  arabicJoined = true;
+}
+
+/**
+ * Makes the texts of a language ready: English is always there; the Arabic chunk is fetched
+ * once (again after a failed fetch, whose failure reaches the caller).
+ */
+export function loadLanguageTexts(languageCode: string): Promise<void> {
+  if (languageCode !== 'ar' || arabicJoined) return Promise.resolve();
+  arabicLoading ??= import('./start_texts_ar').then(
+    (m) => joinArabicStartTexts(m.startAreasAr),
+    (e: unknown) => {
+      arabicLoading = undefined;
+      throw e;
+    },
+  );
+  return arabicLoading;
+}
 
 /**
  * Joins a feature's text area to both tables. A feature whose texts are needed only on its
@@ -85,7 +121,11 @@ export function isSupported(languageCode: string): boolean {
   return languageCode === 'ar' || languageCode === 'en';
 }
 
-/** The table of a supported language code; any other code is a programming error. */
+/**
+ * The table of a supported language code; any other code is a programming error. The Arabic
+ * table is whole once `loadLanguageTexts('ar')` has ended, which the app awaits before it
+ * applies Arabic.
+ */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   if (languageCode === 'ar') return AppLocalizationsAr;
   if (languageCode === 'en') return AppLocalizationsEn;

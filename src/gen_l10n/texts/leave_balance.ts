@@ -7,12 +7,3 @@ export const leaveBalanceEn = {
   leaveBalanceSeparateDays: 'Separate Days',
   leaveBalanceExpiresThisYear: 'Expires This Year',
 };
-
-export const leaveBalanceAr: typeof leaveBalanceEn = {
-  leaveBalanceTitle: 'رصيد الإجازات',
-  leaveBalanceEmergencyDays: 'رصيد الاضطرارية',
-  leaveBalanceOld: 'الرصيد القديم',
-  leaveBalanceTotal: 'الرصيد الكلّي',
-  leaveBalanceSeparateDays: 'الأيام المتفرقة',
-  leaveBalanceExpiresThisYear: 'ينتهي هذا العام',
-};

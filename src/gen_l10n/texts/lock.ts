@@ -4,9 +4,3 @@ export const lockEn = {
     'To protect your privacy and access to the application, please verify your identity through biometrics',
   lockRetry: 'Retry',
 };
-
-export const lockAr: typeof lockEn = {
-  lockBiometricsNeeded:
-    'لحماية خصوصيتك وسهولة الوصول للتطبيق، يرجى التحقق من هويتك من خلال الوسائل الأمنية',
-  lockRetry: 'أعد المحاولة',
-};

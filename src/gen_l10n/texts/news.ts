@@ -6,11 +6,3 @@ export const newsEn = {
   newsAllAnnouncements: 'All Announcements',
   newsNoDetailsToShow: 'No details to show',
 };
-
-export const newsAr: typeof newsEn = {
-  newsNews: 'الأخبار',
-  newsAnnouncement: 'الإعلان',
-  newsAllNews: 'جميع الأخبار',
-  newsAllAnnouncements: 'جميع الإعلانات',
-  newsNoDetailsToShow: 'لا توجد تفاصيل لإظهارها',
-};

@@ -5,10 +5,3 @@ export const notificationsEn = {
   notificationsNotAvailable: 'Not available',
   notificationsCannotReply: "You can't send messages to the entity",
 };
-
-export const notificationsAr: typeof notificationsEn = {
-  notificationsTitle: 'الإشعارات',
-  notificationsNone: 'لا توجد لديك إشعارات لإظهارها',
-  notificationsNotAvailable: 'غير متوفر',
-  notificationsCannotReply: 'لا يمكنك الإرسال للجهة',
-};

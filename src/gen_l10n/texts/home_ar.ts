@@ -1,0 +1,33 @@
+// The Arabic of home.ts, loaded only when the app is in Arabic.
+import type { homeEn } from './home';
+
+export const homeAr: typeof homeEn = {
+  homeTitle: 'الرئيسية',
+  homeWelcome: 'مرحباً',
+  homeLogin: 'الدخول',
+  homeNotifications: 'الإشعارات',
+  homeVirtualTour: 'جولة افتراضية',
+  homeLastNews: 'آخر الأخبار والأحداث',
+  homeLastAnnouncements: 'أحدث الإعلانات',
+  homeViewAllNews: 'استعراض جميع الأخبار',
+  homeViewAllAnnouncements: 'استعراض جميع الإعلانات',
+  homeEmployeeCard: 'بطاقة الموظف',
+  homeStudentCard: 'بطاقة الطالب',
+  homeVehiclePermits: 'تصاريح المركبات',
+  homeWorkCard: 'بطاقة الأعمال',
+  homeNotAvailable: 'بلا',
+  homeNationalId: 'رقم الهوية',
+  homeNationality: 'الجنسية',
+  homeStage: 'المرحلة',
+  homePeriod: 'الفترة',
+  homeJobTitle: 'المسمى الوظيفي',
+  homeDepartment: 'القسم',
+  homeEntity: 'الجهة',
+  homeName: 'الإسم',
+  homeEmail: 'البريد الإلكتروني',
+  homeMobileNo: 'رقم الجوال',
+  homeExtensionNo: 'رقم الهاتف',
+  homePhoto: 'الصورة',
+  homeShow: (what: string) => `إظهار ${what}`,
+  homeHide: (what: string) => `إخفاء ${what}`,
+};
