@@ -26,7 +26,7 @@ import { FileDirectories } from './utils/resources/file_directories';
 import { Helper } from './utils/resources/helper';
 import { offerLogInspection } from './utils/resources/log_inspection';
 import { localeText, type AppLocale } from './utils/resources/languages';
-import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
+import { HijriSettings } from './utils/packages/hijri/hijri_settings';
 
 export const LOCALE_READ_LIMIT_MS = 5000;
 
@@ -80,7 +80,7 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
 
   const appStorage = AppStorage.initialize(preferences.get(), {
     onLanguageCode: (code) => {
-      HijriCalendar.language = code;
+      HijriSettings.language = code;
     },
   });
   SecureStorage.instance = new SecureStorage(secureStore.get());
@@ -88,8 +88,8 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
   const locale = await readStartLocale(appStorage);
   // Its texts are fetched now, beside the steps that follow; the root view waits for them.
   void loadLanguageTexts(locale.languageCode).catch(() => undefined);
-  HijriCalendar.setUp();
-  HijriCalendar.language = locale.languageCode;
+  HijriSettings.setUp();
+  HijriSettings.language = locale.languageCode;
   Helper.talker.debug(`Current App Language: ${localeText(locale)}`);
 
   MyApp.settingsProvider = await SettingsProvider.init(SecureStorage.instance, appStorage, {

@@ -7,7 +7,7 @@ import {
   type AppLocalizations,
 } from './gen_l10n/app_localizations';
 import { LocalizationProvider } from './gen_l10n/localization_context';
-import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
+import { HijriSettings } from './utils/packages/hijri/hijri_settings';
 import { crashReporter } from './platform/crash_reporter';
 import { showStartFailure } from './platform/boot_page';
 import { documentRoot } from './platform/dom';
@@ -89,7 +89,7 @@ export const MyApp = {
   /** Applies a locale to the whole app: every page rebuilds under it. */
   setLocale(locale: AppLocale): void {
     // Hijri month and day names follow the app language at once, not only from the next start.
-    HijriCalendar.language = locale.languageCode;
+    HijriSettings.language = locale.languageCode;
     relativeTimeLocale =
       relativeTimeLocales.get(locale.languageCode) ?? relativeTimeLocales.get('en') ?? enUS;
     localeState.language = LanguageLocale.getLanguage(locale);

@@ -7,7 +7,7 @@ import { MonthCalendar } from '../../src/utils/components/month_calendar';
 import { SelectDateTitleWithBox } from '../../src/utils/components/select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from '../../src/utils/components/select_hijri_date_title_with_box';
 import { ColorManager } from '../../src/utils/resources/color_manager';
-import { toIntlFormat } from '../../src/utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../src/utils/extensions/date_format';
 import { HijriCalendar } from '../../src/utils/packages/hijri/hijri_calendar';
 import type { KitSectionDef } from '../kit_section';
 

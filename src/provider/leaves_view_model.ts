@@ -8,7 +8,7 @@ import type { AuthorizedRequest } from '../data/network/authorized_request';
 import { isCanceled } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
 import { FormController } from '../utils/components/tazu_form';
-import { toHijri } from '../utils/extensions/date_time_ext';
+import { toHijri } from '../utils/extensions/hijri_date_ext';
 import { toInt } from '../utils/extensions/string_extension';
 import type { HijriCalendar } from '../utils/packages/hijri/hijri_calendar';
 import { BasicServiceChangeNotifier } from './basic_service_change_notifier';

@@ -3,7 +3,8 @@ import { NotificationType } from '../data/model/notifications/notification_type'
 import { ServiceNotification } from '../data/model/notifications/service_notification';
 import type { AuthorizedRequest } from '../data/network/authorized_request';
 import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
-import { parseDateTime, toIntlFormat } from '../utils/extensions/date_time_ext';
+import { parseDateTime } from '../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../utils/extensions/date_format';
 import { groupByDay, NotficationsViewModel } from './notfications_view_model';
 
 const at = (text: string) => parseDateTime(text)!;

@@ -6,7 +6,7 @@ import { ErrorViewModel } from '../../provider/error_view_model';
 import type { NotficationsViewModel } from '../../provider/notfications_view_model';
 import { RedDotCount } from '../../utils/components/red_dot_count';
 import { TazuCard } from '../../utils/components/tazu_card';
-import { toIntlFormat } from '../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../utils/extensions/date_format';
 import { splitBubbleText } from './bubble_text';
 import type { InboxHome } from './inbox_home';
 import { NotificationServiceCircle } from './notification_service_circle';

@@ -5,7 +5,8 @@ import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { toIntlFormat, RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
+import { RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
+import { toIntlFormat } from '../extensions/date_format';
 import styles from './gregorian_date_picker_dialog.module.css';
 
 export interface GregorianDatePickerDialogProps {

@@ -2,7 +2,9 @@ import { TZDate } from '@date-fns/tz';
 import { setDefaultOptions } from 'date-fns';
 import { arSA } from 'date-fns/locale/ar-SA';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isCalendarEqual, parseDateTime, toHijri, toIntlFormat } from './date_time_ext';
+import { isCalendarEqual, parseDateTime } from './date_time_ext';
+import { toHijri } from './hijri_date_ext';
+import { toIntlFormat } from './date_format';
 
 afterEach(() => setDefaultOptions({}));
 

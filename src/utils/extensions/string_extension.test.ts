@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
-import { toIntlFormat } from './date_time_ext';
+import { toIntlFormat } from './date_format';
 import {
   getSubstringBetween,
-  hijriToGregorian,
   isUpdateAvailable,
   removeAllLineBreaks,
   removeAllWhiteSpaces,
@@ -11,9 +10,9 @@ import {
   replaceEnglishNumber,
   toInt,
   toTitleCase,
-  toHijriDate,
   toTwoDigits,
 } from './string_extension';
+import { hijriToGregorian, toHijriDate } from './hijri_date_ext';
 
 describe('text helpers', () => {
   it.each([

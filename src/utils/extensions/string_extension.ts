@@ -1,7 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { HijriCalendar } from '../packages/hijri/hijri_calendar';
-import { RIYADH_TIME_ZONE } from './date_time_ext';
-
 /** Left-pads with "0" to two characters; longer texts stay as they are. */
 export const toTwoDigits = (text: string): string => text.padStart(2, '0');
 
@@ -57,60 +53,4 @@ export function getSubstringBetween(text: string): string {
   const end = text.indexOf(']', from);
   if (end < 0) throw new RangeError('The minimum supported version marker is not closed');
   return text.substring(from, end);
-}
-
-interface YmdTexts {
-  year: string;
-  month: string;
-  day: string;
-}
-
-/** The year, month and day texts of "yyyyMMdd"; a shorter text is an error. */
-function ymdTexts(text: string): YmdTexts {
-  if (text.length < 8) throw new RangeError(`Not a yyyyMMdd date: "${text}"`);
-  return { year: text.substring(0, 4), month: text.substring(4, 6), day: text.substring(6, 8) };
-}
-
-const wholeOrAbsent = (part: string): number | undefined =>
-  isDigit(part) ? Number(part) : undefined;
-
-function wholeOrFail(part: string, text: string): number {
-  if (!isDigit(part)) throw new RangeError(`Not a yyyyMMdd date: "${text}"`);
-  return Number(part);
-}
-
-/** A Hijri date from "yyyyMMdd" text; a part that is not a number takes today's value. */
-export function toHijriDate(text: string): HijriCalendar {
-  const p = ymdTexts(text);
-  return HijriCalendar.fromComponents({
-    year: wholeOrAbsent(p.year),
-    month: wholeOrAbsent(p.month),
-    day: wholeOrAbsent(p.day),
-  });
-}
-
-/**
- * The Gregorian date, at Riyadh midnight, of "yyyyMMdd" Hijri text. With an hour the result
- * takes that hour and the minute (0 when none is given). Bad text or a date outside the
- * calendar's range fails.
- */
-export function hijriToGregorian(
-  text: string,
-  time: { hour?: number; minute?: number } = {},
-): Date {
-  const p = ymdTexts(text);
-  const day = new HijriCalendar().hijriToGregorian(
-    wholeOrFail(p.year, text),
-    wholeOrFail(p.month, text),
-    wholeOrFail(p.day, text),
-  );
-  if (time.hour === undefined) return day;
-  return new TZDate(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.hour,
-    time.minute ?? 0,
-    RIYADH_TIME_ZONE,
-  );
 }

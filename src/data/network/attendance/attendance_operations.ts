@@ -16,7 +16,7 @@ import { WorkTimeOfDay } from '../../model/services/durel/work_time_of_day';
 import { WorkAttendance } from '../../model/services/durel/work_attendance';
 import { JsonReader } from '../../model/utils/json_reader';
 import type { TimeOfDay } from '../../model/utils/time_of_day';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import type { BasicNetworkService } from '../basic_network_service';
 import { signedInUserId } from '../erp_session';
 import { ErrorHandler } from '../error_handler/error_handler';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { setErpTestUrls } from '../../../testing/erp_urls';
 import { Constants } from '../../../utils/resources/constants';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { RequestMethod } from '../../model/enums/request_method';
 import { NotificationType } from '../../model/notifications/notification_type';
 import type { RequestAndHandleOptions } from '../authorized_request';

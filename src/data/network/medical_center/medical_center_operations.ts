@@ -5,7 +5,7 @@ import { SecureStorageKey } from '../../../storages/secure_storage_key';
 import type { ApiUrl } from '../../../utils/resources/api_manager/api_url';
 import { ApiUrlDescription as D } from '../../../utils/resources/api_manager/api_url_description';
 import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { LanguageLocale } from '../../../utils/resources/languages';
 import { RequestMethod } from '../../model/enums/request_method';
 import { MCAppointment } from '../../model/services/medical_center/mc_appointment';

@@ -17,7 +17,7 @@ import { SvgOrIconData } from '../../../utils/components/svg_or_icon_data';
 import { TazuCard } from '../../../utils/components/tazu_card';
 import { TazuListSpaceSeparator } from '../../../utils/components/tazu_list_space_separator';
 import { TazuStatusButton } from '../../../utils/components/tazu_status_button';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { argbToCss, ColorManager, type Argb } from '../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { Languages } from '../../../utils/resources/languages';

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { CalendarAppointment } from '../../../data/model/services/calendar/calendar_appointment';
-import { RIYADH_TIME_ZONE, toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { argbToCss } from '../../../utils/resources/color_manager';
 
 /**

@@ -1,5 +1,6 @@
 import type { HijriLanguage } from '../../../utils/packages/hijri/hijri_names';
-import { toHijri, toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toHijri } from '../../../utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { weekdayName } from '../../../utils/extensions/localized_date_names';
 
 /**

@@ -4,7 +4,7 @@ import { DurelRequestType } from '../../../data/model/services/durel/durel_reque
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../provider/error_view_model';
 import { TazuCard } from '../../../utils/components/tazu_card';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { DurelDetailPairs, DurelRequestItemHeader } from './components/durel_request_item_header';
 import { DurelRequestsTab } from './components/durel_requests_tab';
 import { useDurel } from './durel_context';

@@ -3,7 +3,7 @@ import { DurelShortageType } from '../../../data/model/services/durel/durel_shor
 import type { WorkTimeOfDay } from '../../../data/model/services/durel/work_time_of_day';
 import type { TimeOfDay } from '../../../data/model/utils/time_of_day';
 import type { DurelViewModel } from '../../../provider/durel_view_model';
-import { toHijri } from '../../../utils/extensions/date_time_ext';
+import { toHijri } from '../../../utils/extensions/hijri_date_ext';
 import { EXCUSE_TAB, JUSTIFICATION_TAB } from './durel_tab_indexes';
 
 /**

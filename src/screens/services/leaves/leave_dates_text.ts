@@ -1,4 +1,5 @@
-import { toHijri, toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toHijri } from '../../../utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
 
 const DAY_S = 86_400;

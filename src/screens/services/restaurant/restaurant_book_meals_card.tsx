@@ -21,7 +21,7 @@ import { TazuAppButton } from '../../../utils/components/tazu_app_button';
 import { TazuCheckbox } from '../../../utils/components/tazu_checkbox';
 import { TazuDropdownButton } from '../../../utils/components/tazu_dropdown_button';
 import { TitleIconCard } from '../../../utils/components/title_icon_card';
-import { toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import {

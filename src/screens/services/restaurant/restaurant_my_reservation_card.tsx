@@ -17,7 +17,8 @@ import { TazuListSpaceSeparator } from '../../../utils/components/tazu_list_spac
 import { TazuStatusButton } from '../../../utils/components/tazu_status_button';
 import { TitleDetail } from '../../../utils/components/title_detail';
 import { TitleIconCard } from '../../../utils/components/title_icon_card';
-import { RIYADH_TIME_ZONE, toIntlFormat } from '../../../utils/extensions/date_time_ext';
+import { RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { useRestaurant } from './restaurant_context';

@@ -1,10 +1,10 @@
 import type { TZDate } from '@date-fns/tz';
 import { DigitsConverter } from './digits_converter';
 import { hijriNames, type HijriLanguage } from './hijri_names';
+import { HijriSettings } from './hijri_settings';
 import { RiyadhDay } from './riyadh_day';
 import { UmmAlqura, type HijriYmdOut } from './umm_alqura';
 
-let calendarLanguage: HijriLanguage = 'en';
 /** Filled by each conversion; the UI thread runs one at a time. */
 const converted: HijriYmdOut = { year: 0, month: 0, day: 0 };
 
@@ -57,18 +57,18 @@ export class BaseHijriCalendar {
   private month: number | undefined;
   hDay = 1;
 
-  /** The process-wide language of digits and names: "ar" or "en". */
+  /** The process-wide language of digits and names: "ar" or "en" (see `HijriSettings`). */
   static get language(): HijriLanguage {
-    return calendarLanguage;
+    return HijriSettings.language;
   }
 
-  /** Anything but "ar" is taken as "en", the only other language the names cover. */
   static set language(code: string) {
-    calendarLanguage = code === 'ar' ? 'ar' : 'en';
+    HijriSettings.language = code;
   }
 
-  /** Applies the month-start table's one correction; start-up runs it before any date is made. */
+  /** Applies the month-start table's one correction; start-up asks for it before any date is made. */
   static setUp(): void {
+    HijriSettings.setUp();
     UmmAlqura.setUp();
   }
 
@@ -164,7 +164,7 @@ export class BaseHijriCalendar {
 
   /** Writes the date in the calendar language: its digits (unpadded) and names. */
   format(year: number, month: number, day: number, pattern: string): string {
-    const language = calendarLanguage;
+    const language = HijriSettings.language;
     const digits = (n: number): string =>
       language === 'ar' ? DigitsConverter.convertWesternNumberToEastern(n) : String(n);
     return writePattern(
@@ -186,7 +186,7 @@ export class BaseHijriCalendar {
   }
 
   toString(): string {
-    return this.toFormat(calendarLanguage === 'ar' ? 'yyyy/mm/dd' : 'dd/mm/yyyy');
+    return this.toFormat(HijriSettings.language === 'ar' ? 'yyyy/mm/dd' : 'dd/mm/yyyy');
   }
 
   /** Western digits, day and month padded to two, English names, whatever the language. */

@@ -1,3 +1,4 @@
+import { HijriSettings } from './hijri_settings';
 import { ummAlquraDateArray } from './umm_alqura_date_array';
 
 /** A Hijri year, month (1-12) and day. */
@@ -37,8 +38,17 @@ const correction = { index: 1085, stored: 60648, corrected: 60647 } as const;
 
 let table: Int32Array | null = null;
 
+function correct(t: Int32Array): void {
+  if (t[correction.index] === correction.stored) t[correction.index] = correction.corrected;
+}
+
 function liveTable(): Int32Array {
-  table ??= Int32Array.from(ummAlquraDateArray);
+  if (!table) {
+    table = Int32Array.from(ummAlquraDateArray);
+    // Start-up asks for the correction before this code is loaded; it is applied here then.
+    const t = table;
+    HijriSettings.onSetUp(() => correct(t));
+  }
   return table;
 }
 
@@ -62,8 +72,7 @@ export const UmmAlqura = {
 
   /** Applies the one correction to the table; running it again changes nothing. */
   setUp(): void {
-    const t = liveTable();
-    if (t[correction.index] === correction.stored) t[correction.index] = correction.corrected;
+    correct(liveTable());
   },
 
   /** The table in force (after `setUp`, the corrected one). */

@@ -1,4 +1,4 @@
-import { hijriToGregorian } from '../../../../utils/extensions/string_extension';
+import { hijriToGregorian } from '../../../../utils/extensions/hijri_date_ext';
 import type { JsonReader } from '../../utils/json_reader';
 import { readServerDateTime } from './academic_calendar_event';
 

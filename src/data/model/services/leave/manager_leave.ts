@@ -1,4 +1,4 @@
-import { toHijriDate } from '../../../../utils/extensions/string_extension';
+import { toHijriDate } from '../../../../utils/extensions/hijri_date_ext';
 import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
 import { JsonReadError, type JsonReader } from '../../utils/json_reader';
 import { dateTimeOf } from './leave_dates';

@@ -7,7 +7,7 @@ import {
   SalaryDetail,
 } from './employee';
 import { StudentInformation } from './student';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 
 const read = (m: Record<string, unknown>) => new JsonReader(m);
 

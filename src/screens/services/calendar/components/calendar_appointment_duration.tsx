@@ -1,4 +1,4 @@
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { DesignPicture } from '../../../../utils/components/design_picture';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { DesignPicture } from '../../../../utils/components/design_picture';
 import { TitleDetail } from '../../../../utils/components/title_detail';
 import { TitleDetailWidget } from '../../../../utils/components/title_detail_widget';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { otherDeviceEvent, type TappedAppointment } from '../calendar_exports';

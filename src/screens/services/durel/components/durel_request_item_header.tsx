@@ -3,7 +3,8 @@ import { DurelRequestType } from '../../../../data/model/services/durel/durel_re
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { toHijri, toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toHijri } from '../../../../utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { weekdayName } from '../../../../utils/extensions/localized_date_names';
 import { shortageTypeLabel, statusLabel } from '../durel_labels';
 import styles from '../durel.module.css';

@@ -15,7 +15,7 @@ import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { TazuCard } from '../../../../utils/components/tazu_card';
 import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
 import { TitleDetail } from '../../../../utils/components/title_detail';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { ColorManager, type Argb } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { TextRoles } from '../../../../utils/resources/theme_manager';

@@ -1,6 +1,6 @@
 import type { MCClinicTime } from '../../../../data/model/services/medical_center/mc_clinic_time';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { BookingItemTitle } from '../../../../utils/components/booking_item_title';
 import { ConfirmActionBottomSheetContent } from '../../../../utils/components/confirm_action_bottom_sheet_content';
 import { u } from '../../../../utils/components/design_units';

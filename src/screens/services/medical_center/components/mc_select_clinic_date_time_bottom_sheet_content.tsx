@@ -17,7 +17,7 @@ import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { TazuCard } from '../../../../utils/components/tazu_card';
 import { TazuDropdownButton } from '../../../../utils/components/tazu_dropdown_button';
 import { useScrollAttachment } from '../../../../utils/components/use_scroll_attachment';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useNotifier } from '../../../../utils/resources/use_notifier';

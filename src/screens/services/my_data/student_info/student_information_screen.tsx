@@ -10,7 +10,7 @@ import { usePageOwned } from '../../../../utils/resources/navigator_view';
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { InfoTab } from '../../../../utils/components/info_tab';
 import { TabsScreen } from '../../../../utils/components/tabs_screen';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
 import { InfoCard } from '../components/info_card';
 import { InfoRow } from '../components/info_row';

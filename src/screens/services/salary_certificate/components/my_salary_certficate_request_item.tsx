@@ -5,7 +5,7 @@ import type { SalaryCertificateViewModel } from '../../../../provider/salary_cer
 import { MyBookingItem } from '../../../../utils/components/my_booking_item';
 import { PDFDownloadButton } from '../../../../utils/components/pdf_download_button';
 import { TitleDetail } from '../../../../utils/components/title_detail';
-import { toIntlFormat } from '../../../../utils/extensions/date_time_ext';
+import { toIntlFormat } from '../../../../utils/extensions/date_format';
 import { useMounted } from '../../../../utils/components/use_mounted';
 import { openCertificate } from './open_certificate';
 
