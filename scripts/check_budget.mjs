@@ -26,6 +26,8 @@ const TOTAL_BUDGET_KB = 1500;
 const BESIDE = [
   // Fetched as the first screen is drawn; the feed's items wait for it.
   { file: /^assets\/graphql_feed_engine-/, what: "the feed's GraphQL client and cache" },
+  // The cards of the feed's items and their relative times; the rows show dots meanwhile.
+  { file: /^assets\/home_item_row-/, what: "the feed's item cards" },
 ];
 
 const dist = 'dist';
@@ -58,7 +60,42 @@ function scriptsNamedByPage() {
   return named;
 }
 
-const besideOf = (path) => BESIDE.find((b) => b.file.test(path));
+/** The chunks a built script imports statically (the browser fetches them with it). */
+function staticImports(file) {
+  const code = readFileSync(join(dist, file), 'utf8');
+  const found = new Set();
+  for (const m of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g))
+    found.add(`assets/${m[1]}`);
+  return found;
+}
+
+/** Every chunk reached from `roots` through static imports, the roots included. */
+function closure(roots) {
+  const seen = new Set();
+  const visit = (f) => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    for (const g of staticImports(f)) visit(g);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+const allBuilt = new Set(built.filter(isScript));
+// The page's entry and the app it imports: everything they import is the first screen's.
+const startScripts = closure(
+  [...scriptsNamedByPage(), ...[...allBuilt].filter((f) => /^assets\/main-/.test(f))].filter((f) =>
+    allBuilt.has(f),
+  ),
+);
+// The beside chunks with what only they import: held back together, as the browser asks for
+// a chunk's imports along with it.
+const besideFiles = new Set(
+  [...closure([...allBuilt].filter((f) => BESIDE.some((b) => b.file.test(f))))].filter(
+    (f) => !startScripts.has(f),
+  ),
+);
+const besideOf = (path) => besideFiles.has(path);
 
 /**
  * Watches one page's script requests: those held back (BESIDE) wait until `release`; the
@@ -177,7 +214,15 @@ async function firstScreens(chromiumPath) {
         const page = await journey.start(context, server.origin);
         const watch = await watchScripts(page);
         await page.goto(`${server.origin}/`);
-        await journey.shown(page);
+        try {
+          await journey.shown(page);
+        } catch (e) {
+          const { held } = watch.release();
+          throw new Error(
+            `The first screen (${journey.name}) did not show${held.length > 0 ? ` while these were held back: ${held.join(', ')}` : ''}`,
+            { cause: e },
+          );
+        }
         found.push({ journey, ...watch.release() });
       } finally {
         await context.close();
@@ -204,7 +249,8 @@ if (chromiumPath) {
     const total = sum(asked);
     console.log(`\nfirst screen, ${journey.name}, loaded in Chromium: ${listed(asked)}`);
     if (held.length > 0) {
-      console.log(`  loaded beside it, held back until it showed: ${listed(held)}`);
+      const what = BESIDE.map((b) => b.what).join('; ');
+      console.log(`  loaded beside it (${what}), held back until it showed: ${listed(held)}`);
     }
     console.log(
       `first-screen JavaScript (${journey.name}): ${kb(total)} kB gzip (budget ${journey.budgetKb} kB) in ${asked.size} file(s)`,

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Locale as DateFnsLocale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import {
   loadLanguageTexts,
   lookupAppLocalizations,
@@ -39,11 +38,29 @@ const localeState = new LocaleState();
 const navigator = new AppNavigator();
 navigator.setRouteBuilder((name, args) => Routes.getRoute(name, args));
 
-const relativeTimeLocales = new Map<string, DateFnsLocale>([['en', enUS]]);
-// Messages that load when their language is first used, so an English start carries none.
+// Relative-time messages beside the formatter's own English, loaded when the first view that
+// tells a time relatively needs them, so the first screen carries none.
+const relativeTimeLocales = new Map<string, DateFnsLocale>();
 const relativeTimeLoaders = new Map<string, () => Promise<DateFnsLocale>>();
-let relativeTimeLocale: DateFnsLocale = enUS;
 let settingsProvider: SettingsProvider | undefined;
+
+/** The language code in force; English until the stored one has been read. */
+const languageCodeInForce = (): string =>
+  (localeState.language ?? Languages.english).locale.languageCode;
+
+/**
+ * Loads the relative-time messages of a language (the one in force by default) once; a failed
+ * load keeps English times. Views that tell times relatively load after it.
+ */
+async function prepareRelativeTimes(languageCode = languageCodeInForce()): Promise<void> {
+  const load = relativeTimeLoaders.get(languageCode);
+  if (load === undefined || relativeTimeLocales.has(languageCode)) return;
+  try {
+    relativeTimeLocales.set(languageCode, await load());
+  } catch (e) {
+    Helper.talker.error('Could not load the relative-time messages', e);
+  }
+}
 
 /** Raised by a tapped notification; the home tab of a signed-in user lowers it once. */
 export const openedFromNotification = { value: false };
@@ -90,15 +107,13 @@ export const MyApp = {
   setLocale(locale: AppLocale): void {
     // Hijri month and day names follow the app language at once, not only from the next start.
     HijriSettings.language = locale.languageCode;
-    relativeTimeLocale =
-      relativeTimeLocales.get(locale.languageCode) ?? relativeTimeLocales.get('en') ?? enUS;
     localeState.language = LanguageLocale.getLanguage(locale);
     localeState.notifyListeners();
   },
 
   /**
    * Adds the messages of the relative-time formatter for one language code, or the way to load
-   * them (`prepareLocale` loads them before the language is applied).
+   * them (`prepareRelativeTimes`).
    */
   setRelativeTimeMessages(
     languageCode: string,
@@ -110,23 +125,25 @@ export const MyApp = {
 
   /**
    * Loads what a locale needs before `setLocale` applies it: its texts (a failed load reaches
-   * the caller) and its relative-time messages (a failed load keeps English times).
+   * the caller) and, unless told not to, its relative-time messages (see
+   * `prepareRelativeTimes`). The start leaves the messages to the views that use them.
    */
-  async prepareLocale(locale: AppLocale): Promise<void> {
-    const code = locale.languageCode;
-    await loadLanguageTexts(code);
-    const load = relativeTimeLoaders.get(code);
-    if (load === undefined || relativeTimeLocales.has(code)) return;
-    try {
-      relativeTimeLocales.set(code, await load());
-    } catch (e) {
-      Helper.talker.error('Could not load the relative-time messages', e);
-    }
+  async prepareLocale(
+    locale: AppLocale,
+    { relativeTimes = true }: { relativeTimes?: boolean } = {},
+  ): Promise<void> {
+    await loadLanguageTexts(locale.languageCode);
+    if (relativeTimes) await prepareRelativeTimes(locale.languageCode);
   },
 
-  /** The relative-time formatter's locale, following the app language. */
-  get relativeTimeLocale(): DateFnsLocale {
-    return relativeTimeLocale;
+  prepareRelativeTimes,
+
+  /**
+   * The relative-time formatter's locale, following the app language; none for English and
+   * for a language whose messages did not load: the formatter's own English.
+   */
+  get relativeTimeLocale(): DateFnsLocale | undefined {
+    return relativeTimeLocales.get(languageCodeInForce());
   },
 
   /** For tests: forget the locale, the settings, the relative-time messages and every page. */
@@ -135,8 +152,6 @@ export const MyApp = {
     settingsProvider = undefined;
     relativeTimeLocales.clear();
     relativeTimeLoaders.clear();
-    relativeTimeLocales.set('en', enUS);
-    relativeTimeLocale = enUS;
     openedFromNotification.value = false;
     navigator.reset();
   },
@@ -166,7 +181,7 @@ export function MyAppView({
       .getLocale({ setOneSignal: 'afterFirstScreen' })
       .catch(() => storage.getLocale({ setOneSignal: false }))
       .then((locale) => {
-        return MyApp.prepareLocale(locale).then(() => {
+        return MyApp.prepareLocale(locale, { relativeTimes: false }).then(() => {
           if (live) MyApp.setLocale(locale);
         });
       })

@@ -2,6 +2,7 @@ import {
   GraphQLResponseItem,
   GraphQLResponseItemType,
 } from '../../data/model/home/graphql_response_item';
+import { MyApp } from '../../my_app';
 import { GraphQLManager } from '../../provider/graphql_manager';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { isInstance, list, one, type Check } from '../../utils/resources/route_args';
@@ -17,8 +18,11 @@ declare module '../../utils/resources/route_map' {
 const isItemType: Check<GraphQLResponseItemType> = (v): v is GraphQLResponseItemType =>
   GraphQLResponseItemType.values.some((t) => t === v);
 
+// Its rows tell times relatively: their messages load with the page.
 const AllNewsAnnouncementsScreen = lazyPage(() =>
-  import('./all_news_announcements_screen').then((m) => m.AllNewsAnnouncementsScreen),
+  Promise.all([import('./all_news_announcements_screen'), MyApp.prepareRelativeTimes()]).then(
+    ([m]) => m.AllNewsAnnouncementsScreen,
+  ),
 );
 const NewsAnnoucementDetailScreen = lazyPage(() =>
   import('./news_annoucement_detail_screen').then((m) => m.NewsAnnoucementDetailScreen),
