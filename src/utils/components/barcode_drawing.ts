@@ -1,6 +1,8 @@
-import JsBarcode from 'jsbarcode';
-import QRCode from 'qrcode';
-import { createDetachedSvg } from '../../platform/dom';
+// Only the Code 128 encoders of the bar-code library and the QR encoder's core: no renderer
+// and no other symbology comes with them. Named imports, which every loader of these
+// CommonJS files hands over alike.
+import { CODE128 as Code128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
+import { create as createQrCode } from 'qrcode/lib/core/qrcode.js';
 
 export type BarcodeKind = 'code128' | 'qrCode';
 
@@ -18,13 +20,13 @@ const round = (n: number) => Math.round(n * 1000) / 1000;
 
 /** Bars of a Code 128 symbol as [start module, width in modules], and the symbol's module count. */
 function code128Bars(data: string): { bars: [number, number][]; modules: number } {
-  const svg = createDetachedSvg();
-  JsBarcode(svg, data, { format: 'CODE128', width: 1, height: 1, margin: 0, displayValue: false });
+  const symbol = new Code128(data, {});
+  if (!symbol.valid()) throw new RangeError(`"${data}" is not valid input for CODE128`);
+  // One character per module: "1" a bar, "0" a space.
+  const bits = symbol.encode().data;
   const bars: [number, number][] = [];
-  for (const r of svg.querySelectorAll('g rect')) {
-    bars.push([Number(r.getAttribute('x')), Number(r.getAttribute('width'))]);
-  }
-  return { bars, modules: parseFloat(svg.getAttribute('width') ?? '0') };
+  for (const run of bits.matchAll(/1+/g)) bars.push([run.index, run[0].length]);
+  return { bars, modules: bits.length };
 }
 
 /**
@@ -51,7 +53,7 @@ export function barcodeDrawing(
       );
     }
   } else {
-    const qr = QRCode.create(data, { errorCorrectionLevel: 'M' });
+    const qr = createQrCode(data, { errorCorrectionLevel: 'M' });
     const n = qr.modules.size;
     const side = Math.min(width, barsHeight);
     const unit = side / n;
