@@ -2,13 +2,16 @@
 // the JavaScript the build ships, passes its budget.
 //
 // A first screen is the Home tab as it is first drawn, the feed's items aside (they arrive
-// over the network and have loading dots meanwhile): for a visitor the bottom bar, the app
-// bar and the gate header; for a signed-in student also the student card with its bar code.
-// It is measured as it loads: the built app is opened in Chromium through the fake back end,
-// and every script the page asks for until that screen shows counts, chunks imported during
-// start-up and lazy pages the screen draws included. Chunks the app loads beside the first
-// screen (BESIDE) are held back by the check until the screen has shown, so they cannot be
-// counted by chance, and the screen is seen to be drawn without them; they are listed apart.
+// over the network and have loading dots meanwhile): for a visitor (in English, and again in
+// Arabic) the bottom bar, the app bar and the gate header; for a signed-in student the bottom
+// bar, the app bar and the student card with its bar code. It is measured as it loads: the
+// built app is opened in Chromium through the fake back end (the student signs in through
+// the app's own screens, then the app starts again with nothing cached), and every script the
+// page asks for until that screen shows counts: the entry, the app, chunks imported during
+// start-up and the lazy parts the screen draws. Chunks the app fetches beside the first screen
+// (BESIDE) and what they import are held back by the check until the screen has shown: they
+// cannot be counted by chance, and the screen is seen to be drawn without them (it would not
+// show if it needed one). They are listed apart.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -60,6 +63,11 @@ function scriptsNamedByPage() {
   return named;
 }
 
+/** The page's own module entry, or the app's main chunk it imports. */
+function isNamedOrMain(f) {
+  return scriptsNamedByPage().has(f) || /^assets\/main-/.test(f);
+}
+
 /** The chunks a built script imports statically (the browser fetches them with it). */
 function staticImports(file) {
   const code = readFileSync(join(dist, file), 'utf8');
@@ -82,14 +90,13 @@ function closure(roots) {
 }
 
 const allBuilt = new Set(built.filter(isScript));
-// The page's entry and the app it imports: everything they import is the first screen's.
+// The page's entry and the app it imports, with all they import: the first screen's, never held.
 const startScripts = closure(
-  [...scriptsNamedByPage(), ...[...allBuilt].filter((f) => /^assets\/main-/.test(f))].filter((f) =>
-    allBuilt.has(f),
-  ),
+  [...allBuilt].filter((f) => /^assets\/(index|main)-/.test(f) && isNamedOrMain(f)),
 );
-// The beside chunks with what only they import: held back together, as the browser asks for
-// a chunk's imports along with it.
+// The beside chunks with what they import: held back together, as the browser asks for a
+// chunk's imports along with it. A held chunk the first screen needed would keep it from
+// showing, and the check would fail.
 const besideFiles = new Set(
   [...closure([...allBuilt].filter((f) => BESIDE.some((b) => b.file.test(f))))].filter(
     (f) => !startScripts.has(f),
