@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/utils/resources/global.css';
-import { joinArabicStartTexts } from '../src/gen_l10n/app_localizations';
+import { joinStartTexts } from '../src/gen_l10n/app_localizations';
 import { LocalizationProvider } from '../src/gen_l10n/localization_context';
 import { startAreasAr } from '../src/gen_l10n/start_texts_ar';
+import { startAreasEn } from '../src/gen_l10n/start_texts_en';
 import { applyThemeVariables } from '../src/utils/resources/apply_theme';
 import { Languages } from '../src/utils/resources/languages';
 import { OverlayHost } from '../src/utils/components/overlay_host';
@@ -23,7 +24,8 @@ const language = rtl ? Languages.arabic : Languages.english;
 
 applyThemeVariables();
 // The kit shows both languages from the start.
-joinArabicStartTexts(startAreasAr);
+joinStartTexts('en', startAreasEn);
+joinStartTexts('ar', startAreasAr);
 document.documentElement.lang = rtl ? 'ar' : 'en';
 document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 

@@ -31,6 +31,8 @@ const BESIDE = [
   { file: /^assets\/graphql_feed_engine-/, what: "the feed's GraphQL client and cache" },
   // The cards of the feed's items and their relative times; the rows show dots meanwhile.
   { file: /^assets\/home_item_row-/, what: "the feed's item cards" },
+  // Arabic relative times, asked for with the cards.
+  { file: /^assets\/ar-[\w-]+\.js$/, what: 'the Arabic relative-time messages' },
 ];
 
 const dist = 'dist';

@@ -13,11 +13,11 @@ const START_ROAD_MODULES: readonly RegExp[] = [
 /**
  * Modules of the shell loaded lazily: the app itself (the page's entry imports it as the
  * page's splash is painted), the pages an offline start may show (the main screen's tabs
- * among them), the Arabic texts of the start and the feed's code and cards, which show the
- * kept feed offline.
+ * among them), the start's texts of either language, and the feed's code and cards, which
+ * show the kept feed offline.
  */
 const SHELL_MODULES =
-  /\/src\/(main\.tsx$|screens\/(splash_screen|main|dashboard|maintenance_screen|no_internet_screen|settings)\/|gen_l10n\/start_texts_ar\.ts$|screens\/home\/home_item_row\.tsx$|data\/network\/graphlql_handler\/graphql_feed_engine\.ts$)/;
+  /\/src\/(main\.tsx$|screens\/(splash_screen|main|dashboard|maintenance_screen|no_internet_screen|settings)\/|gen_l10n\/start_texts_(en|ar)\.ts$|screens\/home\/home_item_row\.tsx$|data\/network\/graphlql_handler\/graphql_feed_engine\.ts$)/;
 
 /** Pictures of the first pages: the splash, the main screen's tabs, maintenance, no internet. */
 const SHELL_PICTURES: readonly string[] = [

@@ -1,99 +1,88 @@
-import { coreEn } from './texts/core';
-import { componentsEn } from './texts/components';
-import { dashboardEn } from './texts/dashboard';
-import { homeEn } from './texts/home';
-import { leaveBalanceEn } from './texts/leave_balance';
-import { lockEn } from './texts/lock';
-import { newsEn } from './texts/news';
-import { notificationsEn } from './texts/notifications';
-import { allServicesEn } from './texts/all_services';
-import { shellEn } from './texts/shell';
+import { bootAr, bootEn } from './texts/boot';
 import type { pageTextAreasEn } from './page_text_areas';
 import type { startAreasAr } from './start_texts_ar';
+import type { startAreasEn } from './start_texts_en';
 import { DuplicateTextKeyError, joinTextAreas, type Joined, type SharedKeys } from './text_areas';
 
 // Each area keeps its texts in one file of texts/ (the Arabic table, in a file of its own,
 // typed as the English one, so a missing text fails the type check) and joins here; a key two
-// areas define fails too. English is there from the start; the Arabic of these areas is a
-// chunk loaded when the app is in Arabic (`loadLanguageTexts`).
-const en = joinTextAreas(
-  [
-    coreEn,
-    componentsEn,
-    shellEn,
-    newsEn,
-    notificationsEn,
-    allServicesEn,
-    homeEn,
-    dashboardEn,
-    leaveBalanceEn,
-    lockEn,
-  ] as const,
-  true,
-);
-// The Arabic list holds a table for each English one, in the same order.
-const sameAreas: typeof startAreasAr extends readonly [
-  typeof coreEn,
-  typeof componentsEn,
-  typeof shellEn,
-  typeof newsEn,
-  typeof notificationsEn,
-  typeof allServicesEn,
-  typeof homeEn,
-  typeof dashboardEn,
-  typeof leaveBalanceEn,
-  typeof lockEn,
-]
-  ? true
-  : never = true;
+// areas define fails too. The texts the app needs from its start load with its language, one
+// chunk per language (`loadLanguageTexts`); only the loading page's come with the app.
+
+/** The two start lists hold the same areas in the same order. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameAreas: Same<typeof startAreasAr, typeof startAreasEn> = true;
 void sameAreas;
+
+type StartTexts = Joined<typeof startAreasEn>;
 
 /** The texts of the areas that load with their feature's pages (see `registerTextArea`). */
 type PageTexts = Joined<typeof pageTextAreasEn>;
 
-// Each key has one area, counting the page areas too.
-const eachKeyOnce: [SharedKeys<readonly [typeof en, ...typeof pageTextAreasEn]>] extends [never]
-  ? true
-  : SharedKeys<readonly [typeof en, ...typeof pageTextAreasEn]> = true;
+// Each key has one area, counting the loading page's and the page areas too.
+type AllAreas = readonly [typeof bootEn, ...typeof startAreasEn, ...typeof pageTextAreasEn];
+const eachKeyOnce: [SharedKeys<AllAreas>] extends [never] ? true : SharedKeys<AllAreas> = true;
 void eachKeyOnce;
 
-export type AppTexts = typeof en & PageTexts;
+export type AppTexts = typeof bootEn & StartTexts & PageTexts;
 export type AppLocalizations = AppTexts & { readonly localeName: 'en' | 'ar' };
 
-// The page areas join these tables when their pages' code arrives.
-export const AppLocalizationsEn = { ...en, localeName: 'en' as const } as AppLocalizations;
-export const AppLocalizationsAr = { localeName: 'ar' as const } as AppLocalizations;
+// The start texts of their language, and the page areas when their pages' code arrives, join
+// these tables.
+export const AppLocalizationsEn = { ...bootEn, localeName: 'en' as const } as AppLocalizations;
+export const AppLocalizationsAr = { ...bootAr, localeName: 'ar' as const } as AppLocalizations;
 
-let arabicJoined = false;
-let arabicLoading: Promise<void> | undefined;
+type Code = 'en' | 'ar';
+const joined = new Set<Code>();
+const loading = new Map<Code, Promise<void>>();
 
-/** Joins the Arabic of the start-up areas to the Arabic table (the loaded chunk's, or a test's). */
-export function joinArabicStartTexts(areas: typeof startAreasAr): void {
-  if (arabicJoined) return;
-  const target = AppLocalizationsAr as unknown as Record<string, unknown>;
-  for (const [key, text] of Object.entries(joinTextAreas(areas, true))) {
+function joinInto(table: AppLocalizations, area: object): void {
+  const target = table as unknown as Record<string, unknown>;
+  for (const [key, text] of Object.entries(area)) {
     if (key in target && target[key] !== text) {
       throw new DuplicateTextKeyError(`The text "${key}" is defined twice`);
     }
     target[key] = text;
   }
-  arabicJoined = true;
+}
+
+/** Joins the start texts of a language to its table (the loaded chunk's, or a test's). */
+export function joinStartTexts(
+  languageCode: Code,
+  // The Arabic list has the English list's type (see `sameAreas`).
+  areas: typeof startAreasEn,
+): void {
+  if (joined.has(languageCode)) return;
+  joinInto(
+    languageCode === 'ar' ? AppLocalizationsAr : AppLocalizationsEn,
+    joinTextAreas(areas, true),
+  );
+  joined.add(languageCode);
 }
 
 /**
- * Makes the texts of a language ready: English is always there; the Arabic chunk is fetched
- * once (again after a failed fetch, whose failure reaches the caller).
+ * Makes the start texts of a language ready: its chunk is fetched once (again after a failed
+ * fetch, whose failure reaches the caller). Any code but "ar" is English.
  */
 export function loadLanguageTexts(languageCode: string): Promise<void> {
-  if (languageCode !== 'ar' || arabicJoined) return Promise.resolve();
-  arabicLoading ??= import('./start_texts_ar').then(
-    (m) => joinArabicStartTexts(m.startAreasAr),
-    (e: unknown) => {
-      arabicLoading = undefined;
-      throw e;
-    },
-  );
-  return arabicLoading;
+  const code: Code = languageCode === 'ar' ? 'ar' : 'en';
+  if (joined.has(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    const chunk =
+      code === 'ar'
+        ? import('./start_texts_ar').then((m) => m.startAreasAr)
+        : import('./start_texts_en').then((m) => m.startAreasEn);
+    pending = chunk.then(
+      (areas) => joinStartTexts(code, areas),
+      (e: unknown) => {
+        loading.delete(code);
+        throw e;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 /**
@@ -103,18 +92,8 @@ export function loadLanguageTexts(languageCode: string): Promise<void> {
  * does nothing; a key another area defines is refused.
  */
 export function registerTextArea<T extends object>(english: T, arabic: T): void {
-  for (const [table, area] of [
-    [AppLocalizationsEn, english],
-    [AppLocalizationsAr, arabic],
-  ] as const) {
-    const target = table as unknown as Record<string, unknown>;
-    for (const [key, text] of Object.entries(area)) {
-      if (key in target && target[key] !== text) {
-        throw new DuplicateTextKeyError(`The text "${key}" is defined twice`);
-      }
-      target[key] = text;
-    }
-  }
+  joinInto(AppLocalizationsEn, english);
+  joinInto(AppLocalizationsAr, arabic);
 }
 
 export function isSupported(languageCode: string): boolean {
@@ -122,9 +101,9 @@ export function isSupported(languageCode: string): boolean {
 }
 
 /**
- * The table of a supported language code; any other code is a programming error. The Arabic
- * table is whole once `loadLanguageTexts('ar')` has ended, which the app awaits before it
- * applies Arabic.
+ * The table of a supported language code; any other code is a programming error. A table is
+ * whole once `loadLanguageTexts` of its language has ended, which the app awaits before it
+ * applies the language.
  */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   if (languageCode === 'ar') return AppLocalizationsAr;

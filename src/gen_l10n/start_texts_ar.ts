@@ -11,7 +11,7 @@ import { newsAr } from './texts/news_ar';
 import { notificationsAr } from './texts/notifications_ar';
 import { shellAr } from './texts/shell_ar';
 
-// In the order of the English list, so a table of either language is joined alike.
+// In the order of the English list (app_localizations.ts checks it).
 export const startAreasAr = [
   coreAr,
   componentsAr,

@@ -24,7 +24,6 @@ export const componentsEn = {
   uiNoSearchResults: 'No search results found!',
   // Accessible names of controls that show only a picture.
   uiClose: 'Close',
-  uiLoading: 'Loading',
   uiShowPassword: 'Show password',
   uiHidePassword: 'Hide password',
   uiEditChoice: 'Change the choice',

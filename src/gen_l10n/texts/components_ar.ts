@@ -22,7 +22,6 @@ export const componentsAr: typeof componentsEn = {
   uiEnterMoreCharacters: 'الرجاء إدخال المزيد من الأحرف',
   uiNoSearchResults: 'لم يتم العثور على نتائج عن البحث!',
   uiClose: 'إغلاق',
-  uiLoading: 'جارٍ التحميل',
   uiShowPassword: 'إظهار كلمة المرور',
   uiHidePassword: 'إخفاء كلمة المرور',
   uiEditChoice: 'تغيير الاختيار',
