@@ -39,6 +39,10 @@ test.describe('kit overlays on a narrow phone', () => {
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sheet with a form' });
     await expect(sheet).toBeVisible();
+    // Its resting place, once it has slid up.
+    await sheet.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
     const body = sheet.getByTestId('sheet-body');
     const before = (await body.boundingBox())!;
     expect(before.width).toBeCloseTo(330, 0);

@@ -17,6 +17,7 @@ import {
   type PageNavigator,
   type SnackEntry,
 } from './overlay_store';
+import { afterNextPaint } from '../../platform/dom';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlays.module.css';
 import { ServerText } from './server_text';
@@ -27,47 +28,94 @@ interface ModalDialogProps {
   className: string;
   ariaLabel?: string;
   testId: string;
+  /** Only the top dialog takes the keys and keeps the focus. */
+  isTop: boolean;
   children: ReactNode;
 }
 
-/** A native modal dialog filling the screen; its empty area is the barrier. */
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The element a dialog gives the focus to as it opens: its autofocus one, else its first. */
+function focusDelegate(dialog: HTMLElement): HTMLElement {
+  const auto = dialog.querySelector<HTMLElement>('[autofocus]');
+  if (auto) return auto;
+  for (const el of dialog.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (el.getClientRects().length > 0) return el;
+  }
+  return dialog;
+}
+
+/**
+ * A modal dialog filling the screen; its empty area is the barrier. It is drawn in place,
+ * without the top layer: a modal `showModal()` makes the browser restyle the whole page
+ * behind it before the first frame of the dialog, which made every opening slow. The dialog
+ * takes the focus as it opens and hands it back when it goes; Escape dismisses it; the page
+ * behind it is made inert by the host right after the dialog's first frame, and a dialog
+ * under another one is inert too.
+ */
 function ModalDialog({
   dismissible,
   onDismiss,
   className,
   ariaLabel,
   testId,
+  isTop,
   children,
 }: ModalDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const pressedOnBarrier = useRef(false);
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   useLayoutEffect(() => {
     const d = ref.current;
-    if (!d || d.open) return;
-    // Browsers without showModal still show the dialog, without the inert page behind it.
-    if (typeof d.showModal === 'function') d.showModal();
-    else d.setAttribute('open', '');
+    if (!d) return;
+    const before = d.ownerDocument.activeElement;
+    focusDelegate(d).focus({ preventScroll: true });
+    return () => {
+      // Back to where the focus was, as a closed modal dialog hands it back.
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
   }, []);
+
+  useEffect(() => {
+    const d = ref.current;
+    if (!isTop || !d) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      if (dismissible) dismiss.current();
+    };
+    // The focus stays in the top dialog: a focus that lands elsewhere comes back.
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Node && !d.contains(e.target)) {
+        focusDelegate(d).focus({ preventScroll: true });
+      }
+    };
+    const doc = d.ownerDocument;
+    doc.addEventListener('keydown', onKey);
+    doc.addEventListener('focusin', onFocusIn);
+    return () => {
+      doc.removeEventListener('keydown', onKey);
+      doc.removeEventListener('focusin', onFocusIn);
+    };
+  }, [isTop, dismissible]);
 
   return (
     <dialog
       ref={ref}
+      open
+      // The dialog itself can hold the focus when it has nothing focusable.
+      tabIndex={-1}
+      inert={!isTop}
       className={`${styles.dialog} ${className}`}
       aria-label={ariaLabel}
       aria-modal="true"
       data-testid={testId}
-      onCancel={(e) => {
-        e.preventDefault();
-        if (dismissible) onDismiss();
-      }}
-      onClose={() => {
-        // The browser may close a dialog itself after repeated Escape presses.
-        const d = ref.current;
-        if (!d) return;
-        if (dismissible) onDismiss();
-        else if (d.isConnected && typeof d.showModal === 'function') d.showModal();
-      }}
       onPointerDown={(e) => {
         pressedOnBarrier.current = e.target === e.currentTarget;
       }}
@@ -136,9 +184,34 @@ function EntryContent({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/**
+ * Makes everything of the page outside `layer` inert, as a modal dialog does, and gives the
+ * way back: each sibling of the layer and of each of its ancestors up to the body.
+ */
+function makeRestInert(layer: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let el: HTMLElement | null = layer; el && el.tagName !== 'BODY'; el = el.parentElement) {
+    for (const sibling of el.parentElement?.children ?? []) {
+      if (sibling !== el && sibling instanceof HTMLElement && !sibling.inert) {
+        sibling.inert = true;
+        made.push(sibling);
+      }
+    }
+  }
+  return () => {
+    for (const el of made) el.inert = false;
+  };
+}
+
 const DRAG_DISMISS_SHARE = 0.3;
 
-function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
+function SheetDialog({
+  entry,
+  isTop,
+}: {
+  entry: Extract<OverlayEntry, { kind: 'sheet' }>;
+  isTop: boolean;
+}) {
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
@@ -171,6 +244,7 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
       className={styles.sheetDialog}
       ariaLabel={ariaLabel}
       testId="bottom-sheet"
+      isTop={isTop}
     >
       <div
         ref={panel}
@@ -199,9 +273,11 @@ const POPUP_MAX_WIDTH = 350;
 function PopupDialog({
   entry,
   snack,
+  isTop,
 }: {
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
+  isTop: boolean;
 }) {
   const { barrierDismissible, maxWidth, ariaLabel } = entry.options;
   const dismiss = () => entry.route.close(undefined);
@@ -212,6 +288,7 @@ function PopupDialog({
       className={styles.popupDialog}
       ariaLabel={ariaLabel}
       testId="popup"
+      isTop={isTop}
     >
       <div className={styles.popupColumn}>
         {barrierDismissible && (
@@ -255,6 +332,24 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   // Over a popup, the page's snack bar shows in it, above its barrier.
   const rootInPopup = top?.kind === 'popup';
   const toast = overlayStore.toast;
+  const layer = useRef<HTMLDivElement>(null);
+  const anyOpen = stack.length > 0;
+
+  // While a dialog is open the page behind it is inert, made so once the dialog has painted:
+  // restyling the page then does not hold back the dialog's first frame. Until then the
+  // dialog covers the page and holds the focus.
+  useEffect(() => {
+    const el = layer.current;
+    if (!anyOpen || !el) return;
+    let undo: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      undo = makeRestInert(el);
+    });
+    return () => {
+      cancel();
+      undo?.();
+    };
+  }, [anyOpen]);
 
   return (
     <>
@@ -266,17 +361,20 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
           </div>
         )}
       </div>
-      {stack.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetDialog key={entry.id} entry={entry} />
-        ) : (
-          <PopupDialog
-            key={entry.id}
-            entry={entry}
-            snack={entry === top ? overlayStore.rootSnack : undefined}
-          />
-        ),
-      )}
+      <div ref={layer} className={styles.dialogLayer}>
+        {stack.map((entry) =>
+          entry.kind === 'sheet' ? (
+            <SheetDialog key={entry.id} entry={entry} isTop={entry === top} />
+          ) : (
+            <PopupDialog
+              key={entry.id}
+              entry={entry}
+              snack={entry === top ? overlayStore.rootSnack : undefined}
+              isTop={entry === top}
+            />
+          ),
+        )}
+      </div>
     </>
   );
 }
