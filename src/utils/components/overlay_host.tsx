@@ -36,14 +36,19 @@ interface ModalDialogProps {
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
-/** The element a dialog gives the focus to as it opens: its autofocus one, else its first. */
-function focusDelegate(dialog: HTMLElement): HTMLElement {
+/**
+ * Gives the focus to what a dialog focuses as it opens: its autofocus element, else its first
+ * element that takes the focus, else the dialog itself.
+ */
+function focusInto(dialog: HTMLElement): void {
+  const doc = dialog.ownerDocument;
   const auto = dialog.querySelector<HTMLElement>('[autofocus]');
-  if (auto) return auto;
-  for (const el of dialog.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (el.getClientRects().length > 0) return el;
+  for (const el of auto ? [auto] : dialog.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    el.focus({ preventScroll: true });
+    // An element not drawn does not take it; the next one is tried.
+    if (doc.activeElement === el) return;
   }
-  return dialog;
+  dialog.focus({ preventScroll: true });
 }
 
 /**
@@ -70,31 +75,37 @@ function ModalDialog({
     dismiss.current = onDismiss;
   });
 
+  const focusedBefore = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
-    const before = d.ownerDocument.activeElement;
-    focusDelegate(d).focus({ preventScroll: true });
-    return () => {
-      // Back to where the focus was, as a closed modal dialog hands it back.
+    focusedBefore.current = d.ownerDocument.activeElement;
+    focusInto(d);
+  }, []);
+  useEffect(
+    () => () => {
+      // Back to where the focus was, as a closed modal dialog hands it back; by now what was
+      // inert under this dialog is free again.
+      const before = focusedBefore.current;
       if (before instanceof HTMLElement && before.isConnected)
         before.focus({ preventScroll: true });
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     const d = ref.current;
     if (!isTop || !d) return;
+    // A dialog that another has just covered is inert at once, before this effect goes.
+    const covered = () => d.hasAttribute('inert');
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || covered()) return;
       e.preventDefault();
       if (dismissible) dismiss.current();
     };
     // The focus stays in the top dialog: a focus that lands elsewhere comes back.
     const onFocusIn = (e: FocusEvent) => {
-      if (e.target instanceof Node && !d.contains(e.target)) {
-        focusDelegate(d).focus({ preventScroll: true });
-      }
+      if (!covered() && e.target instanceof Node && !d.contains(e.target)) focusInto(d);
     };
     const doc = d.ownerDocument;
     doc.addEventListener('keydown', onKey);
@@ -192,14 +203,14 @@ function makeRestInert(layer: HTMLElement): () => void {
   const made: HTMLElement[] = [];
   for (let el: HTMLElement | null = layer; el && el.tagName !== 'BODY'; el = el.parentElement) {
     for (const sibling of el.parentElement?.children ?? []) {
-      if (sibling !== el && sibling instanceof HTMLElement && !sibling.inert) {
-        sibling.inert = true;
+      if (sibling !== el && sibling instanceof HTMLElement && !sibling.hasAttribute('inert')) {
+        sibling.setAttribute('inert', '');
         made.push(sibling);
       }
     }
   }
   return () => {
-    for (const el of made) el.inert = false;
+    for (const el of made) el.removeAttribute('inert');
   };
 }
 
@@ -338,7 +349,7 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   // While a dialog is open the page behind it is inert, made so once the dialog has painted:
   // restyling the page then does not hold back the dialog's first frame. Until then the
   // dialog covers the page and holds the focus.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = layer.current;
     if (!anyOpen || !el) return;
     let undo: (() => void) | undefined;
