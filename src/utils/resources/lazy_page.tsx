@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SocketException } from '../../platform/http';
 
 /** The code of a page could not be loaded; the page shows a notice and the error handler says why. */
@@ -21,13 +21,16 @@ function failureOf(e: unknown): unknown {
 }
 
 /**
- * A page whose code is its own chunk, loaded the first time the page shows; the navigator
- * shows the loading view meanwhile. After a failed load the next show tries again.
+ * A page whose code is its own chunk, loaded the first time the page shows; meanwhile the
+ * navigator shows the loading view, or `frame` when given: the page's own frame, drawn at
+ * once, that the page fills once its code is there. After a failed load the next show tries
+ * again.
  *
  *   const LeavesScreen = lazyPage(() => import('./leaves_screen').then((m) => m.LeavesScreen));
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { frame }: { frame?: (props: P) => ReactNode } = {},
 ): ComponentType<P> {
   const attempt = (): ComponentType<P> => {
     const page = lazy(async () => {
@@ -45,7 +48,12 @@ export function lazyPage<P extends object>(
 
   function LazyPage(props: P): ReactNode {
     const Page = current;
-    return <Page {...props} />;
+    if (!frame) return <Page {...props} />;
+    return (
+      <Suspense fallback={frame(props)}>
+        <Page {...props} />
+      </Suspense>
+    );
   }
   return LazyPage;
 }

@@ -361,6 +361,27 @@ describe('pages loaded on first show', () => {
     expect(attempts).toHaveLength(1);
   });
 
+  it('with a frame of its own, shows that frame at once and the page in its place', async () => {
+    let arrive: () => void = () => undefined;
+    const Framed = lazyPage<{ text: string }>(
+      () => new Promise((resolve) => (arrive = () => resolve(Late))),
+      { frame: ({ text }) => <h1>{`frame of ${text}`}</h1> },
+    );
+    Routes.register(
+      defineRoute({
+        name: unmappedRoute('/framed'),
+        args: none,
+        build: () => ({ page: <Framed text="framed page" /> }),
+      }),
+    );
+    act(() => void nav.pushNamed(unmappedRoute('/framed')));
+    expect(screen.getByRole('heading', { name: 'frame of framed page' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('framed page')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'frame of framed page' })).toBeNull();
+  });
+
   it.each<[string, unknown, (f: unknown) => boolean]>([
     [
       'a file that could not be fetched, as a connection failure',
