@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
 import type { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
 import { reportLoadFailure } from '../main/report_load_failure';
@@ -13,7 +13,6 @@ import { u } from '../../utils/components/design_units';
 import { ProgressDots } from '../../utils/components/progress_dots';
 import { readableOn } from '../../utils/components/design_units';
 import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
-import { DigitalIdCard } from './digital_id_card';
 import { isEmployee } from './home_loads';
 import { homeCardSize } from './home_sizes';
 import { useHomeViewModel } from './home_view_model_context';
@@ -25,11 +24,13 @@ const MyVehiclePermitCard = lazyPage(() =>
   import('../services/entry_permit/my_vehicle_permit_card').then((m) => m.MyVehiclePermitCard),
 );
 
-function VehiclePermitsCard(props: {
-  viewModel: EntryPermitViewModel;
-  width: number;
-  height: number;
-}) {
+// The work card is an employee's only: its code, the QR encoder's with it, loads on its own,
+// fetched beside the first screen for an employee.
+const loadWorkCard = () => import('./digital_id_card');
+const DigitalIdCard = lazyPage(() => loadWorkCard().then((m) => m.DigitalIdCard));
+
+/** A card whose code may still be on its way: loading dots meanwhile. */
+function LoadingCard({ children }: { children: ReactNode }) {
   return (
     <PageErrorBoundary onLoadError={reportLoadFailure}>
       <Suspense
@@ -39,9 +40,21 @@ function VehiclePermitsCard(props: {
           </div>
         }
       >
-        <MyVehiclePermitCard {...props} />
+        {children}
       </Suspense>
     </PageErrorBoundary>
+  );
+}
+
+function VehiclePermitsCard(props: {
+  viewModel: EntryPermitViewModel;
+  width: number;
+  height: number;
+}) {
+  return (
+    <LoadingCard>
+      <MyVehiclePermitCard {...props} />
+    </LoadingCard>
   );
 }
 
@@ -62,6 +75,9 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
     ? [l.homeEmployeeCard, l.homeVehiclePermits, l.homeWorkCard]
     : [l.homeStudentCard, l.homeVehiclePermits];
   const tab = vm.selectedTab;
+  useEffect(() => {
+    if (employee) void loadWorkCard().catch(() => undefined);
+  }, [employee]);
   let card;
   if (tab === HomeCardTab.userCard) {
     card = (
@@ -69,13 +85,15 @@ export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
     );
   } else if (tab === HomeCardTab.workCard && employee) {
     card = (
-      <DigitalIdCard
-        user={vm.digitalIdUser}
-        cardWidth={width}
-        cardHeight={height}
-        request={apiServices.authorizedRequest}
-        fullScreen={false}
-      />
+      <LoadingCard>
+        <DigitalIdCard
+          user={vm.digitalIdUser}
+          cardWidth={width}
+          cardHeight={height}
+          request={apiServices.authorizedRequest}
+          fullScreen={false}
+        />
+      </LoadingCard>
     );
   } else if (tab === HomeCardTab.vehiclePermits) {
     card = <VehiclePermitsCard viewModel={entryPermits} width={width} height={height} />;
