@@ -1,3 +1,4 @@
+import type { ASAcademicMovementTypeLookup } from '../../../../data/model/services/academic_system/as_academic_movement_type_lookup';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import type { ASAcademicMovementViewModel } from '../../../../provider/as_academic_movement_view_model';
@@ -14,18 +15,23 @@ import styles from './academic_movement.module.css';
 import { confirmSheetHeight } from './as_academic_movement_rules';
 import { movementIcon, SheetQuestion } from './as_academic_movement_parts';
 
-/** What the request will say, with Confirm and Cancel. */
+/**
+ * What the request will say, with Confirm and Cancel: the choices as they were when the sheet
+ * opened, which the form's reset after the send does not reach.
+ */
 export function ASConfirmAcademicMovementSheetContent({
   viewModel,
+  type,
+  reasonName,
 }: {
   viewModel: ASAcademicMovementViewModel;
+  type: ASAcademicMovementTypeLookup;
+  reasonName: string | undefined;
 }) {
   const l = useAppLocalizations();
   const vm = useNotifier(viewModel);
   const shown = useMounted();
   const close = useCloseCurrentRoute();
-  const type = vm.movementTypeInput.value;
-  if (!type) return null;
   const na = l.uiNA;
   const withSemesters = type.startSemesterDesc !== undefined;
 
@@ -59,7 +65,7 @@ export function ASConfirmAcademicMovementSheetContent({
       {type.reasonType !== undefined && (
         <DetailsRow
           title={l.academicMovementReason}
-          detail={vm.reasonInput.value?.name ?? na}
+          detail={reasonName ?? na}
           divider={withSemesters}
         />
       )}
@@ -95,6 +101,12 @@ export function showConfirmAcademicMovementSheet(
     height: confirmSheetHeight(type, l.localeName),
     icon: movementIcon(),
     title: l.academicMovementSheetTitle,
-    builder: () => <ASConfirmAcademicMovementSheetContent viewModel={viewModel} />,
+    builder: () => (
+      <ASConfirmAcademicMovementSheetContent
+        viewModel={viewModel}
+        type={type}
+        reasonName={viewModel.reasonInput.value?.name}
+      />
+    ),
   });
 }
