@@ -7,6 +7,7 @@ import { CancelButton } from '../../../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { DetailsRow } from '../../../../utils/components/details_row';
 import { useCloseCurrentRoute } from '../../../../utils/components/overlay_route_context';
+import { shownServerText } from '../../../../utils/components/server_text';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
@@ -40,7 +41,7 @@ export function ASConfirmAcademicMovementSheetContent({
       const message = await viewModel.createAcademicMovement();
       if (shown()) {
         await CustomCollectionComponents.showSuccessUIPopup({
-          message: () => `${message} ..`,
+          message: () => `${shownServerText(message)} ..`,
           popupHeight: 300,
           dismissAfterClose: false,
         });
