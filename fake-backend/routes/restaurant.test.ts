@@ -142,6 +142,48 @@ describe('booking and paying', () => {
     expect(Number(r.Record) > 0).toBe(owes);
   });
 
+  it("lists a meal a save booked among the month's bookings, by date, until a save lets it go", async () => {
+    const token = await tokenOf(STUDENT);
+    const days = await calendar(token);
+    const day = days[days.length - 2];
+    const lunch = day.ReservationMealDetails[1];
+    const save = (select: boolean) =>
+      call(token, 'POST', apiPath('res_SaveReservation'), {
+        ReservationBookingDetails: [
+          { ...lunch, MealSelect: select, BookingGroupId: 5, RestaurantId: 2 },
+        ],
+        Month: THIS_MONTH,
+        StudentId: String(STUDENT),
+        IsMobileBooking: true,
+      });
+    const bookings = async () =>
+      (
+        await call(token, 'GET', `${apiPath('res_GetReservationDetails')}${STUDENT}/${THIS_MONTH}`)
+      ).json<{ Record: Record<string, unknown>[] }>().Record;
+    const before = await bookings();
+
+    await save(true);
+    const after = await bookings();
+    expect(after).toHaveLength(before.length + 1);
+    // The newest day last, as the list comes.
+    expect(after.at(-1)).toMatchObject({
+      BookingDate: day.BookingDate,
+      MealId: 2,
+      BookingGroupId: 2,
+      BookingGroupName: 'فئة المنسوبين',
+      RestaurantName: 'قاعة الطالبات',
+      Month: THIS_MONTH,
+      IsConfirmed: true,
+      IsPaid: false,
+      ApplicationStatusId: 1,
+    });
+    const dates = after.map((b) => String(b.BookingDate));
+    expect(dates).toEqual([...dates].sort());
+
+    await save(false);
+    expect(await bookings()).toEqual(before);
+  });
+
   it('answers bookings for any month', async () => {
     const token = await tokenOf(STUDENT);
     for (const month of [1, 6, 12]) {

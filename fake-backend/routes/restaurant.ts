@@ -51,9 +51,12 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
   const calendars = new Map<string, CalendarDay[]>();
   // Payment orders handed out, by order id.
   const orders = new Map<string, { userid: number; month: number; paid: boolean }>();
+  // The meals the user's saves booked, by "userid:month": My Bookings lists them too.
+  const booked = new Map<string, Set<number>>();
   ctx.onReset(() => {
     calendars.clear();
     orders.clear();
+    booked.clear();
   });
 
   const monthOf = (month: number) => {
@@ -73,6 +76,40 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     return days;
   };
   const details = (days: CalendarDay[]) => days.flatMap((d) => d.ReservationMealDetails);
+  const bookedOf = (a: DemoAccount, month: number) => {
+    const key = `${a.userid}:${month}`;
+    let ids = booked.get(key);
+    if (!ids) booked.set(key, (ids = new Set()));
+    return ids;
+  };
+  /** The rows of My Bookings for the meals the user's saves booked in a month. */
+  const savedBookings = (a: DemoAccount, month: number) => {
+    const m = monthOf(month);
+    const ids = booked.get(`${a.userid}:${month}`);
+    if (!m || !ids) return [];
+    return (daysOf(a, month) ?? []).flatMap((day) =>
+      day.ReservationMealDetails.filter((d) => ids.has(d.Id) && d.MealSelect).map((d) => {
+        const item = RESTAURANT_PRICE_ITEMS.find((i) => i.Id === d.BookingGroupId);
+        const meal = RESTAURANT_MEALS.find((x) => x.Id === d.MealId);
+        return {
+          Id: d.Id,
+          RestaurantId: d.RestaurantId,
+          BookingGroupId: item?.BookingGroupId ?? 0,
+          Month: month,
+          MealId: d.MealId,
+          RestaurantName: RESTAURANT_HALLS.find((h) => h.Id === d.RestaurantId)?.Name ?? '',
+          BookingGroupName: item?.BookingGroupName ?? '',
+          BookingDate: day.BookingDate,
+          IsPaid: d.IsPaid,
+          Year: m.ym.year,
+          MealName: `${meal?.Name ?? ''} ${monthName(m.ym)}`,
+          HasTakenMeal: false,
+          IsConfirmed: d.IsConfirmed,
+          ApplicationStatusId: d.ApplicationStatusId,
+        };
+      }),
+    );
+  };
   const pending = (days: CalendarDay[]) =>
     details(days).filter((d) => d.MealSelect && d.IsConfirmed && !d.IsPaid);
 
@@ -148,7 +185,8 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     (req, c) => {
       const month = Number(req.params.month);
       if (!Number.isInteger(month) || month < 1 || month > 12) return c.fail(NO_SUCH_MONTH);
-      return c.ok({ Record: bookingsOf(month) });
+      const all = [...bookingsOf(month), ...savedBookings(c.account, month)];
+      return c.ok({ Record: all.sort((x, y) => x.BookingDate.localeCompare(y.BookingDate)) });
     },
     { userId: own },
   );
@@ -176,10 +214,12 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     'POST',
     apiPath('res_SaveReservation'),
     (req, c) => {
-      const days = daysOf(c.account, Number(req.body?.Month));
+      const month = Number(req.body?.Month);
+      const days = daysOf(c.account, month);
       const sent = req.body?.ReservationBookingDetails;
       if (!days || !Array.isArray(sent)) return c.fail(NO_SUCH_MONTH);
       const byId = new Map(details(days).map((d) => [d.Id, d]));
+      const bookedIds = bookedOf(c.account, month);
       for (const row of sent as Record<string, unknown>[]) {
         const d = byId.get(Number(row.Id));
         if (!d || d.IsPaid || (d.MealSelect && !d.IsConfirmed && d.ApplicationStatusId === 2)) {
@@ -191,6 +231,8 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
         d.RestaurantId = selected ? Number(row.RestaurantId) : 0;
         d.IsConfirmed = selected;
         d.ApplicationStatusId = 1;
+        if (selected) bookedIds.add(d.Id);
+        else bookedIds.delete(d.Id);
       }
       return c.ok({ Record: null });
     },
