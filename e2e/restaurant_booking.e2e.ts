@@ -163,10 +163,13 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
     expect((await backend.requests(CALENDAR)).length).toBe(loadsBefore + 1);
 
-    // On the 25th My Bookings lists next month's meals first.
+    // On the 25th My Bookings lists next month's meals first, this month's with those just
+    // booked, the lunch of the 6th among them.
     await tab(page, t.bookings).click();
     const bookings = page.getByTestId('restaurant-booking');
-    await expect(bookings).toHaveCount(6);
+    const lunchOf6 = bookings.filter({ hasText: dayOf(6).replaceAll('-', '/') });
+    await expect(lunchOf6.filter({ hasText: 'وجبة الغداء' })).toContainText('قاعة الطالبات');
+    expect(await bookings.count()).toBeGreaterThan(6);
     await expect(bookings.first()).toContainText(String(NEXT_MONTH.year));
     await expect(bookings.first()).toContainText(`/${two(NEXT_MONTH.month)}/`);
     await expect(bookings.last()).toContainText(`/${two(THIS_MONTH.month)}/`);
@@ -217,4 +220,53 @@ test('the student account with a penalty sees why it cannot book (ar)', async ({
   await page.getByTestId('popup').getByRole('button', { name: 'موافق' }).click();
   await expect(page.getByText(/^عذرا يوجد مستحقات مالية/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toHaveCount(0);
+});
+
+test('a meal booked for a day late in a month is in My Bookings once confirmed', async ({
+  page,
+  backend,
+}) => {
+  await start(page, backend, 'en');
+  await openRestaurant(page);
+  await tab(page, TEXTS.en.meals).click();
+  await page.getByTestId('popup').getByRole('button', { name: 'موافق' }).click();
+  // My Bookings seen before the booking, as a user checks what is there.
+  await tab(page, TEXTS.en.bookings).click();
+  const bookings = page.getByTestId('restaurant-booking');
+  await expect(bookings).not.toHaveCount(0);
+  const before = await bookings.count();
+
+  // Next month, which the list shows from the 25th: a late day of it, lunch in the main hall.
+  const lastDay = new Date(Date.UTC(NEXT_MONTH.year, NEXT_MONTH.month, 0)).getUTCDate();
+  const day = `${NEXT_MONTH.year}-${two(NEXT_MONTH.month)}-${two(Math.min(28, lastDay - 3))}`;
+  await tab(page, TEXTS.en.meals).click();
+  await page.getByRole('combobox', { name: TEXTS.en.selectMonth }).selectOption({ index: 1 });
+  await page.getByRole('button', { name: day, exact: true }).click();
+  const lunch = page.getByTestId('meals-card').locator('[data-meal="2"]');
+  await lunch.getByRole('checkbox', { name: 'وجبة الغداء' }).check();
+  await lunch.getByRole('radio', { name: /فئة الطلاب/ }).click();
+  await lunch.getByRole('button', { name: 'القاعة الرئيسية' }).click();
+  await page.getByRole('button', { name: 'إتمام الحجز' }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  const total = sheet.getByTestId('month-total');
+  await expect(total).toHaveText('10 Riyals');
+  const table = await sheet.getByTestId('meal-table').textContent();
+  const loads = (await backend.requests(CALENDAR)).length;
+  await sheet.getByRole('button', { name: TEXTS.en.confirm }).click();
+  const sent = page.getByTestId('popup');
+  await expect(sent).toContainText('تم إرسال الطلب ..');
+  // The month reloads beneath the popup; the sheet still shows what was confirmed.
+  await expect.poll(async () => (await backend.requests(CALENDAR)).length).toBe(loads + 1);
+  await expect(page.getByRole('button', { name: day, exact: true })).toBeVisible();
+  expect(await sheet.getByTestId('meal-table').textContent()).toBe(table);
+  await expect(total).toHaveText('10 Riyals');
+  await sent.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  await tab(page, TEXTS.en.bookings).click();
+  await expect(bookings).toHaveCount(before + 1);
+  const booked = bookings.filter({ hasText: day.replaceAll('-', '/') });
+  await expect(booked).toContainText('وجبة الغداء');
+  await expect(booked).toContainText('القاعة الرئيسية');
+  await expect(booked).toContainText('فئة الطلاب');
 });
