@@ -88,6 +88,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await tab(page, t.meals).click();
     const terms = page.getByTestId('popup');
     await expect(terms.getByRole('button', { name: 'موافق' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'أسعار الوجبات الغذائية وآلية العمل وفق الشرائح' }),
+    ).toBeVisible();
     await settled(terms);
     await expectAccessible(page, { within: '[data-testid="popup"]', what: 'the terms' });
     await terms.getByRole('button', { name: 'موافق' }).click();
