@@ -243,7 +243,12 @@ test('a meal booked for a day late in a month is in My Bookings once confirmed',
   const lastDay = new Date(Date.UTC(NEXT_MONTH.year, NEXT_MONTH.month, 0)).getUTCDate();
   const day = `${NEXT_MONTH.year}-${two(NEXT_MONTH.month)}-${two(Math.min(28, lastDay - 3))}`;
   await tab(page, TEXTS.en.meals).click();
+  const mealLoads = async () => (await backend.requests('/svc/restaurant/res_GetAllMeals')).length;
+  await expect.poll(mealLoads).toBe(1);
   await page.getByRole('combobox', { name: TEXTS.en.selectMonth }).selectOption({ index: 1 });
+  // The month's days and meals have come: a tap now is not undone by their arrival.
+  await expect.poll(mealLoads).toBe(2);
+  await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
   await page.getByRole('button', { name: day, exact: true }).click();
   const lunch = page.getByTestId('meals-card').locator('[data-meal="2"]');
   await lunch.getByRole('checkbox', { name: 'وجبة الغداء' }).check();
