@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { pdfText } from '../pdf_test_support';
-import { pdfDocument, sfntOfWoff, type PdfDocumentSpec } from './pdf_document';
+import { forRightToLeftRun, pdfDocument, sfntOfWoff, type PdfDocumentSpec } from './pdf_document';
 
 const SPEC: PdfDocumentSpec = {
   title: { en: 'Salary certificate', ar: 'تعريف بالراتب' },
@@ -14,6 +14,7 @@ const SPEC: PdfDocumentSpec = {
       value: { en: 'Khalid Saad Alqahtani', ar: 'خالد سعد القحطاني' },
     },
     { heading: { en: 'Meals', ar: 'الوجبات' } },
+    { label: { en: 'First Term 1444', ar: 'الفصل الأول 1444' }, value: 'GPA 4.78' },
   ],
   statement: {
     en: 'Tazu University certifies that the employee named above works for it.',
@@ -38,6 +39,8 @@ describe('a document', () => {
       'Khalid Saad Alqahtani',
       'خالد سعد القحطاني',
       'الوجبات',
+      // A Hijri year in Arabic-Indic digits, in their order.
+      'الفصل الأول ١٤٤٤',
       SPEC.checkAt,
     ]) {
       expect(text.split('\n')).toContain(line);
@@ -48,7 +51,7 @@ describe('a document', () => {
   });
 
   it.each([
-    ['Arabic with Latin digits', { label: { en: 'No.', ar: 'رقم 5' }, value: '5' }],
+    ['Arabic with Latin letters', { label: { en: 'No.', ar: 'رقم A' }, value: '5' }],
     [
       'English the standard font cannot write',
       { label: { en: 'Name ريم', ar: 'الاسم' }, value: 'x' },
@@ -56,6 +59,14 @@ describe('a document', () => {
   ])('refuses %s', async (_, field) => {
     await expect(pdfDocument({ ...SPEC, items: [field] })).rejects.toThrow(/only/);
   });
+});
+
+it.each([
+  ['الفصل الأول 1444', 'الفصل الأول ٤٤٤١'],
+  ['من 12 إلى ٣٤', 'من ٢١ إلى ٤٣'],
+  ['بلا أرقام', 'بلا أرقام'],
+])('forRightToLeftRun(%s) writes each number backwards', (text, run) => {
+  expect(forRightToLeftRun(text)).toBe(run);
 });
 
 describe('sfntOfWoff', () => {

@@ -34,8 +34,9 @@ export interface PdfDocumentSpec {
 
 export const UNIVERSITY: Bilingual = { ar: 'جامعة تازو', en: 'Tazu University' };
 
-// The Arabic font file holds Arabic letters and spaces only: no Latin digits or punctuation.
-const ARABIC_ONLY = /^[\u0600-\u06ff ]*$/;
+// The Arabic font file holds Arabic letters, digits and spaces: no Latin letters or punctuation.
+// Latin digits (a Hijri year) are written as Arabic-Indic ones.
+const ARABIC_ONLY = /^[\u0600-\u06ff 0-9]*$/;
 // The standard font writes Windows Latin 1.
 const LATIN_ONLY = /^[\x20-\x7e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022]*$/;
 
@@ -144,6 +145,7 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
   /** Right-aligned, ending at `end`; wrapped here, so no line ends in a space. */
   const arabicText = (text: string, end: number, baseline: number, size: number, width: number) => {
     if (!ARABIC_ONLY.test(text)) throw new Error(`Not Arabic letters only: ${text}`);
+    text = forRightToLeftRun(text);
     doc.font(SHOWN).fontSize(size);
     const lines: string[] = [];
     for (const word of text.split(' ')) {
@@ -201,10 +203,14 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
     const englishEnd = english(value.en, COLUMNS.value, baseline, 11, valueWidth);
     end = Math.max(end, englishEnd);
     if (value.ar !== '') {
-      end = Math.max(
-        end,
-        arabicText(value.ar, COLUMNS.arabicValueEnd, englishEnd + 12, 11.5, valueWidth),
+      const arabicEnd = arabicText(
+        value.ar,
+        COLUMNS.arabicValueEnd,
+        englishEnd + 12,
+        11.5,
+        valueWidth,
       );
+      end = Math.max(end, arabicEnd + 4);
     }
     y = end;
   }
@@ -223,6 +229,16 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
   shown.unicode = shown.unicode.map((codes, glyph) => (glyph === 0 ? codes : [NO_TEXT]));
   doc.end();
   return done;
+}
+
+/**
+ * Arabic-Indic digits, each number written backwards: the font engine turns a whole Arabic line
+ * round, numbers too, and knows no direction of its own for them.
+ */
+export function forRightToLeftRun(text: string): string {
+  return text
+    .replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)))
+    .replace(/[\u0660-\u0669]+/g, (n) => [...n].reverse().join(''));
 }
 
 /**

@@ -19,6 +19,7 @@ import { pick, type Bilingual, type Lang } from '../lib/bilingual';
 import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
 import { header } from '../lib/headers';
 import { pdfDocument, UNIVERSITY } from '../lib/pdf_document';
+import { riyadhNow } from '../lib/riyadh_time';
 import type { RouteContext } from '../route_context';
 
 const UNKNOWN_LOOKUP: Bilingual = { ar: 'نوع القائمة غير معروف', en: 'Unknown lookup type' };
@@ -183,9 +184,4 @@ function requestRow(c: EarlierCertificate, lang: Lang): Record<string, unknown> 
     print_type_name: type ? pick(type.name, lang) : null,
     file_link: `/certificates/${c.guid}.pdf`,
   };
-}
-
-/** Now as a Riyadh wall-clock time (UTC+3 all year), ISO form without a zone. */
-function riyadhNow(): string {
-  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19);
 }
