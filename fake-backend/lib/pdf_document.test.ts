@@ -50,6 +50,18 @@ describe('a document', () => {
     expect(arabicLines.join(' ')).toContain(SPEC.statement!.ar);
   });
 
+  it('takes as many pages as its fields need', async () => {
+    const meals = Array.from({ length: 40 }, (_, i) => ({
+      label: { en: `Meal ${i + 1}`, ar: 'وجبة' },
+      value: { en: `Day ${i + 1}`, ar: 'القاعة الرئيسية' },
+    }));
+    const pdf = await pdfDocument({ ...SPEC, items: meals });
+    const text = await pdfText(pdf);
+    expect(text).toContain('Meal 1\n');
+    expect(text).toContain('Meal 40\n');
+    expect(pdf.toString('latin1').match(/\/Type \/Page\b/g)!.length).toBeGreaterThan(1);
+  });
+
   it.each([
     ['Arabic with Latin letters', { label: { en: 'No.', ar: 'رقم A' }, value: '5' }],
     [

@@ -104,7 +104,7 @@ interface FontInternals {
 }
 const internals = (doc: PDFDocumentType) => doc as unknown as FontInternals;
 
-const PAGE = { width: 595.28, margin: 50 };
+const PAGE = { width: 595.28, height: 841.89, margin: 50 };
 const RIGHT = PAGE.width - PAGE.margin;
 const COLUMNS = { value: 160, arabicValueEnd: 420, arabicLabel: 430 };
 const COLOURS = { text: '#1a1a1a', label: '#5c5c5c', brand: '#005a85', rule: '#a88143' };
@@ -185,7 +185,15 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
   doc.fillColor(COLOURS.text);
   y = pair(spec.title, y + 32, 15, half) + 12;
 
+  /** A new page when what comes next would not fit above the bottom margin. */
+  const room = (height: number) => {
+    if (y + height <= PAGE.height - PAGE.margin) return;
+    doc.addPage();
+    y = PAGE.margin;
+  };
+
   for (const item of spec.items) {
+    room('heading' in item || typeof item.value === 'string' ? 36 : 56);
     if ('heading' in item) {
       doc.fillColor(COLOURS.brand);
       y = pair(item.heading, y + 18, 12, half) + 2;
@@ -216,10 +224,12 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
   }
 
   if (spec.statement) {
+    room(110);
     doc.fillColor(COLOURS.text);
     y = pair(spec.statement, y + 30, 10.5, half);
   }
 
+  room(50);
   rule((y += 16));
   doc.fillColor(COLOURS.brand);
   const linkTop = y + 10;

@@ -24,6 +24,7 @@ declare module 'pdfkit' {
     on(event: 'data', listener: (chunk: Buffer) => void): this;
     on(event: 'end' | 'error', listener: (error?: Error) => void): this;
     end(): void;
+    addPage(): this;
     /** A font file, or a font the font engine (fontkit) has read. */
     registerFont(name: string, src: Buffer | object): this;
     font(name: string): this;
