@@ -1,10 +1,12 @@
 import { activeYearMonths } from '../fake-backend/fixtures/restaurant';
+import { gregorianMonthName } from '../src/utils/extensions/localized_date_names';
 import { DEMO_PEOPLE, personalDataOf } from '../fake-backend/fixtures/users';
 import type { Page } from './support';
 import {
   expect,
   expectAccessible,
   leaveAndReturnToApp,
+  nextDocumentText,
   settled,
   signedInAs,
   test,
@@ -102,7 +104,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(page.getByTestId('popup')).toBeHidden();
     await expectAccessible(page);
 
-    // Every breakfast, and the sold-out lunch of the 6th in another group and hall.
+    // Every breakfast, and the lunch of the 6th in another group and hall.
     await page.locator('label', { hasText: 'كلّ الإفطار' }).click();
     await expect(page.getByRole('checkbox', { name: 'كلّ الإفطار' })).toBeChecked();
     await dayCell(page, 6).click();
@@ -191,8 +193,21 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(tab(page, t.bookings)).toHaveAttribute('aria-selected', 'true');
     await tab(page, t.receipt).click();
     await sheet.getByRole('combobox').selectOption({ index: 1 });
+    const receipt = nextDocumentText(page, '/res_RestaurantPrintReceipt/');
     await sheet.getByRole('button', { name: t.download }).click();
     await expect(page.locator('canvas').first()).toBeVisible();
+    // The receipt is the student's, of this month, with the lunch she chose.
+    const lines = (await receipt).split('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Reem Abdullah Alharbi',
+        'ريم عبدالله الحربي',
+        '443100217',
+        `${gregorianMonthName(THIS_MONTH.month, 'en')} ${THIS_MONTH.year}`,
+        `${dayOf(6)} · Staff · Women’s hall · 15 SAR`,
+        `${dayOf(10)} · Students · Main hall · 5 SAR`,
+      ]),
+    );
 
     // Neither the restaurant credentials nor its token reached any log.
     const student = DEMO_PEOPLE.find((p) => p.key === 'student')!;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../api_table';
 import { activeYearMonths } from '../fixtures/restaurant';
 import { findAccount } from '../fixtures/users';
+import { pdfText } from '../pdf_test_support';
 import { buildServer, type FakeBackend } from '../server';
 
 let fb: FakeBackend;
@@ -122,7 +123,20 @@ describe('booking and paying', () => {
       `${apiPath('res_RestaurantPrintReceipt')}${STUDENT}/${THIS_MONTH}`,
     );
     expect(receipt.headers['content-type']).toContain('application/pdf');
-    expect(receipt.body.startsWith('%PDF-')).toBe(true);
+    // The fixture's paid breakfast (5) and the two meals just paid (15).
+    const lines = (await pdfText(receipt.rawPayload)).split('\n');
+    const [year, month] = days[10].BookingDate.split('-');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Reem Abdullah Alharbi',
+        'ريم عبدالله الحربي',
+        String(STUDENT),
+        `${year}-${month}-03 · Students · Main hall · 5 SAR`,
+        `${days[10].BookingDate.slice(0, 10)} · Students · Women’s hall · 5 SAR`,
+        'وجبة الغداء',
+        '20 SAR',
+      ]),
+    );
     const none = await call(
       token,
       'GET',

@@ -12,15 +12,19 @@ import {
   monthName,
   PENALTY_STUDENT,
   priceOf,
-  receiptPdf,
+  receiptLine,
+  receiptMonth,
   RESTAURANT_HALLS,
   RESTAURANT_MEALS,
   RESTAURANT_PRICE_ITEMS,
   type CalendarDay,
+  type MealDetail,
+  type YearMonth,
 } from '../fixtures/restaurant';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../fixtures/users';
 import type { Bilingual } from '../lib/bilingual';
 import { requestOrigin } from '../lib/headers';
+import { pdfDocument, UNIVERSITY } from '../lib/pdf_document';
 import { IssuedTokens, registerServiceRoute, RESULT_ENVELOPE } from '../lib/service';
 import type { RouteContext } from '../route_context';
 
@@ -42,6 +46,38 @@ const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 
 function payPage(title: string, body: string): string {
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px"><main>${body}</main></body></html>`;
+}
+
+/** The month's receipt: the student, the month, each paid meal and the amount paid. */
+function receiptOf(
+  account: DemoAccount,
+  ym: YearMonth,
+  paid: { day: string; x: MealDetail }[],
+): Promise<Buffer> {
+  const amount = paid.reduce((sum, p) => sum + priceOf(p.x), 0);
+  return pdfDocument({
+    title: { ar: 'إيصال حجز وجبات المطعم', en: 'Restaurant booking receipt' },
+    items: [
+      {
+        label: { ar: 'رقم الإيصال', en: 'Receipt No.' },
+        value: `${account.userid}-${ym.year}${String(ym.month).padStart(2, '0')}`,
+      },
+      { label: { ar: 'الطالب', en: 'Student' }, value: account.profile.fullName },
+      { label: { ar: 'الرقم الجامعي', en: 'Student No.' }, value: String(account.userid) },
+      { label: { ar: 'الشهر', en: 'Month' }, value: receiptMonth(ym) },
+      { heading: { ar: 'الوجبات المدفوعة', en: 'Meals paid' } },
+      ...paid.map(({ day, x }) => {
+        const line = receiptLine(day.slice(0, 10), x);
+        return { label: line.meal, value: line.details };
+      }),
+      { label: { ar: 'المبلغ المدفوع', en: 'Amount paid' }, value: `${amount} SAR` },
+    ],
+    statement: {
+      ar: `يقدم هذا الإيصال في مطعم ${UNIVERSITY.ar} عند استلام الوجبات في القاعة المذكورة لكل وجبة`,
+      en: `Show this receipt at the ${UNIVERSITY.en} restaurant when collecting the meals, in the hall named for each.`,
+    },
+    checkAt: `https://www.tazu.edu.sa/restaurant/receipts/${account.userid}/${ym.year}-${ym.month}`,
+  });
 }
 
 export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -190,17 +226,21 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     },
     { userId: own },
   );
-  // A paid month has a receipt; the other month answers without one.
+  // A month with paid meals has a receipt of them; a month without answers without one.
   registerServiceRoute<StudentMonth>(
     app,
     backend,
     'GET',
     `${apiPath('res_RestaurantPrintReceipt')}:studentId/:month`,
-    (req, c, reply) => {
+    async (req, c, reply) => {
       const m = monthOf(Number(req.params.month));
-      if (!m) return c.fail(NO_SUCH_MONTH);
-      if (!m.first) return c.ok();
-      void reply.type('application/pdf').send(receiptPdf());
+      const days = daysOf(c.account, Number(req.params.month));
+      if (!m || !days) return c.fail(NO_SUCH_MONTH);
+      const paid = days.flatMap((d) =>
+        d.ReservationMealDetails.filter((x) => x.IsPaid).map((x) => ({ day: d.BookingDate, x })),
+      );
+      if (paid.length === 0) return c.ok();
+      void reply.type('application/pdf').send(await receiptOf(c.account, m.ym, paid));
       return reply as unknown as Record<string, unknown>;
     },
     { userId: own },
