@@ -254,15 +254,14 @@ test('a meal booked for a day late in a month is in My Bookings once confirmed',
   await expect(bookings).not.toHaveCount(0);
   const before = await bookings.count();
 
-  // Next month, which the list shows from the 25th: a late day of it, lunch in the main hall.
-  const lastDay = new Date(Date.UTC(NEXT_MONTH.year, NEXT_MONTH.month, 0)).getUTCDate();
-  const day = `${NEXT_MONTH.year}-${two(NEXT_MONTH.month)}-${two(Math.min(28, lastDay - 3))}`;
+  // A late day of this month (its bookable days end two days before its last), lunch in the
+  // main hall.
+  const lastDay = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month, 0)).getUTCDate();
+  const day = dayOf(Math.min(28, lastDay - 2));
   await tab(page, TEXTS.en.meals).click();
+  // The month's days and meals have come: a tap now is not undone by their arrival.
   const mealLoads = async () => (await backend.requests('/svc/restaurant/res_GetAllMeals')).length;
   await expect.poll(mealLoads).toBe(1);
-  await page.getByRole('combobox', { name: TEXTS.en.selectMonth }).selectOption({ index: 1 });
-  // The month's days and meals have come: a tap now is not undone by their arrival.
-  await expect.poll(mealLoads).toBe(2);
   await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
   await page.getByRole('button', { name: day, exact: true }).click();
   const lunch = page.getByTestId('meals-card').locator('[data-meal="2"]');
@@ -272,7 +271,8 @@ test('a meal booked for a day late in a month is in My Bookings once confirmed',
   await page.getByRole('button', { name: 'إتمام الحجز' }).click();
   const sheet = page.getByTestId('bottom-sheet');
   const total = sheet.getByTestId('month-total');
-  await expect(total).toHaveText('10 Riyals');
+  // The month's confirmed unpaid lunch of the 4th and the new one.
+  await expect(total).toHaveText('20 Riyals');
   const table = await sheet.getByTestId('meal-table').textContent();
   const loads = (await backend.requests(CALENDAR)).length;
   await sheet.getByRole('button', { name: TEXTS.en.confirm }).click();
@@ -282,7 +282,7 @@ test('a meal booked for a day late in a month is in My Bookings once confirmed',
   await expect.poll(async () => (await backend.requests(CALENDAR)).length).toBe(loads + 1);
   await expect(page.getByRole('button', { name: day, exact: true })).toBeVisible();
   expect(await sheet.getByTestId('meal-table').textContent()).toBe(table);
-  await expect(total).toHaveText('10 Riyals');
+  await expect(total).toHaveText('20 Riyals');
   await sent.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
 

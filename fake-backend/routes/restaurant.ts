@@ -266,13 +266,15 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
           continue;
         }
         const selected = row.MealSelect === true;
+        // A save sends every chosen meal of the month: only a meal it newly books is new.
+        const wasBooked = d.MealSelect && d.IsConfirmed;
         d.MealSelect = selected;
         d.BookingGroupId = selected ? Number(row.BookingGroupId) : 0;
         d.RestaurantId = selected ? Number(row.RestaurantId) : 0;
         d.IsConfirmed = selected;
         d.ApplicationStatusId = 1;
-        if (selected) bookedIds.add(d.Id);
-        else bookedIds.delete(d.Id);
+        if (selected && !wasBooked) bookedIds.add(d.Id);
+        else if (!selected) bookedIds.delete(d.Id);
       }
       return c.ok({ Record: null });
     },
