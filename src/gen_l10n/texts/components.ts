@@ -39,6 +39,11 @@ export const componentsEn = {
   uiUnknownError: 'Unknown error happened',
   uiFileTooBig: (max: string) => `File size is too big. Maximum allowed file size is ${max} MB.`,
   uiFileUploaded: 'File uploaded successfully ..',
+  uiFileEmpty: 'The chosen file is empty. Please choose another file.',
+  uiFileNotPdf: 'The chosen file is not a PDF document. Please choose a PDF file.',
+  uiFileNotPicture: 'The chosen file is not a PNG or JPEG picture. Please choose a picture.',
+  uiFileNotPdfOrPicture:
+    'The chosen file is not a PDF document or a PNG or JPEG picture. Please choose another file.',
   uiOpenFullScreen: 'Open full screen',
   uiOk: 'OK',
   uiPreviousMonth: 'Previous month',

@@ -38,6 +38,10 @@ export const componentsAr: typeof componentsEn = {
   uiFileTooBig: (max: string) =>
     `حجم الملف كبير جدًا. الحد الأقصى لحجم الملف المسموح به هو ${max} MB.`,
   uiFileUploaded: 'تم رفع الملف بنجاح ..',
+  uiFileEmpty: 'الملف المختار فارغ. يرجى اختيار ملف آخر.',
+  uiFileNotPdf: 'الملف المختار ليس مستند PDF. يرجى اختيار ملف PDF.',
+  uiFileNotPicture: 'الملف المختار ليس صورة PNG أو JPEG. يرجى اختيار صورة.',
+  uiFileNotPdfOrPicture: 'الملف المختار ليس مستند PDF ولا صورة PNG أو JPEG. يرجى اختيار ملف آخر.',
   uiOpenFullScreen: 'عرض بملء الشاشة',
   uiOk: 'موافق',
   uiPreviousMonth: 'الشهر السابق',
