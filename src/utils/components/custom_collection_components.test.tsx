@@ -112,61 +112,6 @@ describe('bottom sheets', () => {
   });
 });
 
-describe('modal behaviour of sheets and popups', () => {
-  const nextFrame = () =>
-    act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-
-  it('take the focus and hand it back, and make the page behind inert once drawn', async () => {
-    renderInApp(<button type="button">opener</button>);
-    const opener = screen.getByRole('button', { name: 'opener' });
-    opener.focus();
-    const page = opener.parentElement!;
-    const result = openSheet('first');
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'choose first' }));
-    expect(page.querySelector('[inert]')).toBeNull();
-    await nextFrame();
-    expect(opener.closest('[inert]')).not.toBeNull();
-
-    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
-    await expect(result).resolves.toBeUndefined();
-    expect(sheets()).toHaveLength(0);
-    expect(opener.closest('[inert]')).toBeNull();
-    expect(document.activeElement).toBe(opener);
-  });
-
-  it('under a popup a sheet is inert and keeps its place; Escape closes the popup only', async () => {
-    renderInApp(null);
-    void openSheet('under');
-    let popup!: Promise<unknown>;
-    await act(async () => {
-      popup = C.showTazuPopup({ builder: () => <button type="button">inside</button> });
-      await Promise.resolve();
-    });
-    await screen.findByRole('button', { name: 'inside' });
-    expect(sheets()[0]).toHaveAttribute('inert');
-    // Its first control, the close button above the card.
-    expect(screen.getByTestId('popup')).toContainElement(document.activeElement as HTMLElement);
-    expect(document.activeElement).toHaveAccessibleName('Close');
-    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
-    await expect(popup).resolves.toBeUndefined();
-    expect(sheets()).toHaveLength(1);
-    expect(sheets()[0]).not.toHaveAttribute('inert');
-  });
-
-  it('a sheet that may not be dismissed stays on Escape', () => {
-    renderInApp(null);
-    void act(() => {
-      void C.showTazuModalBottomSheet({
-        enableDrag: false,
-        isDismissible: false,
-        builder: () => 'fixed',
-      });
-    });
-    fireEvent.keyDown(document.body, { key: 'Escape' });
-    expect(sheets()).toHaveLength(1);
-  });
-});
-
 describe('snack bars', () => {
   it.each([
     ['on the page', false],

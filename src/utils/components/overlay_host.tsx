@@ -17,7 +17,6 @@ import {
   type PageNavigator,
   type SnackEntry,
 } from './overlay_store';
-import { afterNextPaint } from '../../platform/dom';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlays.module.css';
 import { ServerText } from './server_text';
@@ -28,105 +27,47 @@ interface ModalDialogProps {
   className: string;
   ariaLabel?: string;
   testId: string;
-  /** Only the top dialog takes the keys and keeps the focus. */
-  isTop: boolean;
   children: ReactNode;
 }
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
-/**
- * Gives the focus to what a dialog focuses as it opens: its autofocus element, else its first
- * element that takes the focus, else the dialog itself.
- */
-function focusInto(dialog: HTMLElement): void {
-  const doc = dialog.ownerDocument;
-  const auto = dialog.querySelector<HTMLElement>('[autofocus]');
-  for (const el of auto ? [auto] : dialog.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    el.focus({ preventScroll: true });
-    // An element not drawn does not take it; the next one is tried.
-    if (doc.activeElement === el) return;
-  }
-  dialog.focus({ preventScroll: true });
-}
-
-/**
- * A modal dialog filling the screen; its empty area is the barrier. It is drawn in place,
- * without the top layer: a modal `showModal()` makes the browser restyle the whole page
- * behind it before the first frame of the dialog, which made every opening slow. The dialog
- * takes the focus as it opens and hands it back when it goes; Escape dismisses it; the page
- * behind it is made inert by the host right after the dialog's first frame, and a dialog
- * under another one is inert too.
- */
+/** A native modal dialog filling the screen; its empty area is the barrier. */
 function ModalDialog({
   dismissible,
   onDismiss,
   className,
   ariaLabel,
   testId,
-  isTop,
   children,
 }: ModalDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const pressedOnBarrier = useRef(false);
-  const dismiss = useRef(onDismiss);
-  useLayoutEffect(() => {
-    dismiss.current = onDismiss;
-  });
 
-  const focusedBefore = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const d = ref.current;
-    if (!d) return;
-    focusedBefore.current = d.ownerDocument.activeElement;
-    focusInto(d);
+    if (!d || d.open) return;
+    // Browsers without showModal still show the dialog, without the inert page behind it.
+    if (typeof d.showModal === 'function') d.showModal();
+    else d.setAttribute('open', '');
   }, []);
-  useEffect(
-    () => () => {
-      // Back to where the focus was, as a closed modal dialog hands it back; by now what was
-      // inert under this dialog is free again.
-      const before = focusedBefore.current;
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const d = ref.current;
-    if (!isTop || !d) return;
-    // A dialog that another has just covered is inert at once, before this effect goes.
-    const covered = () => d.hasAttribute('inert');
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || covered()) return;
-      e.preventDefault();
-      if (dismissible) dismiss.current();
-    };
-    // The focus stays in the top dialog: a focus that lands elsewhere comes back.
-    const onFocusIn = (e: FocusEvent) => {
-      if (!covered() && e.target instanceof Node && !d.contains(e.target)) focusInto(d);
-    };
-    const doc = d.ownerDocument;
-    doc.addEventListener('keydown', onKey);
-    doc.addEventListener('focusin', onFocusIn);
-    return () => {
-      doc.removeEventListener('keydown', onKey);
-      doc.removeEventListener('focusin', onFocusIn);
-    };
-  }, [isTop, dismissible]);
 
   return (
     <dialog
       ref={ref}
-      open
-      // The dialog itself can hold the focus when it has nothing focusable.
-      tabIndex={-1}
-      inert={!isTop}
       className={`${styles.dialog} ${className}`}
       aria-label={ariaLabel}
       aria-modal="true"
       data-testid={testId}
+      onCancel={(e) => {
+        e.preventDefault();
+        if (dismissible) onDismiss();
+      }}
+      onClose={() => {
+        // The browser may close a dialog itself after repeated Escape presses.
+        const d = ref.current;
+        if (!d) return;
+        if (dismissible) onDismiss();
+        else if (d.isConnected && typeof d.showModal === 'function') d.showModal();
+      }}
       onPointerDown={(e) => {
         pressedOnBarrier.current = e.target === e.currentTarget;
       }}
@@ -193,34 +134,9 @@ function EntryContent({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/**
- * Makes everything of the page outside `layer` inert, as a modal dialog does, and gives the
- * way back: each sibling of the layer and of each of its ancestors up to the body.
- */
-function makeRestInert(layer: HTMLElement): () => void {
-  const made: HTMLElement[] = [];
-  for (let el: HTMLElement | null = layer; el && el.tagName !== 'BODY'; el = el.parentElement) {
-    for (const sibling of el.parentElement?.children ?? []) {
-      if (sibling !== el && sibling instanceof HTMLElement && !sibling.hasAttribute('inert')) {
-        sibling.setAttribute('inert', '');
-        made.push(sibling);
-      }
-    }
-  }
-  return () => {
-    for (const el of made) el.removeAttribute('inert');
-  };
-}
-
 const DRAG_DISMISS_SHARE = 0.3;
 
-function SheetDialog({
-  entry,
-  isTop,
-}: {
-  entry: Extract<OverlayEntry, { kind: 'sheet' }>;
-  isTop: boolean;
-}) {
+function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
@@ -253,7 +169,6 @@ function SheetDialog({
       className={styles.sheetDialog}
       ariaLabel={ariaLabel}
       testId="bottom-sheet"
-      isTop={isTop}
     >
       <div
         ref={panel}
@@ -282,11 +197,9 @@ const POPUP_MAX_WIDTH = 350;
 function PopupDialog({
   entry,
   snack,
-  isTop,
 }: {
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
-  isTop: boolean;
 }) {
   const { barrierDismissible, maxWidth, ariaLabel } = entry.options;
   const dismiss = () => entry.route.close(undefined);
@@ -297,7 +210,6 @@ function PopupDialog({
       className={styles.popupDialog}
       ariaLabel={ariaLabel}
       testId="popup"
-      isTop={isTop}
     >
       <div className={styles.popupColumn}>
         {barrierDismissible && (
@@ -341,24 +253,6 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   // Over a popup, the page's snack bar shows in it, above its barrier.
   const rootInPopup = top?.kind === 'popup';
   const toast = overlayStore.toast;
-  const layer = useRef<HTMLDivElement>(null);
-  const anyOpen = stack.length > 0;
-
-  // While a dialog is open the page behind it is inert, made so once the dialog has painted:
-  // restyling the page then does not hold back the dialog's first frame. Until then the
-  // dialog covers the page and holds the focus.
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!anyOpen || !el) return;
-    let undo: (() => void) | undefined;
-    const cancel = afterNextPaint(() => {
-      undo = makeRestInert(el);
-    });
-    return () => {
-      cancel();
-      undo?.();
-    };
-  }, [anyOpen]);
 
   return (
     <>
@@ -370,20 +264,17 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
           </div>
         )}
       </div>
-      <div ref={layer} className={styles.dialogLayer}>
-        {stack.map((entry) =>
-          entry.kind === 'sheet' ? (
-            <SheetDialog key={entry.id} entry={entry} isTop={entry === top} />
-          ) : (
-            <PopupDialog
-              key={entry.id}
-              entry={entry}
-              snack={entry === top ? overlayStore.rootSnack : undefined}
-              isTop={entry === top}
-            />
-          ),
-        )}
-      </div>
+      {stack.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <SheetDialog key={entry.id} entry={entry} />
+        ) : (
+          <PopupDialog
+            key={entry.id}
+            entry={entry}
+            snack={entry === top ? overlayStore.rootSnack : undefined}
+          />
+        ),
+      )}
     </>
   );
 }
