@@ -10,6 +10,8 @@ import { MainScreen } from './main_screen';
 import { mainScreenState } from './main_screen_state';
 
 const made = vi.hoisted(() => [] as { released: boolean }[]);
+/** How often each tab page has rendered. */
+const renders = vi.hoisted(() => new Map<string, number>());
 
 // Two features that fill the Home and Services tabs and share one provided view model.
 vi.mock('./tab_pages', async () => {
@@ -29,6 +31,7 @@ vi.mock('./tab_pages', async () => {
   });
   function Page({ name }: { name: string }) {
     const vm = useProvidedViewModel(shared);
+    renders.set(name, (renders.get(name) ?? 0) + 1);
     return <p>{`${name} page, view model ${made.indexOf(vm)}`}</p>;
   }
   return {
@@ -58,6 +61,7 @@ async function showMainScreen(language = Languages.english) {
 
 beforeEach(() => {
   made.length = 0;
+  renders.clear();
 });
 
 describe('MainScreen tab pages', () => {
@@ -76,6 +80,19 @@ describe('MainScreen tab pages', () => {
     expect(screen.getByText('services page, view model 0')).toBe(servicesPage);
     expect(screen.getByText('home page, view model 0')).toBeInTheDocument();
     expect(made).toHaveLength(1);
+  });
+
+  it('a switch renders no page but the one shown for the first time', async () => {
+    await showMainScreen();
+    const counts = () => Object.fromEntries(renders);
+    expect(counts()).toEqual({ home: 1 });
+    fireEvent.click(tab('Services'));
+    expect(counts()).toEqual({ home: 1, services: 1 });
+    fireEvent.click(tab('More'));
+    fireEvent.click(tab('Home'));
+    fireEvent.click(tab('Services'));
+    // The pages already made are only shown and hidden.
+    expect(counts()).toEqual({ home: 1, services: 1 });
   });
 
   it('leaves a tab nobody opened unmade, the More tab included', async () => {

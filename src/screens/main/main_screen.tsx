@@ -1,4 +1,13 @@
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { ApiServices } from '../../data/network/api_services';
 import { useAppLocalizations, useLanguage } from '../../gen_l10n/localization_context';
 import { appLifecycle } from '../../platform/app_lifecycle';
@@ -47,6 +56,36 @@ function featurePage(
     </ProvideViewModels>
   );
 }
+
+/**
+ * One tab's panel. Its page is an element made once per page-view key, so a tab switch redraws
+ * the two panels whose `hidden` changes and leaves every page's own tree alone.
+ */
+const TabPanel = memo(function TabPanel({
+  tabKey,
+  label,
+  hidden,
+  opened,
+  page,
+}: {
+  tabKey: string;
+  label: string;
+  hidden: boolean;
+  opened: boolean;
+  page: ReactNode;
+}) {
+  return (
+    <div
+      id={`main-tab-${tabKey}`}
+      role="tabpanel"
+      aria-label={label}
+      className={styles.tabPage}
+      hidden={hidden}
+    >
+      {opened && page}
+    </div>
+  );
+});
 
 export function MainScreen({
   apiServices,
@@ -100,21 +139,33 @@ export function MainScreen({
     };
   }, []);
 
-  const args = { apiServices, appStorage };
-  const scope = useViewModelScope(pageViewKey, args);
-  const pages = tabPagesByTab(tabPages);
+  const scope = useViewModelScope(pageViewKey, { apiServices, appStorage });
+  const pages = useMemo(() => tabPagesByTab(tabPages), []);
+  // Made again only with a new scope (page-view key) or new services, never on a tab switch.
+  const featurePages = useMemo(() => {
+    const args = { apiServices, appStorage };
+    return {
+      home: featurePage(pages.home, scope, args),
+      services: featurePage(pages.services, scope, args),
+      dashboard: featurePage(pages.dashboard, scope, args),
+    };
+  }, [pages, scope, apiServices, appStorage]);
+  const settingsPage = useMemo(
+    () => <SettingsScreen apiServices={apiServices} appStorage={appStorage} />,
+    [apiServices, appStorage],
+  );
   const tabs: PageBar[] = [
     {
       key: 'home',
       label: l.shellHome,
       icon: ImageAssets.homeIconSVG,
-      page: featurePage(pages.home, scope, args),
+      page: featurePages.home,
     },
     {
       key: 'services',
       label: l.shellServices,
       icon: ImageAssets.servicesIconSVG,
-      page: featurePage(pages.services, scope, args),
+      page: featurePages.services,
     },
   ];
   if (SettingsProvider.isLoggedIn) {
@@ -122,14 +173,14 @@ export function MainScreen({
       key: 'dashboard',
       label: l.shellDashboard,
       icon: ImageAssets.personIconSVG,
-      page: featurePage(pages.dashboard, scope, args),
+      page: featurePages.dashboard,
     });
   }
   tabs.push({
     key: 'more',
     label: l.shellMore,
     icon: ImageAssets.moreIconSVG,
-    page: <SettingsScreen apiServices={apiServices} appStorage={appStorage} />,
+    page: settingsPage,
   });
   const current = selectedPageIndex < tabs.length ? selectedPageIndex : 0;
   const shownKey = tabs[current]?.key ?? 'home';
@@ -171,16 +222,14 @@ export function MainScreen({
       <div className={styles.screen}>
         <div className={styles.pages} key={pageViewKey} inert={isBusy}>
           {tabs.map((t, i) => (
-            <div
+            <TabPanel
               key={t.key}
-              id={`main-tab-${t.key}`}
-              role="tabpanel"
-              aria-label={t.label}
-              className={styles.tabPage}
+              tabKey={t.key}
+              label={t.label}
               hidden={i !== current}
-            >
-              {openedTabs.keys.has(t.key) && t.page}
-            </div>
+              opened={openedTabs.keys.has(t.key)}
+              page={t.page}
+            />
           ))}
         </div>
         <nav className={styles.bar} inert={isBusy} data-bottom-nav="">
