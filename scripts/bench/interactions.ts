@@ -130,8 +130,9 @@ async function appRound(page: Page, figures: Figures): Promise<void> {
   await tab(page, 'My Requests').click();
   const show = page.getByRole('tabpanel').getByRole('button', { name: 'Show' }).first();
   note(figures, 'open the PDF viewer', await timeTap(page, show, heading(page, 'PDF')));
+  // Filled once the document is drawn: its verification link lies over the page.
   await page
-    .getByRole('button', { name: 'https://example.org/terms' })
+    .getByRole('button', { name: /^https:\/\/www\.tazu\.edu\.sa\/verify\// })
     .waitFor({ timeout: WAIT_MS });
   await backToMain(page);
   await backToMain(page);
