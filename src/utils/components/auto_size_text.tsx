@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { createDetachedCanvas, onFontsLoaded } from '../../platform/dom';
+import { createDetachedCanvas } from '../../platform/dom';
 import type { AutoSizeGroup } from './auto_size_group';
 import { fitFontSize } from './fit_font_size';
+import { watchFit } from './fit_scheduler';
 import styles from './auto_size_text.module.css';
 
 export interface AutoSizeTextProps {
@@ -66,6 +67,7 @@ export function AutoSizeText({
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [needed, setNeeded] = useState<number | null>(null);
+  const neededRef = useRef<number | null>(null);
   const g = group ?? noGroup;
   const groupSize = useSyncExternalStore(
     g.subscribe,
@@ -81,39 +83,44 @@ export function AutoSizeText({
     // Without layout (server or test DOM) the text keeps its style's size.
     if (!el || !textEl || typeof ResizeObserver === 'undefined') return;
     const member = group?.join();
-    let frame = 0;
-    const fit = () => {
+    let lastWidth = -1;
+    let lastScale = -1;
+    let reported = false;
+    const preset = Math.min(upper, Math.max(minFontSize, fontSize));
+    const stop = watchFit(el, (anew) => {
       const scale = parseFloat(getComputedStyle(el).fontSize) / 100;
-      if (!(scale > 0) || el.clientWidth === 0) return;
+      const width = el.clientWidth;
+      if (!(scale > 0) || width === 0) return undefined;
+      // A change of height alone (the text's own size) needs no new fit.
+      if (!anew && width === lastWidth && scale === lastScale) return undefined;
+      lastWidth = width;
+      lastScale = scale;
       const cs = getComputedStyle(textEl);
       const size = fitFontSize({
         text,
         minFontSize,
         maxFontSize: upper,
         presetFontSize: fontSize,
-        boxWidth: el.clientWidth / scale,
+        boxWidth: width / scale,
         boxHeight,
         maxLines: lines,
         lineHeight: LINE_HEIGHT,
         measure: (t, s) =>
           measureCss(t, `${fontWeight} ${s * scale}px ${cs.fontFamily}`, cs.letterSpacing) / scale,
       });
-      setNeeded(size);
-      if (member !== undefined) group?.report(member, size);
-    };
-    const schedule = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(fit);
-    };
-    fit();
-    const ro = new ResizeObserver(schedule);
-    ro.observe(el);
-    // Widths change once the web font arrives.
-    const stopFonts = onFontsLoaded(schedule);
+      // A text that keeps the size it was drawn with is not drawn again; a group's member
+      // still tells the group once.
+      if (size === (neededRef.current ?? preset) && (member === undefined || reported))
+        return undefined;
+      return () => {
+        neededRef.current = size;
+        setNeeded(size);
+        if (member !== undefined) group?.report(member, size);
+        reported = true;
+      };
+    });
     return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
-      stopFonts();
+      stop();
       if (member !== undefined) group?.leave(member);
     };
   }, [text, fontSize, fontWeight, minFontSize, upper, lines, boxHeight, group]);
