@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  Suspense,
   type ReactNode,
 } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
@@ -18,8 +19,11 @@ import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { LanguageLocale } from '../../utils/resources/languages';
-import { SettingsScreen } from '../settings/settings_screen';
+import { LoadingView } from '../../utils/components/loading_view';
+import { lazyPage } from '../../utils/resources/lazy_page';
+import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import { ForegroundBiometricCheck } from './biometric_check';
+import { reportLoadFailure } from './report_load_failure';
 import { setMainScreenState, type MainScreenState } from './main_screen_state';
 import { tabPagesByTab, type TabPage } from './main_tabs';
 import { ProvideViewModels, useViewModelScope, type ViewModelScope } from './provided_view_models';
@@ -27,6 +31,11 @@ import { tabPages } from './tab_pages';
 import { PageViewChangedController } from './page_view_changed_controller';
 import { UpgradeAppAlert } from './upgrade_app_alert';
 import styles from './main_screen.module.css';
+
+// The More tab is not the first screen: its code loads when it is first shown.
+const SettingsScreen = lazyPage(() =>
+  import('../settings/settings_screen').then((m) => m.SettingsScreen),
+);
 
 /** One check for the whole app, so main screens made one after another share it. */
 const foregroundCheck = new ForegroundBiometricCheck();
@@ -151,7 +160,13 @@ export function MainScreen({
     };
   }, [pages, scope, apiServices, appStorage]);
   const settingsPage = useMemo(
-    () => <SettingsScreen apiServices={apiServices} appStorage={appStorage} />,
+    () => (
+      <PageErrorBoundary onLoadError={reportLoadFailure}>
+        <Suspense fallback={<LoadingView />}>
+          <SettingsScreen apiServices={apiServices} appStorage={appStorage} />
+        </Suspense>
+      </PageErrorBoundary>
+    ),
     [apiServices, appStorage],
   );
   const tabs: PageBar[] = [

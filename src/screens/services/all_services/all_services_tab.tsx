@@ -1,25 +1,24 @@
-import { AllServicesViewModel } from '../../../provider/all_services_view_model';
+import { Suspense } from 'react';
+import { LoadingView } from '../../../utils/components/loading_view';
+import { lazyPage } from '../../../utils/resources/lazy_page';
+import { PageErrorBoundary } from '../../../utils/resources/navigator_view';
 import type { TabArgs, TabPage } from '../../main/main_tabs';
-import { providedViewModel, useProvidedViewModel } from '../../main/provided_view_models';
+import { reportLoadFailure } from '../../main/report_load_failure';
 import { providedHomeViewModel } from '../../home/home_view_models';
-import { AllServicesScreen } from './all_services_screen';
+import { allServicesViewModel } from './all_services_provided';
 
-/** One per main screen, made for the signed-in session's request service. */
-export const allServicesViewModel = providedViewModel(
-  'AllServicesViewModel',
-  ({ apiServices }) => new AllServicesViewModel(apiServices.authorizedRequest),
+// Not the first screen: the tab's code and view model load when it is first shown.
+const AllServicesTabContent = lazyPage(() =>
+  import('./all_services_tab_content').then((m) => m.AllServicesTabContent),
 );
 
-function AllServicesTab({ apiServices, appStorage }: TabArgs) {
-  const viewModel = useProvidedViewModel(allServicesViewModel);
-  const homeViewModel = useProvidedViewModel(providedHomeViewModel);
+function AllServicesTab(args: TabArgs) {
   return (
-    <AllServicesScreen
-      apiServices={apiServices}
-      appStorage={appStorage}
-      viewModel={viewModel}
-      homeViewModel={homeViewModel}
-    />
+    <PageErrorBoundary onLoadError={reportLoadFailure}>
+      <Suspense fallback={<LoadingView />}>
+        <AllServicesTabContent {...args} />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
