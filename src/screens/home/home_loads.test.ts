@@ -59,7 +59,12 @@ describe('startHome', () => {
     const showNotifications = vi.fn();
     const handlerBefore = env.push.handler;
     startHome(
-      { vm, entryPermits: {} as EntryPermitViewModel, isLoggedIn, languageCode: 'en' },
+      {
+        vm,
+        entryPermits: () => Promise.reject(new Error('not asked for at start')),
+        isLoggedIn,
+        languageCode: 'en',
+      },
       { onClientBuilt: () => {}, showNotifications },
     );
     await flush();
@@ -89,7 +94,12 @@ describe('refreshAllData', () => {
     const passes = vi.spyOn(entryPermits, 'getGatePasses').mockResolvedValue();
     entryPermits.setCurrentShowingPermitIndex(2, { notify: false });
     vm.selectedTab = tab;
-    await refreshAllData({ vm, entryPermits, isLoggedIn, languageCode: 'ar' });
+    await refreshAllData({
+      vm,
+      entryPermits: () => Promise.resolve(entryPermits),
+      isLoggedIn,
+      languageCode: 'ar',
+    });
     expect(feed.mock.calls).toEqual([['ar']]);
     expect(user.mock.calls.length).toBe(reloadsUser ? 1 : 0);
     expect(passes.mock.calls.length).toBe(reloadsPasses ? 1 : 0);

@@ -11,8 +11,11 @@ import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 /** What the home tab knows of the person in front of it. */
 export interface HomeContext {
   readonly vm: HomeViewModel;
-  /** The app-wide one, whose passes the vehicle-permit card shows. */
-  readonly entryPermits: EntryPermitViewModel;
+  /**
+   * The app-wide one, whose passes the vehicle-permit card shows: its code loads with a
+   * signed-in user's cards, so it is asked for when wanted.
+   */
+  readonly entryPermits: () => Promise<EntryPermitViewModel>;
   readonly isLoggedIn: boolean;
   readonly languageCode: string;
 }
@@ -68,11 +71,12 @@ export function refreshAllData({
   languageCode,
 }: HomeContext): Promise<void> {
   return ErrorViewModel.tryAndHandle(async () => {
-    if (isLoggedIn) entryPermits.setCurrentShowingPermitIndex(0);
+    const permits = isLoggedIn ? await entryPermits() : undefined;
+    permits?.setCurrentShowingPermitIndex(0);
     const loads: Promise<void>[] = [vm.getNewsAnnouncements(languageCode)];
     if (isLoggedIn && vm.selectedTab === HomeCardTab.userCard) loads.push(vm.getDigitalIdInfo());
-    if (isLoggedIn && vm.selectedTab === HomeCardTab.vehiclePermits) {
-      loads.push(entryPermits.getGatePasses());
+    if (permits && vm.selectedTab === HomeCardTab.vehiclePermits) {
+      loads.push(permits.getGatePasses());
     }
     await Promise.all(loads);
   });

@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ColorManager } from '../../utils/resources/color_manager';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { useNotifier } from '../../utils/resources/use_notifier';
-import { useProvidedViewModel } from '../main/provided_view_models';
+import { useProvidedViewModel, useProvidedViewModelLater } from '../main/provided_view_models';
 import { notficationsViewModel } from '../notifications/notfications_provided';
 import { HomeScreenAppBarLoginAction, HomeScreenNotificationIcon } from './home_app_bar_actions';
 import { HomeList, useHomeTitleGroup } from './home_list';
@@ -46,7 +46,9 @@ export function HomeScreen({
   const settings = useSettingsProvider();
   const vm = useNotifier(useProvidedViewModel(providedHomeViewModel));
   const notifications = useProvidedViewModel(notficationsViewModel);
-  const entryPermits = useProvidedViewModel(providedEntryPermitViewModel);
+  const entryPermitsNow = useProvidedViewModelLater(providedEntryPermitViewModel);
+  const entryPermits = () =>
+    import('../services/entry_permit/entry_permit_maker').then(entryPermitsNow);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);

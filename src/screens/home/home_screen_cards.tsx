@@ -7,6 +7,8 @@ import { lazyPage } from '../../utils/resources/lazy_page';
 import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import { useProvidedViewModel } from '../main/provided_view_models';
 import { providedEntryPermitViewModel } from '../services/entry_permit/entry_permit_provided';
+// The cards show the passes: the entry-permit view model's maker comes with them.
+import '../services/entry_permit/entry_permit_maker';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { HomeCardTab } from '../../provider/home_view_model';
 import { u } from '../../utils/components/design_units';

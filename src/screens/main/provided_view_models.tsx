@@ -113,3 +113,18 @@ export function useProvidedViewModel<T extends Disposable>(def: ProvidedViewMode
   }
   return tab.scope.get(def);
 }
+
+/**
+ * Like `useProvidedViewModel`, for a view model made only when first wanted: the page checks
+ * now that its tab names it, and gets it by calling what this gives.
+ */
+export function useProvidedViewModelLater<T extends Disposable>(
+  def: ProvidedViewModel<T>,
+): () => T {
+  const tab = useContext(TabScopeContext);
+  if (!tab || !tab.names.includes(def)) {
+    throw new Error(`${def.name} is not provided above this page`);
+  }
+  const { scope } = tab;
+  return () => scope.get(def);
+}
