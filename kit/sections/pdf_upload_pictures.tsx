@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CaseInputError } from '../../src/data/model/utils/case_input_error';
 import type { PickedFile } from '../../src/platform/file_picker';
 import { BarcodeImage } from '../../src/utils/components/barcode_image';
+import { QrCodeImage } from '../../src/utils/components/qr_code_image';
 import { PdfViewer } from '../../src/utils/components/pdf_viewer';
 import { TazuNetworkImage } from '../../src/utils/components/tazu_network_image';
 import { UploadFilesCard } from '../../src/utils/components/upload_files_card';
@@ -31,7 +32,6 @@ function Files() {
   return (
     <>
       <BarcodeImage
-        barcode="code128"
         data="4410012345"
         width={250}
         height={70}
@@ -39,8 +39,7 @@ function Files() {
         framed
         label="Employee barcode"
       />
-      <BarcodeImage
-        barcode="qrCode"
+      <QrCodeImage
         data={'BEGIN:VCARD\nVERSION:3.0\nN:Saleh;Ahmad\nEND:VCARD'}
         width={150}
         height={150}

@@ -3,7 +3,7 @@ import type { AuthorizedRequest } from '../../data/network/authorized_request';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { MyApp } from '../../my_app';
 import { AppStorageKey } from '../../storages/app_storage_key';
-import { BarcodeImage } from '../../utils/components/barcode_image';
+import { QrCodeImage } from '../../utils/components/qr_code_image';
 import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
 import { u } from '../../utils/components/design_units';
 import { TazuPassCard } from '../../utils/components/tazu_pass_card';
@@ -68,8 +68,7 @@ export function DigitalIdCard({
             fullScreen={fullScreen}
             sideContent={
               <div className={styles.qrBox} style={{ padding: u(QR_MARGIN) }}>
-                <BarcodeImage
-                  barcode="qrCode"
+                <QrCodeImage
                   data={user!.qrCodeContent}
                   width={side}
                   height={side}

@@ -5,10 +5,8 @@ import { reportLoadFailure } from '../main/report_load_failure';
 import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
 import { lazyPage } from '../../utils/resources/lazy_page';
 import { PageErrorBoundary } from '../../utils/resources/navigator_view';
-import { useProvidedViewModel } from '../main/provided_view_models';
+import { useProvidedViewModelLater } from '../main/provided_view_models';
 import { providedEntryPermitViewModel } from '../services/entry_permit/entry_permit_provided';
-// The cards show the passes: the entry-permit view model's maker comes with them.
-import '../services/entry_permit/entry_permit_maker';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { HomeCardTab } from '../../provider/home_view_model';
 import { u } from '../../utils/components/design_units';
@@ -21,9 +19,25 @@ import { useHomeViewModel } from './home_view_model_context';
 import { UserCard } from './user_card';
 import styles from './home_cards.module.css';
 
-// The carousel and its pass cards load when the tab is first shown.
+// The carousel and its pass cards load when the tab is first shown, the entry-permit view
+// model's code with them.
 const MyVehiclePermitCard = lazyPage(() =>
-  import('../services/entry_permit/my_vehicle_permit_card').then((m) => m.MyVehiclePermitCard),
+  Promise.all([
+    import('../services/entry_permit/my_vehicle_permit_card'),
+    import('../services/entry_permit/entry_permit_maker'),
+  ]).then(
+    ([m]) =>
+      function PermitsOfViewModel({
+        viewModel,
+        ...size
+      }: {
+        viewModel: () => EntryPermitViewModel;
+        width: number;
+        height: number;
+      }) {
+        return <m.MyVehiclePermitCard viewModel={viewModel()} {...size} />;
+      },
+  ),
 );
 
 // The work card is an employee's only: its code, the QR encoder's with it, loads on its own,
@@ -49,7 +63,7 @@ function LoadingCard({ children }: { children: ReactNode }) {
 }
 
 function VehiclePermitsCard(props: {
-  viewModel: EntryPermitViewModel;
+  viewModel: () => EntryPermitViewModel;
   width: number;
   height: number;
 }) {
@@ -70,7 +84,7 @@ const UNSELECTED_TAB = argbToCss(readableOn(ColorManager.grey, ColorManager.page
 export function HomeScreenCards({ apiServices }: { apiServices: ApiServices }) {
   const l = useAppLocalizations();
   const vm = useHomeViewModel();
-  const entryPermits = useProvidedViewModel(providedEntryPermitViewModel);
+  const entryPermits = useProvidedViewModelLater(providedEntryPermitViewModel);
   const employee = isEmployee();
   const { width, height } = homeCardSize();
   const labels = employee

@@ -41,13 +41,7 @@ export function ProfileImageBarcodeId({
         </span>
       )}
       <span className={styles.userId}>{id}</span>
-      <BarcodeImage
-        barcode="code128"
-        data={id}
-        width={width / 1.4}
-        height={25}
-        color={ColorManager.white}
-      />
+      <BarcodeImage data={id} width={width / 1.4} height={25} color={ColorManager.white} />
     </div>
   );
 }

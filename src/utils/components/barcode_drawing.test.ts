@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import { barcodeDrawing } from './barcode_drawing';
+import { code128Drawing } from './code128_drawing';
+import { qrCodeDrawing } from './qr_code_drawing';
 
 // The symbol table of Code 128 (bar and space widths as module runs), used only to read the bars back.
 const { BARS } = createRequire(import.meta.url)('jsbarcode/bin/barcodes/CODE128/constants.js') as {
@@ -76,11 +77,11 @@ function decodeQr(path: string, size: number): string | undefined {
   return jsQR(img, side, side)?.data;
 }
 
-describe('barcodeDrawing', () => {
+describe('code drawings', () => {
   it.each(['4410012345', 'STU-2026-000123', 'ab', '1234567'])(
     'Code 128 bars read back as %s and span the whole width',
     (data) => {
-      const d = barcodeDrawing('code128', data, 250, 60, false);
+      const d = code128Drawing(data, 250, 60, false);
       expect(decodeCode128(d.path, 250)).toBe(data);
       const bars = rects(d.path);
       const last = bars[bars.length - 1];
@@ -93,17 +94,17 @@ describe('barcodeDrawing', () => {
     'BEGIN:VCARD\nVERSION:3.0\nN:Saleh;Ahmad\nTEL:+966500000000\nEND:VCARD',
     'STU-2026-000123|مرحبا',
   ])('a QR code reads back to its data', (data) => {
-    const d = barcodeDrawing('qrCode', data, 150, 150, false);
+    const d = qrCodeDrawing(data, 150, 150, false);
     expect(decodeQr(d.path, 150)).toBe(data);
   });
 
   it('with text, the text takes a fifth of the height, 5 % below the bars', () => {
-    const d = barcodeDrawing('code128', '4410012345', 200, 100, true);
+    const d = code128Drawing('4410012345', 200, 100, true);
     expect(d.text).toEqual({ value: '4410012345', x: 100, y: 80, fontSize: 20 });
     expect(rects(d.path).every((b) => b.h === 75)).toBe(true);
   });
 
   it('refuses data Code 128 cannot hold', () => {
-    expect(() => barcodeDrawing('code128', 'مرحبا', 200, 50, false)).toThrow();
+    expect(() => code128Drawing('مرحبا', 200, 50, false)).toThrow();
   });
 });

@@ -1,92 +1,9 @@
-import { useMemo } from 'react';
-import { argbToCss, type Argb } from '../resources/color_manager';
-import { Helper } from '../resources/helper';
-import { barcodeDrawing, BARCODE_FONT_FAMILY, type BarcodeKind } from './barcode_drawing';
-import styles from './barcode_image.module.css';
+import { code128Drawing } from './code128_drawing';
+import { CodePicture, type BarcodeImageProps } from './code_picture';
 
-export type BarcodeAlignment = 'center' | 'start' | 'end' | 'top' | 'bottom';
+export type { BarcodeAlignment, BarcodeImageProps } from './code_picture';
 
-export interface BarcodeImageProps {
-  barcode: BarcodeKind;
-  data: string;
-  width: number;
-  height: number;
-  /** Tints bars and text; black when absent. */
-  color?: Argb;
-  alignment?: BarcodeAlignment;
-  showText?: boolean;
-  framed?: boolean;
-  /** Accessible name; the data itself when absent. */
-  label?: string;
-}
-
-const ALIGN: Record<BarcodeAlignment, string> = {
-  center: 'xMidYMid',
-  start: 'xMinYMid',
-  end: 'xMaxYMid',
-  top: 'xMidYMin',
-  bottom: 'xMidYMax',
-};
-
-/** A Code 128 bar code or a QR code drawn as a vector picture. */
-export function BarcodeImage({
-  barcode,
-  data,
-  width,
-  height,
-  color,
-  alignment = 'center',
-  showText = false,
-  framed = false,
-  label,
-}: BarcodeImageProps) {
-  const drawing = useMemo(() => {
-    try {
-      return barcodeDrawing(barcode, data, width, height, showText);
-    } catch (e) {
-      // Data the code cannot hold (for example letters outside ASCII in Code 128).
-      Helper.talker.debug(`Barcode not drawn: ${String(e)}`);
-      return undefined;
-    }
-  }, [barcode, data, width, height, showText]);
-  const fill = color === undefined ? '#000' : argbToCss(color);
-  const picture = drawing ? (
-    <svg
-      className={styles.svg}
-      viewBox={`0 0 ${drawing.width} ${drawing.height}`}
-      preserveAspectRatio={`${ALIGN[alignment]} meet`}
-      role="img"
-      aria-label={label ?? data}
-      data-barcode={barcode}
-    >
-      <path d={drawing.path} fill={fill} />
-      {drawing.text && (
-        <text
-          x={drawing.text.x}
-          y={drawing.text.y}
-          fontSize={drawing.text.fontSize}
-          fontFamily={`'${BARCODE_FONT_FAMILY}', var(--font-family)`}
-          textAnchor="middle"
-          dominantBaseline="hanging"
-          direction="ltr"
-          fill={fill}
-        >
-          {drawing.text.value}
-        </text>
-      )}
-    </svg>
-  ) : null;
-  const box = { width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))` };
-  if (!framed) {
-    return (
-      <div className={styles.plain} style={box}>
-        {picture}
-      </div>
-    );
-  }
-  return (
-    <div className={styles.frame} style={box}>
-      {picture}
-    </div>
-  );
+/** A Code 128 bar code drawn as a vector picture. */
+export function BarcodeImage(props: BarcodeImageProps) {
+  return <CodePicture {...props} barcode="code128" draw={code128Drawing} />;
 }

@@ -32,14 +32,7 @@ export function RestaurantBarcodeCard({ userId }: { userId: string }) {
         </h2>
         <div className={styles.barcodeBody} lang="en-US" dir="ltr">
           <DesignPicture asset={ImageAssets.tazuBannerSVG} width={w - 100} />
-          <BarcodeImage
-            barcode="code128"
-            data={userId}
-            width={w - 50}
-            height={145}
-            showText
-            framed={false}
-          />
+          <BarcodeImage data={userId} width={w - 50} height={145} showText framed={false} />
         </div>
       </section>
     </div>

@@ -1,7 +1,7 @@
 import type { EntryPermit } from '../../../../data/model/services/entry_permit/entry_permit';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { Helper } from '../../../../utils/resources/helper';
-import { BarcodeImage } from '../../../../utils/components/barcode_image';
+import { QrCodeImage } from '../../../../utils/components/qr_code_image';
 import { u } from '../../../../utils/components/design_units';
 import { DesignPicture } from '../../../../utils/components/design_picture';
 import { TazuPassCard } from '../../../../utils/components/tazu_pass_card';
@@ -136,8 +136,7 @@ export function EntryPermitCard({
             </div>
           ) : (
             <div className={styles.qrBox}>
-              <BarcodeImage
-                barcode="qrCode"
+              <QrCodeImage
                 data={qr}
                 width={side}
                 height={side}
