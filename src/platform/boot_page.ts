@@ -11,6 +11,11 @@ export function handOverBootSplash(doc: Document = document): void {
   doc.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
+/** Whether the page's own splash is still on screen. */
+export function bootSplashShown(doc: Document = document): boolean {
+  return doc.getElementById(BOOT_SPLASH_ID) !== null;
+}
+
 /** Hands over once the image has loaded (or failed); gives the clean-up for an early leave. */
 export function handOverWhenShown(img: HTMLImageElement | null | undefined): () => void {
   if (!img || img.complete) {

@@ -9,7 +9,7 @@ import { ImageAssets } from '../../utils/resources/image_assets';
 import { useRouteAware } from '../../utils/resources/navigator_view';
 import { BiometricsService } from '../../services/biometrics_service';
 import { LOCK_ROUTE } from '../main/biometric_check';
-import { handOverWhenShown } from '../../platform/boot_page';
+import { bootSplashShown, handOverWhenShown } from '../../platform/boot_page';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 
@@ -20,6 +20,9 @@ const LOGO_SIDE = 'min(calc(100vw / 1.5), 250px)';
 export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
   const startRef = useRef<SplashStart | undefined>(undefined);
   const logoRef = useRef<HTMLDivElement>(null);
+  // The page's own splash has been on screen since the page began (its time origin): the
+  // minimum time on screen counts from then, so a script that arrives late adds no wait.
+  const shownAt = useRef(bootSplashShown() ? 0 : undefined);
 
   // The page drew this same picture before any script ran; it goes once this one shows.
   useLayoutEffect(() => handOverWhenShown(logoRef.current?.querySelector('img')), []);
@@ -33,6 +36,7 @@ export function SplashScreen({ appStorage }: { appStorage: AppStorage }) {
       goNextScreen: (apiServices) => {
         void nav.pushReplacementNamed('/mainScreen', [apiServices, appStorage]);
       },
+      shownAt: shownAt.current,
     });
     startRef.current = start;
     let frame: ReturnType<typeof setTimeout> | undefined;

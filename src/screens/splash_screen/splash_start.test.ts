@@ -11,8 +11,9 @@ let clock: number;
 let went: ApiServices[];
 
 /** A start whose client objects take `ms` of the fake clock to build. */
-function splash(ms: number, fail?: Error): SplashStart {
+function splash(ms: number, fail?: Error, shownAt?: number): SplashStart {
   return new SplashStart({
+    shownAt,
     secureStorage: env.secureStorage,
     settingsProvider: env.settings,
     goNextScreen: (a) => went.push(a),
@@ -51,6 +52,24 @@ describe('SplashStart', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(went).toHaveLength(1);
     expect(went[0].authorizedRequest).toBe(AuthorizedRequest.instance);
+  });
+
+  it.each([
+    // [the splash shown this long before the start began, wait after a 120 ms start]
+    [0, 380],
+    [300, 80],
+    // A script that arrived late: the page's splash has been up long enough.
+    [1500, 0],
+  ])('a splash shown %i ms before its start waits %i ms more', async (before, wait) => {
+    clock = 2000;
+    const s = splash(120, undefined, clock - before);
+    await s.initData();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(went).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(went).toHaveLength(1);
   });
 
   it('a start of 2 s goes on at once', async () => {

@@ -23,6 +23,11 @@ export interface SplashStartDeps {
   ) => Promise<AuthorizedRequest>;
   newDeviceId?: () => string;
   now?: () => number;
+  /**
+   * When the splash was first shown, on `now`'s clock; the minimum time on screen counts from
+   * it. The start's own beginning when absent.
+   */
+  shownAt?: number;
 }
 
 /** The start that needs the app's views: device id, API client objects, then the main screen. */
@@ -63,7 +68,7 @@ export class SplashStart {
 
   private async start(): Promise<void> {
     const now = this.deps.now ?? (() => performance.now());
-    const started = now();
+    const started = this.deps.shownAt ?? now();
     const ss = this.deps.secureStorage;
     if (!(await ss.containsKey(SecureStorageKey.deviceId))) {
       await ss.writeSecureData(
