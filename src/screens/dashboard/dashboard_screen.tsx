@@ -6,6 +6,7 @@ import { MyApp } from '../../my_app';
 import { DurelViewModel } from '../../provider/durel_view_model';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { LeavesViewModel } from '../../provider/leaves_view_model';
+import { MyDataViewModel } from '../../provider/my_data_view_model';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
@@ -26,6 +27,9 @@ import styles from './dashboard.module.css';
 // The view models of the staff services load with the dashboard, not at start-up.
 dashboardLeavesViewModel.implement(
   ({ apiServices }) => new LeavesViewModel(apiServices.authorizedRequest, SettingsProvider),
+);
+dashboardMyDataViewModel.implement(
+  ({ apiServices }) => new MyDataViewModel(apiServices.authorizedRequest),
 );
 dashboardDurelViewModel.implement(
   ({ apiServices }) => new DurelViewModel(apiServices.networkService, MyApp.settingsProvider),
