@@ -20,8 +20,8 @@ import { findChromium } from './find_chromium.mjs';
 
 // The first screens: a visitor's (in either language) and a signed-in student's Home tab.
 // A budget only goes down.
-const VISITOR_BUDGET_KB = 148;
-const STUDENT_BUDGET_KB = 179;
+const VISITOR_BUDGET_KB = 143;
+const STUDENT_BUDGET_KB = 150;
 // Every lazy chunk together; features load on their own pages, so this grows with them.
 const TOTAL_BUDGET_KB = 1500;
 
