@@ -29,22 +29,44 @@ async function scheduler() {
 }
 
 describe('watchFit', () => {
-  it('reads every reported box before it changes any, and changes them in one batch', async () => {
+  const microtasks = () => new Promise<void>((r) => setTimeout(r, 0));
+
+  it('fits the boxes of one render together: every read before any change', async () => {
     const { watchFit } = await scheduler();
     const log: string[] = [];
     const boxes = ['a', 'b', 'c'].map(() => document.createElement('span'));
     boxes.forEach((box, i) =>
-      watchFit(box, () => {
-        log.push(`read ${i}`);
+      watchFit(box, (anew) => {
+        log.push(`read ${i}${anew ? ' anew' : ''}`);
         // The middle box already has its size.
         return i === 1 ? undefined : () => log.push(`change ${i}`);
       }),
     );
-    FakeObserver.last!.report(...boxes);
-    expect(log).toEqual(['read 0', 'read 1', 'read 2', 'change 0', 'change 2']);
+    expect(log).toEqual([]);
+    await microtasks();
+    expect(log).toEqual(['read 0 anew', 'read 1 anew', 'read 2 anew', 'change 0', 'change 2']);
   });
 
-  it('stops watching a box once released, and a later watcher of the box keeps its place', async () => {
+  it('a box that changes size is fitted in the next frame, not inside the observer', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { watchFit } = await scheduler();
+      const box = document.createElement('span');
+      const job = vi.fn(() => undefined);
+      watchFit(box, job);
+      await microtasks();
+      job.mockClear();
+      FakeObserver.last!.report(box);
+      FakeObserver.last!.report(box);
+      expect(job).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(job.mock.calls).toEqual([[false]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops fitting a box once released, and a later watcher of the box keeps its place', async () => {
     const { watchFit } = await scheduler();
     const box = document.createElement('span');
     const first = vi.fn(() => undefined);
@@ -53,9 +75,9 @@ describe('watchFit', () => {
     const stopSecond = watchFit(box, second);
     // The first watcher's late release leaves the second one in place.
     stopFirst();
-    FakeObserver.last!.report(box);
+    await microtasks();
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith(false);
+    expect(second).toHaveBeenCalledWith(true);
     stopSecond();
     expect(FakeObserver.last!.watched.has(box)).toBe(false);
   });

@@ -8,12 +8,17 @@ import { onFontsLoaded } from '../../platform/dom';
 export type FitJob = (anew: boolean) => (() => void) | undefined;
 
 const jobs = new Map<Element, FitJob>();
+/** Boxes drawn or changed in the render just committed, fitted before the frame paints. */
+const drawn = new Set<Element>();
+/** Boxes whose size changed, fitted in the next frame. */
+const resized = new Set<Element>();
+let drawnQueued = false;
+let frame = 0;
 let observer: ResizeObserver | undefined;
-let fontFrame = 0;
 
 /**
- * Runs the jobs of `targets` in one batch: every read first, while the layout the browser has
- * just made is clean, then every change in one synchronous render, before the frame paints.
+ * Runs the jobs of `targets` in one batch: every read first, so the page is laid out once for
+ * all of them, then every change in one synchronous render.
  */
 function runAll(targets: Iterable<Element>, anew: boolean): void {
   const changes: (() => void)[] = [];
@@ -27,36 +32,56 @@ function runAll(targets: Iterable<Element>, anew: boolean): void {
   });
 }
 
+function take(set: Set<Element>): Element[] {
+  const all = [...set];
+  set.clear();
+  return all;
+}
+
+function inNextFrame(): void {
+  cancelAnimationFrame(frame);
+  frame = requestAnimationFrame(() => runAll(take(resized), false));
+}
+
 function shared(): ResizeObserver {
   if (!observer) {
-    observer = new ResizeObserver((entries) =>
-      runAll(
-        entries.map((e) => e.target),
-        false,
-      ),
-    );
+    // A change made here would resize the boxes again within the frame: it waits for the next.
+    observer = new ResizeObserver((entries) => {
+      for (const e of entries) resized.add(e.target);
+      inNextFrame();
+    });
     // Widths change once the web font arrives.
     onFontsLoaded(() => {
-      cancelAnimationFrame(fontFrame);
-      fontFrame = requestAnimationFrame(() => runAll([...jobs.keys()], true));
+      for (const box of jobs.keys()) resized.add(box);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => runAll(take(resized), true));
     });
   }
   return observer;
 }
 
 /**
- * Fits `box` now that it is laid out and whenever its size changes. A box starts being watched
- * in the frame it is drawn: the shared observer reports every new box of that frame after the
- * browser's own layout, so no box forces a layout of its own and the changes share one render.
+ * Fits `box` once the render that drew it has been committed, and again whenever its size
+ * changes. The boxes of one render are fitted together after it (a microtask, before the frame
+ * paints), so the page is laid out once for all of them rather than once per box.
  */
 export function watchFit(box: Element, job: FitJob): () => void {
   const ro = shared();
   jobs.set(box, job);
   ro.observe(box);
+  drawn.add(box);
+  if (!drawnQueued) {
+    drawnQueued = true;
+    queueMicrotask(() => {
+      drawnQueued = false;
+      runAll(take(drawn), true);
+    });
+  }
   return () => {
-    if (jobs.get(box) === job) {
-      jobs.delete(box);
-      ro.unobserve(box);
-    }
+    if (jobs.get(box) !== job) return;
+    jobs.delete(box);
+    drawn.delete(box);
+    resized.delete(box);
+    ro.unobserve(box);
   };
 }
