@@ -1,10 +1,7 @@
-import { Suspense } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
-import { reportLoadFailure } from '../main/report_load_failure';
-import { LoadingView } from '../../utils/components/loading_view';
 import { lazyPage } from '../../utils/resources/lazy_page';
-import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import type { TabPage } from '../main/main_tabs';
+import { TabLoading } from '../main/tab_loading';
 import {
   dashboardDurelViewModel,
   dashboardLeavesViewModel,
@@ -16,11 +13,9 @@ const DashboardScreen = lazyPage(() => import('./dashboard_screen').then((m) => 
 
 function DashboardTab({ apiServices }: { apiServices: ApiServices }) {
   return (
-    <PageErrorBoundary onLoadError={reportLoadFailure}>
-      <Suspense fallback={<LoadingView />}>
-        <DashboardScreen apiServices={apiServices} />
-      </Suspense>
-    </PageErrorBoundary>
+    <TabLoading>
+      <DashboardScreen apiServices={apiServices} />
+    </TabLoading>
   );
 }
 

@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  Suspense,
   type ReactNode,
 } from 'react';
 import type { ApiServices } from '../../data/network/api_services';
@@ -19,11 +18,9 @@ import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
 import { DeviceInfo } from '../../utils/resources/device_info';
 import { ImageAssets } from '../../utils/resources/image_assets';
 import { LanguageLocale } from '../../utils/resources/languages';
-import { LoadingView } from '../../utils/components/loading_view';
 import { lazyPage } from '../../utils/resources/lazy_page';
-import { PageErrorBoundary } from '../../utils/resources/navigator_view';
 import { ForegroundBiometricCheck } from './biometric_check';
-import { reportLoadFailure } from './report_load_failure';
+import { TabLoading } from './tab_loading';
 import { setMainScreenState, type MainScreenState } from './main_screen_state';
 import { tabPagesByTab, type TabPage } from './main_tabs';
 import { ProvideViewModels, useViewModelScope, type ViewModelScope } from './provided_view_models';
@@ -161,11 +158,9 @@ export function MainScreen({
   }, [pages, scope, apiServices, appStorage]);
   const settingsPage = useMemo(
     () => (
-      <PageErrorBoundary onLoadError={reportLoadFailure}>
-        <Suspense fallback={<LoadingView />}>
-          <SettingsScreen apiServices={apiServices} appStorage={appStorage} />
-        </Suspense>
-      </PageErrorBoundary>
+      <TabLoading>
+        <SettingsScreen apiServices={apiServices} appStorage={appStorage} />
+      </TabLoading>
     ),
     [apiServices, appStorage],
   );

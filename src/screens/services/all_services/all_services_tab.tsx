@@ -1,9 +1,6 @@
-import { Suspense } from 'react';
-import { LoadingView } from '../../../utils/components/loading_view';
 import { lazyPage } from '../../../utils/resources/lazy_page';
-import { PageErrorBoundary } from '../../../utils/resources/navigator_view';
 import type { TabArgs, TabPage } from '../../main/main_tabs';
-import { reportLoadFailure } from '../../main/report_load_failure';
+import { TabLoading } from '../../main/tab_loading';
 import { providedHomeViewModel } from '../../home/home_view_models';
 import { allServicesViewModel } from './all_services_provided';
 
@@ -14,11 +11,9 @@ const AllServicesTabContent = lazyPage(() =>
 
 function AllServicesTab(args: TabArgs) {
   return (
-    <PageErrorBoundary onLoadError={reportLoadFailure}>
-      <Suspense fallback={<LoadingView />}>
-        <AllServicesTabContent {...args} />
-      </Suspense>
-    </PageErrorBoundary>
+    <TabLoading>
+      <AllServicesTabContent {...args} />
+    </TabLoading>
   );
 }
 
