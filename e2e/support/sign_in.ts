@@ -22,7 +22,9 @@ export async function openSignInScreen(page: Page): Promise<void> {
     await page.reload();
   }
   await page.getByRole('tab', { name: 'More' }).click();
+  // The tab's code may still be on its way: its list ends with signing in or out.
   const signOut = page.getByRole('button', { name: 'Sign out' });
+  await expect(signOut.or(page.getByRole('button', { name: 'Sign in' }))).toBeVisible();
   if (await signOut.isVisible()) {
     await signOut.click();
     // Signing out opens a fresh main screen on its first tab.
