@@ -23,11 +23,27 @@ test('the page alone draws the logo on brand blue, where the splash page then dr
   const drawnBare = await bareLogo.boundingBox();
   await noScript.close();
 
+  // The splash page may leave at once when its script came late (its half second counts from
+  // the page's start), so the page notes where its logo is drawn as soon as it shows.
+  await page.addInitScript((selector) => {
+    const seen = window as unknown as { __splashLogo?: DOMRect };
+    const note = (img: HTMLImageElement) => {
+      if (!seen.__splashLogo && img.complete && img.naturalWidth > 0)
+        seen.__splashLogo = img.getBoundingClientRect();
+    };
+    new MutationObserver(() => {
+      const img = document.querySelector<HTMLImageElement>(selector);
+      if (!img) return;
+      note(img);
+      img.addEventListener('load', () => note(img), { once: true });
+    }).observe(document, { subtree: true, childList: true });
+  }, LOGO);
   await page.goto('/');
-  // The splash page stays at least half a second: its logo is measured while it shows.
-  const appLogo = page.locator(LOGO);
-  await expect.poll(() => appLogo.evaluate(isShown)).toBe(true);
-  const drawnByApp = await appLogo.boundingBox();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  const drawnByApp = await page.evaluate(() => {
+    const r = (window as unknown as { __splashLogo?: DOMRect }).__splashLogo;
+    return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   expect(drawnByApp).toEqual(drawnBare);
   expect(drawnBare).toMatchObject({ width: 250, height: 250 });
