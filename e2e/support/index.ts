@@ -2,6 +2,7 @@
 
 import { expect, test as base } from '@playwright/test';
 import { BackendControl, startBackend, type RunningBackend } from './backend';
+import { expectNoHiddenScrolls, layoutReportFile, reportLayout } from './layout';
 import { ProblemWatcher } from './problems';
 
 export { expect };
@@ -13,6 +14,15 @@ export {
   settled,
   WCAG_TAGS,
 } from './accessibility';
+export {
+  describeFinding,
+  expectLayoutWhole,
+  expectNoHiddenScrolls,
+  layoutFindings,
+  TARGET_SIZE,
+  type LayoutScope,
+  type PageFinding,
+} from './layout';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export {
@@ -44,7 +54,10 @@ interface TestFixtures {
   backend: BackendControl;
   /** Problems a test provokes on purpose: `test.use({ allowedProblems: [/.../] })`. */
   allowedProblems: RegExp[];
-  /** Watches every page for console errors, page errors and CSP violations. */
+  /**
+   * Watches every page for console errors, page errors and CSP violations, and for scrolls of
+   * boxes that hide their overflow.
+   */
   problems: ProblemWatcher;
 }
 
@@ -78,6 +91,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await watcher.watch(context);
       await use(watcher);
       expect(watcher.unexpected(), 'console errors, page errors and CSP violations').toEqual([]);
+      const report = layoutReportFile();
+      if (report)
+        reportLayout(
+          report,
+          {},
+          watcher.hiddenScrolls.map((s) => ({ kind: 'hidden-scroll', ...s })),
+        );
+      else expectNoHiddenScrolls(watcher.hiddenScrolls);
     },
     { auto: true },
   ],
