@@ -21,6 +21,8 @@ export interface HomeCardTextDetailProps {
   hideKey?: AppStorageKey;
   /** No limit when absent. */
   maxLines?: number;
+  /** One line for a label that holds data (a name), marked so; free when absent. */
+  labelMaxLines?: number;
   labelStyle?: CardTextStyle;
   valueStyle?: CardTextStyle;
   fullScreen: boolean;
@@ -32,6 +34,7 @@ export function HomeCardTextDetail({
   value,
   hideKey,
   maxLines,
+  labelMaxLines,
   labelStyle,
   valueStyle,
   fullScreen,
@@ -58,6 +61,7 @@ export function HomeCardTextDetail({
       <div className={styles.detailLabelRow}>
         <span
           className={styles.detailLabel}
+          data-line-limit={labelMaxLines}
           style={{
             fontSize: sizeOf(labelStyle),
             color: argbToCss(labelStyle?.color ?? ColorManager.primary),
@@ -86,6 +90,8 @@ export function HomeCardTextDetail({
       <span
         className={`${styles.detailValue} ${selectable ? styles.selectable : ''}`}
         data-hidden={hidden || undefined}
+        // The value may end in an ellipsis at its line limit.
+        data-line-limit={maxLines}
         aria-hidden={hidden || undefined}
         style={{
           ...lines,

@@ -132,6 +132,7 @@ export function UserCardRightContent({
         label={user.fullUserNameAr ?? l.homeNotAvailable}
         value={user.fullUserNameEn}
         maxLines={1}
+        labelMaxLines={1}
         labelStyle={{ fontSize: small.fontSize, color: 0xff333333 }}
         valueStyle={{ fontSize: small.fontSize, color: GREY_ON_CARD }}
         fullScreen={fullScreen}

@@ -20,6 +20,11 @@ export interface AutoSizeTextProps {
   group?: AutoSizeGroup;
   textAlign?: 'start' | 'center' | 'end';
   overflow?: 'ellipsis' | 'clip' | 'visible';
+  /**
+   * The place may shorten the text to its line limit with the ellipsis: marked for the layout
+   * check, which otherwise reports every shortened text.
+   */
+  lineLimit?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -59,6 +64,7 @@ export function AutoSizeText({
   group,
   textAlign = 'start',
   overflow = 'clip',
+  lineLimit = false,
   className,
   style,
   testId,
@@ -122,7 +128,12 @@ export function AutoSizeText({
   const shown = Math.max(minFontSize, Math.min(own, groupSize));
   const clamp = lines !== undefined && lines > 1;
   return (
-    <span ref={outer} className={`${styles.box} ${className ?? ''}`} style={style}>
+    <span
+      ref={outer}
+      className={`${styles.box} ${className ?? ''}`}
+      style={style}
+      data-line-limit={lineLimit ? (lines ?? undefined) : undefined}
+    >
       <span
         ref={inner}
         data-testid={testId}

@@ -136,6 +136,7 @@ export function RowTitleDetails({
                     boxHeight={item.detailHeight}
                     textAlign={item.textAlign}
                     overflow={textOverflow}
+                    lineLimit={textOverflow === 'ellipsis'}
                     group={detailGroup}
                     testId="pair-detail"
                   />

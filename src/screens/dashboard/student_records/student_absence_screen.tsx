@@ -217,7 +217,8 @@ function OccurrenceTable({ details }: { details: readonly StudentAbsenceDetail[]
           <td />
         </tr>
       </thead>
-      <tbody>
+      {/* The occurrence lines, one each, may end in an ellipsis; the titles above may not. */}
+      <tbody data-line-limit={1}>
         {details.map((d, i) => (
           <tr key={i} style={line} data-testid="occurrence">
             <td>{d.absenceDay}</td>
