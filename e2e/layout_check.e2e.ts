@@ -38,7 +38,10 @@ const FAULTS = `
   <section style="display: flex"><button aria-label="Fewer" style="width: 40px; height: 44px">−</button><button aria-label="More" style="width: 40px; height: 44px">+</button></section>
   <p style="width: 120px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden">A label that goes on for three or four lines</p>
   <p style="margin: 0; position: fixed; top: 0; inset-inline-start: 300px; white-space: nowrap">Words running past the edge</p>
-  <div style="position: fixed; bottom: -20px; inset-inline-start: 0; width: 100%; height: 64px; background: #ddd">
+  <div role="region" aria-label="Sheet list" style="position: fixed; top: 560px; inset-inline-start: 0; width: 200px; height: 400px; overflow: auto; background: #fff">
+    ${['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J'].map((n) => `<button style="display: block; width: 100%">Row ${n}</button>`).join('')}
+  </div>
+  <div style="position: fixed; bottom: -20px; inset-inline-end: 0; width: 150px; height: 64px; background: #ddd">
     <button style="width: 120px; height: 60px">Delete</button>
   </div>
 `;
@@ -48,6 +51,11 @@ const FOUND: [string, string, RegExp][] = [
   ['cut', 'button "Pay"', /^x \S+ is cut by a box that hides its overflow \(section#?/],
   ['cut', 'button "Hidden beyond"', /^x \S+ is cut by a box that hides its overflow/],
   ['cut', 'button "Delete"', /^y \S+ is cut by the screen at y 0-844$/],
+  [
+    'cut',
+    'region "Sheet list"',
+    /^the scrolling box's y 560-960 is cut by the screen at y 0-844: what it scrolls to stays out of sight$/,
+  ],
   ['ellipsis', 'button "Continue"', /^text \S+ px wide in \S+ px, ends in an ellipsis$/],
   ['ellipsis', 'p "A label that goes on for three or four…"', /^[34] lines of text shown as 2$/],
   ['value', 'textbox "Midterm"', /^value "105" needs 2\d\.\d px, its text area is 18.8 px$/],

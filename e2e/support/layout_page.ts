@@ -368,6 +368,8 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
   }
 
   const contentMemo = new Map<Element, Clip[]>();
+  // The boxes a finger scrolls that hold something shown, and their axes.
+  const scrollers = new Map<Element, { x: boolean; y: boolean }>();
   // The clipping boxes over an element's own box, innermost first.
   function clipsOf(el: Element): Clip[] {
     if (el.matches(':modal, :popover-open')) return [FIXED_SCREEN];
@@ -388,6 +390,8 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     else {
       const mx = overflowMode(p, 'x');
       const my = overflowMode(p, 'y');
+      if (mx === 'scroll' || my === 'scroll')
+        scrollers.set(p, { x: mx === 'scroll', y: my === 'scroll' });
       list = clipsOf(p).flatMap((c) => {
         const x = c.x && mx !== 'scroll';
         const y = c.y && my !== 'scroll';
@@ -598,22 +602,16 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
 
   // ---- Cut text and controls ----
 
-  // WCAG's exception for a control in a sentence: an inline one with text of its block, not
-  // of a control, on its line.
+  // WCAG's exception for a control in a sentence: an inline one whose block holds text that
+  // belongs to no control.
   function inSentence(el: Element): boolean {
     if (!css(el).display.startsWith('inline')) return false;
     let block = el.parentElement;
     while (block && css(block).display.startsWith('inline')) block = block.parentElement;
     if (!block) return false;
-    const own = el.getBoundingClientRect();
     const nodes = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
     for (let n = nodes.nextNode(); n; n = nodes.nextNode()) {
-      if (!/\S/.test(n.textContent ?? '') || controlAt(n.parentElement)) continue;
-      range.selectNodeContents(n);
-      for (const r of range.getClientRects()) {
-        if (r.width > 0 && r.top < own.bottom && r.bottom > own.top) return true;
-      }
+      if (/\S/.test(n.textContent ?? '') && !controlAt(n.parentElement)) return true;
     }
     return false;
   }
@@ -676,6 +674,19 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     }
   }
 
+  // What a box scrolls to its end comes to rest at its edge: a cut box hides it for good.
+  for (const [box, axes] of scrollers) {
+    const r = paddingBox(box);
+    const along = clipsOf(box).map((c) => ({ box: c.box, x: c.x && axes.x, y: c.y && axes.y }));
+    const cut = cutOf(r, along);
+    if (cut)
+      add(
+        'cut',
+        box,
+        `the scrolling box's ${cutDetail(r, cut)}: what it scrolls to stays out of sight`,
+      );
+  }
+
   // ---- Covered controls and hit areas ----
 
   // The part of the screen where a box's content can be seen: every clipping box over it,
@@ -725,8 +736,12 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     (c.el.contains(hit) ||
       c.box.contains(hit) ||
       [...((c.el as HTMLInputElement).labels ?? [])].some((l) => l.contains(hit)));
+  // Hit testing rounds a point: the screen's last half pixel is beyond it.
   const inScreen = (x: number, y: number) =>
-    x >= screenBox.left && x < screenBox.right && y >= screenBox.top && y < screenBox.bottom;
+    x >= screenBox.left &&
+    x < screenBox.right - 0.5 &&
+    y >= screenBox.top &&
+    y < screenBox.bottom - 0.5;
 
   const half = target / 2;
   const step = half / 3;
@@ -772,21 +787,19 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
       }
     }
     if (misses === 0) continue;
-    // The reach along the lines through the centre, to a pixel.
+    // The reach along the lines through the centre, to the pixel that hit testing resolves.
+    const ownsAt = (ux: number, uy: number, d: number) =>
+      inScreen(cx + ux * d, cy + uy * d) &&
+      owns(c, document.elementFromPoint(cx + ux * d, cy + uy * d));
     const reach = (ux: number, uy: number) => {
       let d = 0;
-      while (
-        d < half + 1 &&
-        inScreen(cx + ux * (d + 1), cy + uy * (d + 1)) &&
-        owns(c, document.elementFromPoint(cx + ux * (d + 1), cy + uy * (d + 1)))
-      )
-        d++;
+      while (d < half && ownsAt(ux, uy, d + 1)) d++;
       return d;
     };
-    const w = reach(-1, 0) + reach(1, 0) + 1;
-    const h = reach(0, -1) + reach(0, 1) + 1;
+    const w = Math.min(reach(-1, 0) + reach(1, 0) + 1, target);
+    const h = Math.min(reach(0, -1) + reach(0, 1) + 1, target);
     const near = neighbours.size > 0 ? `; ${[...neighbours].join(', ')} takes part of it` : '';
-    let size = `hit area about ${Math.min(w, target)} x ${Math.min(h, target)} px of ${target} x ${target}`;
+    let size = `hit area about ${w} x ${h} px of ${target} x ${target}`;
     if (w >= target && h >= target) {
       // Whole along its middle lines, short elsewhere: name what takes the rest.
       const [taker] = [...takers].sort((a, b) => b[1] - a[1])[0];
