@@ -388,8 +388,10 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     // The root's and the body's overflow is the page's, decided above.
     if (p === rootEl || p === document.body) list = [SCREEN];
     else {
-      const mx = overflowMode(p, 'x');
-      const my = overflowMode(p, 'y');
+      // A box turned a quarter has its own axes across the screen's.
+      const turned = lineRunsDown(p);
+      const mx = overflowMode(p, turned ? 'y' : 'x');
+      const my = overflowMode(p, turned ? 'x' : 'y');
       if (mx === 'scroll' || my === 'scroll')
         scrollers.set(p, { x: mx === 'scroll', y: my === 'scroll' });
       list = clipsOf(p).flatMap((c) => {
@@ -709,9 +711,10 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
       v = seenOf(p);
       const b = paddingBox(p);
       const s = css(p);
-      if (s.overflowX !== 'visible')
+      const [ox, oy] = lineRunsDown(p) ? [s.overflowY, s.overflowX] : [s.overflowX, s.overflowY];
+      if (ox !== 'visible')
         v = { ...v, left: Math.max(v.left, b.left), right: Math.min(v.right, b.right) };
-      if (s.overflowY !== 'visible')
+      if (oy !== 'visible')
         v = { ...v, top: Math.max(v.top, b.top), bottom: Math.min(v.bottom, b.bottom) };
     }
     seenMemo.set(p, v);
