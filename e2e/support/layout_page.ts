@@ -613,7 +613,10 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     if (!block) return false;
     const nodes = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
     for (let n = nodes.nextNode(); n; n = nodes.nextNode()) {
-      if (/\S/.test(n.textContent ?? '') && !controlAt(n.parentElement)) return true;
+      if (!/\S/.test(n.textContent ?? '')) continue;
+      let e = n.parentElement;
+      while (e && e !== block && !isControl(e)) e = e.parentElement;
+      if (e === block) return true;
     }
     return false;
   }
