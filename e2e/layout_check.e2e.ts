@@ -208,6 +208,7 @@ test('a journey that scrolls a box hiding its overflow to reach a control fails,
   await openFixture(page, FAULTS);
   // Playwright scrolls the tray to bring the button into view, as no finger can.
   await page.getByRole('button', { name: 'Hidden beyond' }).click();
+  await expect.poll(() => problems.hiddenScrolls.length).toBe(1);
   expect(() => expectNoHiddenScrolls(problems.hiddenScrolls)).toThrow(
     /Overflowing tray.{0,4} scrolled in x from 0 to \d+, though it hides its overflow \[section\]/,
   );

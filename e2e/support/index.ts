@@ -2,7 +2,12 @@
 
 import { expect, test as base } from '@playwright/test';
 import { BackendControl, startBackend, type RunningBackend } from './backend';
-import { expectNoHiddenScrolls, layoutReportFile, reportLayout } from './layout';
+import {
+  expectNoHiddenScrolls,
+  layoutReportFile,
+  reportLayout,
+  settleHiddenScrolls,
+} from './layout';
 import { ProblemWatcher } from './problems';
 
 export { expect };
@@ -91,6 +96,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await watcher.watch(context);
       await use(watcher);
       expect(watcher.unexpected(), 'console errors, page errors and CSP violations').toEqual([]);
+      await settleHiddenScrolls(context);
       const report = layoutReportFile();
       if (report)
         reportLayout(

@@ -87,6 +87,22 @@ export async function expectLayoutWhole(page: Page, scope: LayoutScope = {}): Pr
 }
 
 /**
+ * Waits until each open page of a context has told its last scrolls: a scroll event comes a
+ * frame after the scroll, and its note after that.
+ */
+export async function settleHiddenScrolls(context: BrowserContext): Promise<void> {
+  await Promise.all(
+    context
+      .pages()
+      .map((page) =>
+        page
+          .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+          .catch(() => undefined),
+      ),
+  );
+}
+
+/**
  * Notes, in every page of a context, each scroll of a box that hides its overflow: Playwright
  * scrolls one to reach a control that a finger cannot.
  */
