@@ -28,7 +28,7 @@ const FAULTS = `
     <button style="width: 200px">Sign in</button>
     <div style="position: absolute; top: 10px; inset-inline-start: 0; width: 260px; height: 40px; background: #333; color: #fff">Saved successfully</div>
   </section>
-  <section><button aria-label="Close" style="width: 30px; height: 30px">×</button></section>
+  <section><p>Type the code</p><button aria-label="Close" style="width: 30px; height: 30px">×</button></section>
   <section role="region" aria-label="Overflowing tray" style="width: 200px; overflow: hidden; white-space: nowrap">
     <button style="width: 200px">First</button><button style="width: 120px">Hidden beyond</button>
   </section>

@@ -604,8 +604,8 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
 
   // ---- Cut text and controls ----
 
-  // WCAG's exception for a control in a sentence: an inline one whose block holds text that
-  // belongs to no control.
+  // WCAG's exception for a control in a sentence: an inline one that flows in one paragraph
+  // with text of no control (text in a block of its own, such as a field's title, is not).
   function inSentence(el: Element): boolean {
     if (!css(el).display.startsWith('inline')) return false;
     let block = el.parentElement;
@@ -615,7 +615,9 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     for (let n = nodes.nextNode(); n; n = nodes.nextNode()) {
       if (!/\S/.test(n.textContent ?? '')) continue;
       let e = n.parentElement;
-      while (e && e !== block && !isControl(e)) e = e.parentElement;
+      while (e && e !== block && !isControl(e) && css(e).display.startsWith('inline')) {
+        e = e.parentElement;
+      }
       if (e === block) return true;
     }
     return false;
