@@ -88,18 +88,16 @@ export async function expectLayoutWhole(page: Page, scope: LayoutScope = {}): Pr
 
 /**
  * Waits until each open page of a context has told its last scrolls: a scroll event comes a
- * frame after the scroll, and its note after that.
+ * frame after the scroll, and its note after that. A page whose clock a test holds has no
+ * frames for its script, so the wait ends after a third of a second in any case.
  */
 export async function settleHiddenScrolls(context: BrowserContext): Promise<void> {
-  await Promise.all(
-    context
-      .pages()
-      .map((page) =>
-        page
-          .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-          .catch(() => undefined),
-      ),
-  );
+  const frames = (page: Page) =>
+    page
+      .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      .catch(() => undefined);
+  const atMost = new Promise((r) => setTimeout(r, 300));
+  await Promise.all(context.pages().map((page) => Promise.race([frames(page), atMost])));
 }
 
 /**
