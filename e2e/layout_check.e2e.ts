@@ -35,6 +35,7 @@ const FAULTS = `
   <section><input aria-label="Midterm" value="105" style="box-sizing: content-box; width: 18.8px; padding: 0 6px; height: 44px; font: inherit"></section>
   <section><select aria-label="Month" style="appearance: none; width: 100px; height: 48px; padding-inline-end: 20px; font: inherit"><option>December 2026</option></select></section>
   <section style="height: 10px; overflow: hidden">Stage value</section>
+  <section><svg width="120" height="30" role="img" aria-label="Bar code"><rect width="120" height="20"></rect><text x="60" y="36" font-size="14" text-anchor="middle">4431</text></svg></section>
   <section style="display: flex"><button aria-label="Fewer" style="width: 40px; height: 44px">−</button><button aria-label="More" style="width: 40px; height: 44px">+</button></section>
   <p style="width: 120px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden">A label that goes on for three or four lines</p>
   <p style="margin: 0; position: fixed; top: 0; inset-inline-start: 300px; white-space: nowrap">Words running past the edge</p>
@@ -69,6 +70,7 @@ const FOUND: [string, string, RegExp][] = [
     'text "Stage value"',
     /^text y \S+ is cut by a box that hides its overflow \(section\) at y/,
   ],
+  ['cut', 'text "4431"', /^text y \S+ is cut by a box that hides its overflow \(svg\) at y/],
   ['cut', 'text "Words running past the edge"', /^text x \S+ is cut by the screen at x 0-390$/],
   ['covered', 'button "Sign in"', /^its centre \(\S+, \S+\) is under div "Saved successfully"/],
   ['small', 'textbox "Midterm"', /^hit area about 3\d x 44 px of 44 x 44$/],
@@ -108,6 +110,7 @@ const WELL_MADE = `
     </div>
   </section>
   <section style="overflow: hidden; height: 16px; line-height: 16px">Snug line of text</section>
+  <section><svg width="120" height="40" role="img" aria-label="Bar code"><rect width="120" height="20"></rect><text x="60" y="36" font-size="14" text-anchor="middle">4431</text></svg></section>
   <section style="position: relative; height: 100px">
     <div style="overflow: hidden; height: 20px">
       <div style="position: absolute; top: 30px"><button>Menu item</button></div>

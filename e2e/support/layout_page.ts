@@ -311,7 +311,7 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
         shortened.push(el);
       }
     }
-    if (el instanceof SVGElement || OPAQUE.has(el.tagName)) return;
+    if (OPAQUE.has(el.tagName)) return;
     for (const n of el.childNodes) {
       if (n instanceof Text) {
         if (/\S/.test(n.data) && drawn(el)) texts.push(n);
