@@ -98,13 +98,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       expect(watcher.unexpected(), 'console errors, page errors and CSP violations').toEqual([]);
       await settleHiddenScrolls(context);
       const report = layoutReportFile();
-      if (report)
-        reportLayout(
-          report,
-          {},
-          watcher.hiddenScrolls.map((s) => ({ kind: 'hidden-scroll', ...s })),
-        );
-      else expectNoHiddenScrolls(watcher.hiddenScrolls);
+      if (!report) expectNoHiddenScrolls(watcher.hiddenScrolls);
+      else {
+        for (const s of watcher.hiddenScrolls) {
+          const { lang, dir, url } = s;
+          reportLayout(report, { lang, dir, url }, [{ kind: 'hidden-scroll', ...s }]);
+        }
+      }
     },
     { auto: true },
   ],

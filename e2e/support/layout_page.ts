@@ -23,6 +23,8 @@ export interface HiddenScroll extends ElementInfo {
   from: number;
   to: number;
   url: string;
+  lang: string;
+  dir: string;
 }
 
 export interface ProbeResult {
@@ -152,6 +154,8 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
             from: Math.round(before[axis]),
             to: Math.round(now[axis]),
             url: location.href,
+            lang: document.documentElement.lang,
+            dir: document.documentElement.dir || 'ltr',
           });
         }
       },
