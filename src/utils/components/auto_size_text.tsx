@@ -49,8 +49,8 @@ const noGroup = {
 /**
  * One text that shrinks to fit its box instead of wrapping; with a group (or a slot in a list
  * scope), all texts of the group take the smallest size any of them needs. A text that does not
- * fit even at its least size wraps onto more lines (its box grows) instead of being cut, and
- * nothing is clipped, so the marks above and below a letter stay whole.
+ * fit even at its least size wraps onto more lines at the group's size (its box grows) instead
+ * of being cut, and nothing is clipped, so the marks above and below a letter stay whole.
  */
 export function AutoSizeText({
   text,
@@ -108,9 +108,12 @@ export function AutoSizeText({
           measureCss(t, `${fontWeight} ${s * scale}px ${cs.fontFamily}`, cs.letterSpacing) / scale,
       };
       const size = fitFontSize(req);
-      setNeeded(size);
-      setTooLong(!textFits(req, size));
-      if (member !== undefined) group?.report(member, size);
+      // A text too long even at its least size wraps instead, at the size its group reads
+      // at: it does not pull the others down to the least size.
+      const wraps = !textFits(req, size);
+      setNeeded(wraps ? upper : size);
+      setTooLong(wraps);
+      if (member !== undefined) group?.report(member, wraps ? Number.POSITIVE_INFINITY : size);
     };
     const schedule = () => {
       cancelAnimationFrame(frame);
