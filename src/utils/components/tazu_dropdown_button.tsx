@@ -45,7 +45,7 @@ export function TazuDropdownButton<T extends Option>({
       error={error}
       minHeight={48}
       padding={padding ?? `0 ${u(12)}`}
-      style={{ position: 'relative' }}
+      style={{ position: 'relative', minInlineSize: 'min-content' }}
     >
       <span
         className={`${styles.selectValue} ${index < 0 ? styles.selectHint : ''}`}
