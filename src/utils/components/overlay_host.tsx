@@ -235,6 +235,8 @@ function PopupDialog({
 }) {
   const { barrierDismissible, maxWidth, ariaLabel, closeInside } = entry.options;
   const dismiss = () => entry.route.close(undefined);
+  // As in a sheet, a message shown over the popup keeps clear of its buttons.
+  const [snackHeight, setSnackHeight] = useState(0);
   return (
     <ModalDialog
       dismissible={barrierDismissible}
@@ -243,7 +245,14 @@ function PopupDialog({
       ariaLabel={ariaLabel}
       testId="popup"
     >
-      <div className={styles.popupColumn}>
+      <div
+        className={styles.popupColumn}
+        style={
+          snackHeight > 0
+            ? { paddingBlockEnd: `calc(${snackHeight}px + 44 * var(--u))` }
+            : undefined
+        }
+      >
         {barrierDismissible && !closeInside && (
           <div className={styles.popupClose}>
             <OverlayRouteContext.Provider value={entry.route}>
@@ -259,7 +268,7 @@ function PopupDialog({
           <EntryContent entry={entry} />
         </div>
       </div>
-      {snack && <SnackSlot snack={snack} keyboard={0} />}
+      {snack && <SnackSlot snack={snack} keyboard={0} onHeight={setSnackHeight} />}
     </ModalDialog>
   );
 }
