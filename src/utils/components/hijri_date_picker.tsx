@@ -9,6 +9,7 @@ import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { DigitsConverter } from '../packages/hijri/digits_converter';
 import { AutoSizeText } from './auto_size_text';
 import { DatePickerHeader, datePickerHeaderStyles } from './date_picker_header';
+import { HIT_AREA } from './hit_area';
 import { dateComma } from '../extensions/localized_date_names';
 import { CustomCollectionComponents } from './custom_collection_components';
 import {
@@ -151,7 +152,7 @@ export function HijriDayPicker({
     <div className={styles.dayPicker} data-month={`${y}-${m}`}>
       <button
         type="button"
-        className={styles.monthTitle}
+        className={`${styles.monthTitle} ${HIT_AREA}`}
         onClick={() => onModeChanged('year')}
         data-testid="hijri-month-title"
       >
