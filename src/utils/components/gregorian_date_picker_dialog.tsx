@@ -6,6 +6,7 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { toIntlFormat, RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
+import { DatePickerHeader, datePickerHeaderStyles as hs } from './date_picker_header';
 import styles from './gregorian_date_picker_dialog.module.css';
 
 export interface GregorianDatePickerDialogProps {
@@ -30,10 +31,14 @@ export default function GregorianDatePickerDialog({
   const [month, setMonth] = useState<Date>(initialDate);
   return (
     <div className={styles.dialog} data-testid="gregorian-date-picker">
-      <div className={styles.header}>
-        <span className={styles.year}>{toIntlFormat(selected, 'yyyy')}</span>
-        <span className={styles.date}>{toIntlFormat(selected, 'yyyy-MM-dd')}</span>
-      </div>
+      <DatePickerHeader>
+        <span className={`${hs.headerText} ${hs.headerYear}`}>
+          {toIntlFormat(selected, 'yyyy')}
+        </span>
+        <span className={`${hs.headerText} ${hs.headerDate} ${hs.active}`}>
+          {toIntlFormat(selected, 'yyyy-MM-dd')}
+        </span>
+      </DatePickerHeader>
       <DayPicker
         className={styles.calendar}
         mode="single"

@@ -2,6 +2,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -85,11 +86,31 @@ function SnackSlot({
   snack,
   keyboard,
   atRoot = false,
+  onHeight,
 }: {
   snack: SnackEntry | undefined;
   keyboard: number;
   atRoot?: boolean;
+  /** Told the shown message's height in CSS pixels (0 when none shows). */
+  onHeight?: (px: number) => void;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!onHeight) return;
+    if (!el) {
+      onHeight(0);
+      return;
+    }
+    const tell = () => onHeight(el.offsetHeight);
+    tell();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(tell);
+    ro?.observe(el);
+    return () => {
+      ro?.disconnect();
+      onHeight(0);
+    };
+  }, [snack, onHeight]);
   return (
     <div
       className={styles.snackRegion}
@@ -107,6 +128,7 @@ function SnackSlot({
       {snack && (
         <div
           key={snack.id}
+          ref={bar}
           className={styles.snack}
           // The message is small white text: a light fill (error red, success green) is darkened
           // just enough for it to read.
@@ -144,6 +166,8 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
   const { isDismissible, enableDrag, useScrolling, ariaLabel } = entry.options;
   const dismiss = () => entry.route.close(undefined);
+  // A message in the sheet takes room at its foot, so it never covers the sheet's buttons.
+  const [snackHeight, setSnackHeight] = useState(0);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
@@ -175,7 +199,13 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
       <div
         ref={panel}
         className={styles.sheetPanel}
-        style={{ maxBlockSize: useScrolling ? '100dvh' : '56.25dvh' }}
+        style={
+          {
+            maxBlockSize: useScrolling ? '100dvh' : '56.25dvh',
+            '--sheet-snack-room':
+              snackHeight > 0 ? `calc(${snackHeight}px + 20 * var(--u))` : '0px',
+          } as CSSProperties
+        }
       >
         {enableDrag && (
           <div
@@ -188,7 +218,7 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
           />
         )}
         <EntryContent entry={entry} />
-        <SnackSlot snack={overlayStore.sheetSnack} keyboard={keyboard} />
+        <SnackSlot snack={overlayStore.sheetSnack} keyboard={keyboard} onHeight={setSnackHeight} />
       </div>
     </ModalDialog>
   );
@@ -203,8 +233,10 @@ function PopupDialog({
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
 }) {
-  const { barrierDismissible, maxWidth, ariaLabel } = entry.options;
+  const { barrierDismissible, maxWidth, ariaLabel, closeInside } = entry.options;
   const dismiss = () => entry.route.close(undefined);
+  // As in a sheet, a message shown over the popup keeps clear of its buttons.
+  const [snackHeight, setSnackHeight] = useState(0);
   return (
     <ModalDialog
       dismissible={barrierDismissible}
@@ -213,8 +245,15 @@ function PopupDialog({
       ariaLabel={ariaLabel}
       testId="popup"
     >
-      <div className={styles.popupColumn}>
-        {barrierDismissible && (
+      <div
+        className={styles.popupColumn}
+        style={
+          snackHeight > 0
+            ? { paddingBlockEnd: `calc(${snackHeight}px + 44 * var(--u))` }
+            : undefined
+        }
+      >
+        {barrierDismissible && !closeInside && (
           <div className={styles.popupClose}>
             <OverlayRouteContext.Provider value={entry.route}>
               <CloseIconButton />
@@ -229,7 +268,7 @@ function PopupDialog({
           <EntryContent entry={entry} />
         </div>
       </div>
-      {snack && <SnackSlot snack={snack} keyboard={0} />}
+      {snack && <SnackSlot snack={snack} keyboard={0} onHeight={setSnackHeight} />}
     </ModalDialog>
   );
 }

@@ -22,6 +22,8 @@ export interface PopupOptions {
   /** CSS pixels; 350 when absent. */
   maxWidth?: number;
   ariaLabel?: string;
+  /** The content draws its own close control, so none is drawn above the card. */
+  closeInside?: boolean;
 }
 
 interface EntryBase {

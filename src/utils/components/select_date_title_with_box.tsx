@@ -33,6 +33,7 @@ export async function showGregorianDatePicker({
   const { default: Dialog } = await import('./gregorian_date_picker_dialog');
   return CustomCollectionComponents.showTazuPopup<Date>({
     maxWidth: DIALOG_WIDTH,
+    closeInside: true,
     builder: (route) => (
       <Dialog
         firstDate={firstDate}

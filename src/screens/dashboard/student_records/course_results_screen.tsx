@@ -148,7 +148,7 @@ export function CourseResultItem({ result }: { result: CourseResult }) {
       detailStyle: highlighted ? blue : undefined,
     });
   return (
-    <TazuCard>
+    <TazuCard padding={u(12)}>
       <section aria-label={result.courseCode} data-testid="course-result">
         <div className={styles.resultHeader} style={textCss(TextRoles.headlineSmall)}>
           <span className={styles.resultCode}>{result.courseCode}</span>

@@ -131,7 +131,7 @@ export function StudentAbsenceItem({
   });
   const activities = [...new Set((details ?? []).map((d) => d.activityName))].join(', ');
   return (
-    <TazuCard>
+    <TazuCard padding={u(12)}>
       {/* The whole card opens and closes; its top row is the button that says so. */}
       <div onClick={tap} data-testid="absence-card">
         <button

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
 import { toHijri, toIntlFormat } from '../../../../utils/extensions/date_time_ext';
-import { weekdayName } from '../../../../utils/extensions/localized_date_names';
+import { weekdayWithDate } from '../../../../utils/extensions/localized_date_names';
 import { shortageTypeLabel, statusLabel } from '../durel_labels';
 import styles from '../durel.module.css';
 
@@ -23,7 +23,7 @@ export function durelRequestDayTitle(
     const h = toHijri(day);
     date = `${h.hDay}/${h.hMonth}/${h.hYear}`;
   }
-  return `${weekdayName(day, language)}, ${date}`;
+  return weekdayWithDate(day, date, language);
 }
 
 /** The title line of a request in both lists: day, shift and part, and the decision. */
