@@ -63,6 +63,8 @@ test.describe('kit overlays on a narrow phone', () => {
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sheet with a form' });
     await expect(sheet).toBeVisible();
+    // It slides up from below the screen.
+    await settled(sheet);
     const body = sheet.getByTestId('sheet-body');
     const before = (await body.boundingBox())!;
     expect(before.width).toBeCloseTo(330, 0);
