@@ -27,6 +27,8 @@ const TEXTS = {
     distance: 'Distance learning',
     showFiles: 'Show files',
     tooBig: 'File size is too big. Maximum allowed file size is 1 MB.',
+    empty: 'The chosen file is empty. Please choose another file.',
+    notPdf: 'The chosen file is not a PDF document. Please choose a PDF file.',
     notes: 'Notes',
     save: 'Save',
     sheet: 'Academic Movement',
@@ -52,6 +54,8 @@ const TEXTS = {
     distance: 'تعليم عن بعد',
     showFiles: 'استعراض ملف',
     tooBig: 'حجم الملف كبير جدًا. الحد الأقصى لحجم الملف المسموح به هو 1 MB.',
+    empty: 'الملف المختار فارغ. يرجى اختيار ملف آخر.',
+    notPdf: 'الملف المختار ليس مستند PDF. يرجى اختيار ملف PDF.',
     notes: 'ملاحظات',
     save: 'حفظ',
     sheet: 'الحركات الأكاديمية',
@@ -65,6 +69,9 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
+
+/** The first 16 bytes of a PNG picture. */
+const PNG_HEAD = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 /** A small PDF the ERP accepts. */
 const SMALL_PDF = Buffer.from(
@@ -134,6 +141,12 @@ for (const lang of ['en', 'ar'] as const) {
     await pickFile(page, lang, 'too-big.pdf', Buffer.alloc(2_000_000));
     await expect(snack(page)).toHaveText(t.tooBig);
     await expect(page.getByTestId('upload-file-pill')).toHaveAttribute('data-state', 'empty');
+    // A PDF is known by its bytes: an empty file and a picture renamed .pdf are refused.
+    await pickFile(page, lang, 'empty.pdf', Buffer.alloc(0));
+    await expect(snack(page)).toHaveText(t.empty);
+    await pickFile(page, lang, 'photo.pdf', PNG_HEAD);
+    await expect(snack(page)).toHaveText(t.notPdf);
+    await expect(page.getByTestId('upload-file-pill')).toHaveAttribute('data-state', 'empty');
     await pickFile(page, lang, 'medical-report.pdf', SMALL_PDF);
     await expect(page.getByTestId('upload-file-pill')).toHaveText('medical-report.pdf');
 
@@ -153,6 +166,8 @@ for (const lang of ['en', 'ar'] as const) {
     await popup(page).getByRole('button', { name: t.close }).click();
     await expect(confirm).toBeHidden();
 
+    // Only the real PDF went out.
+    expect(await backend.requests(CREATE)).toHaveLength(1);
     const [sent] = await backend.requests(CREATE);
     expect(sent.headers).toMatchObject({
       p_semester: '14471',

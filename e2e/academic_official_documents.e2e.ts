@@ -1,7 +1,9 @@
 import type { Page } from './support';
+import { DEMO_PEOPLE } from '../fake-backend/fixtures/users';
 import {
   expect,
   expectAccessible,
+  nextDocumentText,
   signedInAs,
   test,
   watchLogs,
@@ -77,13 +79,28 @@ async function openDocuments(page: Page, language: AppLanguage): Promise<void> {
 const sheet = (page: Page) => page.getByRole('dialog');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
-/** The document viewer shows the PDF; back leads to where it was opened. */
-async function expectDocumentAndGoBack(page: Page): Promise<void> {
+/**
+ * The document viewer shows the PDF the tap asked for, which names the signed-in student and
+ * what was chosen; back leads to where it was opened.
+ */
+async function expectDocumentAndGoBack(
+  page: Page,
+  document: Promise<string>,
+  names: string[],
+): Promise<void> {
   await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'https://example.org/terms' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^https:\/\/www\.tazu\.edu\.sa\/verify\// }),
+  ).toBeVisible();
+  const reem = DEMO_PEOPLE.find((p) => p.key === 'student')!.accounts[0].profile;
+  expect((await document).split('\n')).toEqual(
+    expect.arrayContaining([reem.fullName.en, reem.fullName.ar, STUDENT, ...names]),
+  );
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toHaveCount(0);
 }
+
+const nextDocument = (page: Page) => nextDocumentText(page, PRINT);
 
 /** The parameter text of each document the report server was asked for, in order. */
 async function printed(backend: {
@@ -109,12 +126,13 @@ for (const language of ['en', 'ar'] as const) {
 
     // A slow document: only the tapped form shows its progress.
     await backend.fault({ path: PRINT, delayMs: 1500, passThrough: true });
+    let document = nextDocument(page);
     await page.getByRole('button', { name: t.forms[0] }).click();
     await expect(page.locator('button[aria-busy="true"]')).toHaveCount(1);
     for (const other of t.forms.slice(1)) {
       await expect(page.getByRole('button', { name: other })).not.toHaveAttribute('aria-busy');
     }
-    await expectDocumentAndGoBack(page);
+    await expectDocumentAndGoBack(page, document, ['Enrolment letter', 'تعريف بالقيد']);
     await expect(forms.filter({ hasText: t.forms[1] })).toBeVisible();
 
     // The letter to an entity: Download asks for the entity first, and the sheet stays.
@@ -127,8 +145,13 @@ for (const language of ['en', 'ar'] as const) {
     await sheet(page)
       .getByRole('combobox', { name: t.entity })
       .selectOption({ label: t.chosenEntity });
+    document = nextDocument(page);
     await sheet(page).getByRole('button', { name: t.download }).click();
-    await expectDocumentAndGoBack(page);
+    await expectDocumentAndGoBack(page, document, [
+      '5001',
+      'Ministry of Interior',
+      'وزارة الداخلية',
+    ]);
 
     // The travel letter: from the home city to a chosen city.
     await page.getByRole('button', { name: t.travelLetter }).click();
@@ -136,8 +159,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet(page).getByText(t.notice)).toBeVisible();
     await expectAccessible(page, { what: 'the travel-letter sheet' });
     await sheet(page).getByRole('combobox', { name: t.to }).selectOption({ label: t.city });
+    document = nextDocument(page);
     await sheet(page).getByRole('button', { name: t.download }).click();
-    await expectDocumentAndGoBack(page);
+    await expectDocumentAndGoBack(page, document, ['Riyadh', 'Dammam', 'الدمام']);
 
     // Earlier requests: February before January, Hijri dates by default; one opens again.
     await page.getByRole('tab', { name: t.previous }).click();
@@ -148,8 +172,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(items.nth(1)).toContainText(t.forms[0]);
     await expect(items.nth(1)).toContainText('1447/07/26');
     await expectAccessible(page, { what: 'the previous-requests tab' });
+    document = nextDocument(page);
     await items.nth(1).getByRole('button', { name: t.show }).click();
-    await expectDocumentAndGoBack(page);
+    await expectDocumentAndGoBack(page, document, ['Enrolment letter']);
 
     expect(await printed(backend)).toEqual([
       `report=STU_ENROLMENT,student_id=${STUDENT},level=3`,

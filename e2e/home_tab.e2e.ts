@@ -1,3 +1,4 @@
+import { erpPaths } from '../fake-backend/api_table';
 import type { BackendControl, Locator, Page } from './support';
 import {
   expect,
@@ -229,4 +230,34 @@ test('a tapped push notification brings a signed-in user to the notifications ro
   // The inbox sits right above the first page.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+});
+
+test('an account without a leave balance sees no error on Home: the Dashboard loads only once opened', async ({
+  page,
+  backend,
+}) => {
+  const sent = async (key: Parameters<typeof erpPaths>[0]) =>
+    (await backend.requests(erpPaths(key)[0])).length;
+  // The third account of the person with several accounts has no leave balance.
+  await signedInAs(page, backend, 'multi', 2);
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText('Signed in successfully');
+  await expect(homeTab(page).getByTestId('pass-card')).toBeVisible();
+  await expect.poll(() => userRecordRequests(backend)).toBeGreaterThan(0);
+  // Home's own loads have answered; nothing of the other tabs was asked for.
+  expect(await sent('getVacationBalance')).toBe(0);
+  expect(await sent('userHrFinInfo')).toBe(0);
+  expect(await sent('getPermissions')).toBe(0);
+  await expect(snack).toHaveText('Signed in successfully');
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect.poll(() => sent('getVacationBalance')).toBe(1);
+  await expect(snack).toHaveText('No leave balance for this employee');
+  // Kept: going back and forth loads nothing again.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(page.getByRole('region', { name: 'Personal Profile' })).toContainText(
+    'Fahad Nasser Alotaibi',
+  );
+  expect(await sent('getVacationBalance')).toBe(1);
 });

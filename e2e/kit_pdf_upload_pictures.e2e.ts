@@ -49,7 +49,10 @@ test('the upload card takes a file of exactly 2 MB and refuses one byte more', a
     await card.getByRole('button', { name: 'Show files' }).click();
     const fc = await chooser;
     expect(await fc.element().getAttribute('accept')).toBe('.pdf,.png');
-    await fc.setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size) });
+    // A PDF header, then padding to the size.
+    const buffer = Buffer.alloc(size, ' ');
+    buffer.write('%PDF-1.4\n');
+    await fc.setFiles({ name, mimeType: 'application/pdf', buffer });
   };
 
   await pick(2_000_001, 'too-big.pdf');

@@ -108,6 +108,8 @@ async function openLeaves(
 const panel = (page: Page) => page.getByRole('tabpanel');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
+/** The sheet beneath a popup, which takes it out of the accessibility tree. */
+const sheetBeneath = (page: Page) => page.getByTestId('bottom-sheet');
 const tiles = (page: Page) =>
   panel(page)
     .getByTestId('dashboard-balance-item')
@@ -166,6 +168,11 @@ test('en, Hijri: a manager requests a leave, follows it, reads a trail, cancels 
   await expect(summary).toContainText('Annual leave');
   await expectAccessible(page, { what: 'the summary sheet' });
   await summary.getByRole('button', { name: t.confirm }).click();
+  // Beneath the success popup the sheet still shows what was sent, though the form is reset.
+  await expect(page.getByText(t.sent, { exact: true })).toBeVisible();
+  await expect(sheetBeneath(page)).toHaveText(
+    /Starting Date\s*1448-07-25.*Type\s*Annual leave.*Days\s*5/,
+  );
   await closeSuccess(page, t, t.sent);
   await expect(summary).toHaveCount(0);
   await expect(page.getByRole('tab', { name: t.myRequests })).toHaveAttribute(
@@ -272,6 +279,11 @@ test('ar, Gregorian: a manager requests a leave, approves one waiting request an
   await picker.getByRole('button').filter({ hasText: /^30$/ }).click();
   await picker.getByRole('button', { name: t.ok }).click();
   await sheet.getByRole('button', { name: t.submit }).click();
+  await expect(page.getByText(t.rescheduled, { exact: true })).toBeVisible();
+  await expect(sheetBeneath(page).getByRole('textbox', { includeHidden: true })).toHaveValue(
+    reason,
+  );
+  await expect(sheetBeneath(page)).toContainText('2026-12-30');
   await closeSuccess(page, t, t.rescheduled);
   await expect(waitingRows(page).first()).not.toHaveText(rescheduled);
   // Seven waited; two are decided, and the first page holds five of the rest.

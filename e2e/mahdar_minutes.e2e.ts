@@ -96,7 +96,9 @@ test('en: a member searches councils, opens meetings, swipes subjects, votes, ap
   await page.getByRole('button', { name: 'Approve All' }).click();
   await expect(snack(page)).toHaveText('The vote was sent successfully..');
   const votes = await backend.requests('/svc/meetings/addVote');
-  expect(votes.map((v) => [v.headers.p_subject_id, v.headers.p_status])).toEqual([
+  // The votes go side by side, so they may arrive in any order.
+  const sent = votes.map((v) => [v.headers.p_subject_id, v.headers.p_status]);
+  expect(sent.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
     ['7001', '1'],
     ['7002', '1'],
     ['7003', '1'],

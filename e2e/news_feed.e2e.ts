@@ -14,7 +14,6 @@ const TEXTS = {
     allAnnouncements: 'All Announcements',
     news: 'News',
     first: 'The university celebrates its twentieth graduating class',
-    noBody: 'Central library opening hours extended',
     noDetails: 'No details to show',
     mediaSentence:
       'Photos of the ceremony are kept in the /media library of the university website.',
@@ -24,7 +23,6 @@ const TEXTS = {
     allAnnouncements: 'جميع الإعلانات',
     news: 'الأخبار',
     first: 'الجامعة تحتفل بتخريج الدفعة العشرين',
-    noBody: 'تمديد ساعات عمل المكتبة المركزية',
     noDetails: 'لا توجد تفاصيل لإظهارها',
     mediaSentence: 'صور الحفل محفوظة في مكتبة /media على موقع الجامعة.',
   },
@@ -59,6 +57,31 @@ function cachedDays(page: Page): Promise<number> {
 }
 
 type FeedBody = { query: string; variables: { skip: number } };
+
+/** The feed's answer holding one news item, given to the home tab's two rows and the full list. */
+function oneItemAnswer(displayText: string, html: string | null) {
+  return {
+    path: '/api/graphql',
+    times: 3,
+    body: {
+      data: {
+        universityNews: [
+          {
+            __typename: 'UniversityNews',
+            contentItemId: 'one',
+            contentType: 'UniversityNews',
+            displayText,
+            modifiedUtc: '2026-12-20T10:00:00Z',
+            publishedUtc: '2026-12-20T09:00:00Z',
+            published: true,
+            image: null,
+            htmlBody: { __typename: 'HtmlBodyPart', html },
+          },
+        ],
+      },
+    },
+  };
+}
 
 /** The skip of every news query the back end received, oldest first. */
 async function skipsAsked(backend: { requests(path: string): Promise<{ body?: unknown }[]> }) {
@@ -107,9 +130,13 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(rows(page)).toHaveCount(15);
   });
 
-  test(`${language}: an item without a body says so and returns to the list`, async ({ page }) => {
+  test(`${language}: an item without a body says so and returns to the list`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault(oneItemAnswer('Opening hours', null));
     await openFullListFromHome(page, 'NEWS', language);
-    await rows(page).nth(1).getByRole('button').click();
+    await rows(page).first().getByRole('button').click();
     await expect(page.getByTestId('snack-bar')).toHaveText(t.noDetails);
     await expect(page.getByRole('heading', { name: t.allNews })).toBeVisible();
     await expectAccessible(page, { what: 'the no-details message' });
@@ -164,27 +191,7 @@ test('a hostile body shows without running anything', async ({
     '<iframe src="http://video.tazu.test/e/1" title="plain frame"></iframe>' +
     '<iframe src="https://video.tazu.test/e/2" title="safe frame"></iframe>';
   // The home tab's two rows and then the full list all get this answer.
-  await backend.fault({
-    path: '/api/graphql',
-    times: 3,
-    body: {
-      data: {
-        universityNews: [
-          {
-            __typename: 'UniversityNews',
-            contentItemId: 'h1',
-            contentType: 'UniversityNews',
-            displayText: 'A hostile body',
-            modifiedUtc: '2026-12-20T10:00:00Z',
-            publishedUtc: '2026-12-20T09:00:00Z',
-            published: true,
-            image: null,
-            htmlBody: { __typename: 'HtmlBodyPart', html: hostile },
-          },
-        ],
-      },
-    },
-  });
+  await backend.fault(oneItemAnswer('A hostile body', hostile));
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());

@@ -1,10 +1,12 @@
 import { activeYearMonths } from '../fake-backend/fixtures/restaurant';
+import { gregorianMonthName } from '../src/utils/extensions/localized_date_names';
 import { DEMO_PEOPLE, personalDataOf } from '../fake-backend/fixtures/users';
 import type { Page } from './support';
 import {
   expect,
   expectAccessible,
   leaveAndReturnToApp,
+  nextDocumentText,
   settled,
   signedInAs,
   test,
@@ -88,6 +90,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await tab(page, t.meals).click();
     const terms = page.getByTestId('popup');
     await expect(terms.getByRole('button', { name: 'موافق' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'أسعار الوجبات الغذائية وآلية العمل وفق الشرائح' }),
+    ).toBeVisible();
     await settled(terms);
     await expectAccessible(page, { within: '[data-testid="popup"]', what: 'the terms' });
     await terms.getByRole('button', { name: 'موافق' }).click();
@@ -99,7 +104,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(page.getByTestId('popup')).toBeHidden();
     await expectAccessible(page);
 
-    // Every breakfast, and the sold-out lunch of the 6th in another group and hall.
+    // Every breakfast, and the lunch of the 6th in another group and hall.
     await page.locator('label', { hasText: 'كلّ الإفطار' }).click();
     await expect(page.getByRole('checkbox', { name: 'كلّ الإفطار' })).toBeChecked();
     await dayCell(page, 6).click();
@@ -169,10 +174,13 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
     expect((await backend.requests(CALENDAR)).length).toBe(loadsBefore + 1);
 
-    // On the 25th My Bookings lists next month's meals first.
+    // On the 25th My Bookings lists next month's meals first, this month's with those just
+    // booked, the lunch of the 6th among them.
     await tab(page, t.bookings).click();
     const bookings = page.getByTestId('restaurant-booking');
-    await expect(bookings).toHaveCount(6);
+    const lunchOf6 = bookings.filter({ hasText: dayOf(6).replaceAll('-', '/') });
+    await expect(lunchOf6.filter({ hasText: 'وجبة الغداء' })).toContainText('قاعة الطالبات');
+    expect(await bookings.count()).toBeGreaterThan(6);
     await expect(bookings.first()).toContainText(String(NEXT_MONTH.year));
     await expect(bookings.first()).toContainText(`/${two(NEXT_MONTH.month)}/`);
     await expect(bookings.last()).toContainText(`/${two(THIS_MONTH.month)}/`);
@@ -191,8 +199,21 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(tab(page, t.bookings)).toHaveAttribute('aria-selected', 'true');
     await tab(page, t.receipt).click();
     await sheet.getByRole('combobox').selectOption({ index: 1 });
+    const receipt = nextDocumentText(page, '/res_RestaurantPrintReceipt/');
     await sheet.getByRole('button', { name: t.download }).click();
     await expect(page.locator('canvas').first()).toBeVisible();
+    // The receipt is the student's, of this month, with the lunch she chose.
+    const lines = (await receipt).split('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Reem Abdullah Alharbi',
+        'ريم عبدالله الحربي',
+        '443100217',
+        `${gregorianMonthName(THIS_MONTH.month, 'en')} ${THIS_MONTH.year}`,
+        `${dayOf(6)} · Staff · Women’s hall · 15 SAR`,
+        `${dayOf(10)} · Students · Main hall · 5 SAR`,
+      ]),
+    );
 
     // Neither the restaurant credentials nor its token reached any log.
     const student = DEMO_PEOPLE.find((p) => p.key === 'student')!;
@@ -223,4 +244,58 @@ test('the student account with a penalty sees why it cannot book (ar)', async ({
   await page.getByTestId('popup').getByRole('button', { name: 'موافق' }).click();
   await expect(page.getByText(/^عذرا يوجد مستحقات مالية/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toHaveCount(0);
+});
+
+test('a meal booked for a day late in a month is in My Bookings once confirmed', async ({
+  page,
+  backend,
+}) => {
+  await start(page, backend, 'en');
+  await openRestaurant(page);
+  await tab(page, TEXTS.en.meals).click();
+  await page.getByTestId('popup').getByRole('button', { name: 'موافق' }).click();
+  // My Bookings seen before the booking, as a user checks what is there.
+  await tab(page, TEXTS.en.bookings).click();
+  const bookings = page.getByTestId('restaurant-booking');
+  await expect(bookings).not.toHaveCount(0);
+  const before = await bookings.count();
+
+  // A late day of this month (its bookable days end two days before its last), lunch in the
+  // main hall.
+  const lastDay = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month, 0)).getUTCDate();
+  const day = dayOf(Math.min(28, lastDay - 2));
+  await tab(page, TEXTS.en.meals).click();
+  // The month's days and meals have come: a tap now is not undone by their arrival.
+  const mealLoads = async () => (await backend.requests('/svc/restaurant/res_GetAllMeals')).length;
+  await expect.poll(mealLoads).toBe(1);
+  await expect(page.getByRole('button', { name: 'إتمام الحجز' })).toBeVisible();
+  await page.getByRole('button', { name: day, exact: true }).click();
+  const lunch = page.getByTestId('meals-card').locator('[data-meal="2"]');
+  await lunch.getByRole('checkbox', { name: 'وجبة الغداء' }).check();
+  await lunch.getByRole('radio', { name: /فئة الطلاب/ }).click();
+  await lunch.getByRole('button', { name: 'القاعة الرئيسية' }).click();
+  await page.getByRole('button', { name: 'إتمام الحجز' }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  const total = sheet.getByTestId('month-total');
+  // The month's confirmed unpaid lunch of the 4th and the new one.
+  await expect(total).toHaveText('20 Riyals');
+  const table = await sheet.getByTestId('meal-table').textContent();
+  const loads = (await backend.requests(CALENDAR)).length;
+  await sheet.getByRole('button', { name: TEXTS.en.confirm }).click();
+  const sent = page.getByTestId('popup');
+  await expect(sent).toContainText('تم إرسال الطلب ..');
+  // The month reloads beneath the popup; the sheet still shows what was confirmed.
+  await expect.poll(async () => (await backend.requests(CALENDAR)).length).toBe(loads + 1);
+  await expect(page.getByRole('button', { name: day, exact: true })).toBeVisible();
+  expect(await sheet.getByTestId('meal-table').textContent()).toBe(table);
+  await expect(total).toHaveText('20 Riyals');
+  await sent.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  await tab(page, TEXTS.en.bookings).click();
+  await expect(bookings).toHaveCount(before + 1);
+  const booked = bookings.filter({ hasText: day.replaceAll('-', '/') });
+  await expect(booked).toContainText('وجبة الغداء');
+  await expect(booked).toContainText('القاعة الرئيسية');
+  await expect(booked).toContainText('فئة الطلاب');
 });

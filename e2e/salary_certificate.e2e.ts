@@ -1,7 +1,9 @@
 import type { Locator, Page } from './support';
+import { DEMO_PEOPLE } from '../fake-backend/fixtures/users';
 import {
   expect,
   expectAccessible,
+  nextDocumentText,
   pullDown,
   signedInAs,
   test,
@@ -98,7 +100,22 @@ async function entityLookups(backend: {
 /** The document viewer shows a rendered PDF (its link annotation is drawn over the page). */
 async function expectDocumentShown(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'https://example.org/terms' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^https:\/\/www\.tazu\.edu\.sa\/verify\// }),
+  ).toBeVisible();
+}
+
+/** The employee's certificate, addressed as chosen. */
+function expectCertificate(text: string, names: string[]): void {
+  const employee = DEMO_PEOPLE.find((p) => p.key === 'employee')!.accounts[0];
+  expect(text.split('\n')).toEqual(
+    expect.arrayContaining([
+      employee.profile.fullName.en,
+      employee.profile.fullName.ar,
+      String(employee.userid),
+      ...names,
+    ]),
+  );
 }
 
 for (const language of ['en', 'ar'] as AppLanguage[]) {
@@ -128,8 +145,15 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(page.getByTestId('search-choice')).toHaveText(t.bank);
 
     await page.getByRole('button', { name: t.type }).click();
+    const made = nextDocumentText(page, '/svc/salarycert/genSalaryDoc');
     await page.getByRole('button', { name: t.download }).click();
     await expectDocumentShown(page);
+    expectCertificate(await made, [
+      'Saudi National Bank',
+      'البنك الأهلي السعودي',
+      'With salary',
+      'تعريف بالراتب',
+    ]);
     await expectAccessible(page, { what: 'the document viewer' });
     // The viewer's own back control returns to the request tab.
     await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
@@ -153,8 +177,15 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(items.nth(3)).toContainText(t.notAvailable);
     await expect(items.nth(0)).toContainText(t.bank);
     await expectAccessible(page, { what: 'the My Requests tab' });
+    const earlier = nextDocumentText(page, '/svc/salarycert/getPdf');
     await items.nth(3).getByRole('button', { name: t.show }).click();
     await expectDocumentShown(page);
+    expectCertificate(await earlier, [
+      '3310',
+      '2024-06-09',
+      'Ministry of Education',
+      'وزارة التعليم',
+    ]);
 
     // Three downloads, three security codes, none of them in any log.
     expect((await backend.requests('/ords/app/getdata/getsecreportprint')).length).toBe(3);

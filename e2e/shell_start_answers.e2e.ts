@@ -30,7 +30,7 @@ test.describe('a refusal of the URL table at start', () => {
   ] as const;
 
   for (const [language, message, heading] of rows) {
-    test(`opens the maintenance page with the server's message, cut and isolated (${language}, ${message.length} characters)`, async ({
+    test(`opens the maintenance page with the server's message, cut, isolated and without overrides (${language}, ${message.length} characters)`, async ({
       page,
       backend,
     }) => {
@@ -43,9 +43,11 @@ test.describe('a refusal of the URL table at start', () => {
       const snack = page.getByTestId('snack-bar');
       await expect(snack).toBeVisible();
       const shown = (await snack.textContent()) ?? '';
+      // Shown without its direction overrides, which could turn it around.
+      const readable = message.replaceAll(OVERRIDE, '');
       const chars = Array.from(shown).length;
-      expect(chars).toBe(Math.min(300, Array.from(message).length));
-      expect(message.startsWith(shown.replace(/…$/, ''))).toBe(true);
+      expect(chars).toBe(Math.min(300, Array.from(readable).length));
+      expect(readable.startsWith(shown.replace(/…$/, ''))).toBe(true);
       // The whole of it sits in one direction isolate, apart from the page around it.
       await expect(snack.locator('bdi')).toHaveText(shown);
       await expect(page.getByRole('tab')).toHaveCount(0);

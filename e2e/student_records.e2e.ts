@@ -74,8 +74,8 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     // The semester in progress has no semester GPA yet.
     const gauges = semesters.first().getByRole('figure');
     await expect(gauges.nth(0)).toHaveAccessibleName(`${t.semesterGpa}: -`);
-    await expect(gauges.nth(1)).toHaveAccessibleName(`${t.gpa}: 4.35`);
-    await expect(semesters.nth(1).getByTestId('gauge-value')).toHaveText(['4.46', '4.30']);
+    await expect(gauges.nth(1)).toHaveAccessibleName(`${t.gpa}: 4.64`);
+    await expect(semesters.nth(1).getByTestId('gauge-value')).toHaveText(['4.50', '4.64']);
     await expect(gpa.getByRole('button', { name: t.note })).toBeVisible();
     await expectAccessible(page);
     const filter = gpa.getByRole('combobox', { name: t.semester });

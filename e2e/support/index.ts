@@ -44,6 +44,7 @@ export { reloadWithSettings } from './settings';
 export { leaveAndReturnToApp, setAppVisibility } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
 export { watchLogs, type LogWatch } from './log_scan';
+export { nextDocumentText } from './documents';
 
 /** The kit page shows a network picture that fails on purpose; the browser reports each try. */
 export const KIT_PAGE_PROBLEMS: RegExp[] = [

@@ -84,7 +84,7 @@ describe('the permit request form routes', () => {
   const mainToken = (a = employee) => a.credentials.mainTazuApiAuthToken ?? '';
 
   it.each([
-    ['the student', 'student', 2],
+    ['the student, at the Bachelor stage', 'student', 1],
     ['the employee', 'employee', 6],
     ['the faculty member', 'faculty', 5],
   ])('%s has an applicant record behind the main API token', async (_who, key, type) => {

@@ -196,12 +196,11 @@ export function registerEntryPermitRoutes(app: FastifyInstance, ctx: RouteContex
       const userid = caller.account.userid;
       const typeOf = (list: readonly DemoChoice[], field: string) =>
         list.find((c) => String(c.Id) === form.field(field))?.Name ?? { ar: '-', en: '-' };
-      const own = applicantOf(userid);
       added.set(userid, [
         ...(added.get(userid) ?? []),
         {
           Id: nextId++,
-          ...(own ? { CreatedByFullName: { ar: own.UserName, en: own.UserName } } : {}),
+          CreatedByFullName: caller.account.profile.fullName,
           CreatedOn: new Date().toISOString().slice(0, 19),
           VehicleNumber: plate,
           VehicleRegistrationName: typeOf(REGISTRATION_TYPES, 'RegistrationTypeId'),

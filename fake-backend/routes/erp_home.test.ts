@@ -146,7 +146,7 @@ describe('home operations', () => {
 
     expect(await leaves()).toMatchObject({
       unread_count: 2,
-      latest_notification_date: '2026-12-20T07:40:00',
+      latest_notification_date: '2026-12-20T07:45:00',
     });
     const thread = (
       await post('getNotification', { ...headers, p_operation: '4', p_service_no: '1' })
@@ -156,7 +156,7 @@ describe('home operations', () => {
       [1102, 1],
       [1103, 0],
     ]);
-    expect(thread[0].crated_date).toBe('2026-12-18T09:15:00+03:00');
+    expect(thread[0].crated_date).toBe('2026-12-16T13:30:00+03:00');
 
     const mark = await post('getServiceNotification', {
       ...headers,

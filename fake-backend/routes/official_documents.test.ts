@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { erpPaths, type ApiKey } from '../api_table';
 import { signedInHeaders } from '../erp_test_support';
 import { DEMO_PEOPLE, type DemoPersonKey } from '../fixtures/users';
+import { pdfText } from '../pdf_test_support';
 import { buildServer, type FakeBackend } from '../server';
 import { readReportParameters } from './official_documents';
 
@@ -15,6 +17,7 @@ afterEach(async () => {
 
 const account = (key: DemoPersonKey) => DEMO_PEOPLE.find((p) => p.key === key)!.accounts[0];
 const STUDENT = account('student').userid;
+const REEM = account('student').profile;
 
 async function post(key: ApiKey, who: DemoPersonKey = 'student', extra = {}) {
   const headers = { ...(await signedInHeaders(fb.app, account(who))), ...extra };
@@ -44,10 +47,45 @@ async function print(
 const ENROLMENT = `report=STU_ENROLMENT,student_id=${STUDENT},level=3`;
 
 describe('official documents routes', () => {
-  it('prints a PDF naming the report for the pair and parameters of the caller', async () => {
-    const r = await print(ENROLMENT, await pair());
+  it.each([
+    ['the enrolment letter', () => ENROLMENT, ['Enrolment letter', 'تعريف بالقيد']],
+    [
+      'the letter to the entity chosen, with its number',
+      async () => {
+        const seq = await post('generateSeqReport', 'student', {
+          p_doc_type: '1',
+          p_definition_side: '2',
+        });
+        return `report=STU_DEFINITION,p_student_id=${STUDENT},p_report_seq=${String(seq.REPORT_SEQ)}`;
+      },
+      ['Letter to an entity', '5001', 'Ministry of Interior', 'وزارة الداخلية'],
+    ],
+    [
+      'the travel letter to the city chosen',
+      () =>
+        `report=STU_TRAVEL_DISCOUNT,p_student_id=${STUDENT},p_from_city=4,p_to_city=3,p_is_ticket_copy=1`,
+      ['Discounted travel ticket', 'Riyadh', 'Abha', 'أبها'],
+    ],
+    [
+      'the transcript with its semesters',
+      () => `report=STU_TRANSCRIPT,p_student_id=${STUDENT},p_semester=null`,
+      ['Academic transcript', 'Second Term 1444', 'الفصل الأول ١٤٤٤'],
+    ],
+  ])('prints %s naming the student', async (_, parameters, names) => {
+    const asked = await parameters();
+    const r = await print(asked, await pair());
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'application/pdf']);
-    expect(r.body).toMatch(/^%PDF-[\s\S]*\(STU_ENROLMENT\)/);
+    const lines = (await pdfText(r.rawPayload)).split('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        ...names,
+        REEM.fullName.en,
+        REEM.fullName.ar,
+        String(STUDENT),
+        REEM.mainDepartment!.en,
+        REEM.rank!.ar,
+      ]),
+    );
   });
 
   it.each([

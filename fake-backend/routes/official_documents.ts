@@ -5,17 +5,20 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { apiPath } from '../api_table';
 import {
-  HOME_CITY_NO,
+  HOME_CITY,
   studentDocumentsOf,
   type DemoChoice,
   type DemoDocForm,
   type DemoEarlierDocument,
   type DemoStudentDocuments,
 } from '../fixtures/official_documents';
-import { tinyPdf } from '../fixtures/tiny_pdf';
+import { studentRecordsOf } from '../fixtures/student_records';
+import type { DemoAccount } from '../fixtures/users';
 import { pick, type Bilingual, type Lang } from '../lib/bilingual';
 import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
 import { header } from '../lib/headers';
+import { pdfDocument, UNIVERSITY, type PdfField } from '../lib/pdf_document';
+import { riyadhNow } from '../lib/riyadh_time';
 import type { RouteContext } from '../route_context';
 
 const OWN = { userHeader: 'P_USER_NAME' };
@@ -78,8 +81,8 @@ export function readReportParameters(
 export function registerOfficialDocumentsRoutes(app: FastifyInstance, ctx: RouteContext): void {
   // Tokens of the report server handed out since the last reset: token to its user.
   const tokens = new Map<string, number>();
-  // Sequence numbers of letters to an entity, to the user they were issued for.
-  const sequences = new Map<number, number>();
+  // Sequence numbers of letters to an entity, to the user and the entity they were issued for.
+  const sequences = new Map<number, Sequence>();
   let nextSeq = 5001;
   ctx.onReset(() => {
     tokens.clear();
@@ -155,7 +158,7 @@ export function registerOfficialDocumentsRoutes(app: FastifyInstance, ctx: Route
     const city = choiceById(docs.cities, h('P_FLYING_TO_CITY'));
     if (type === DEFINITION_LETTER && side) {
       const seq = nextSeq++;
-      sequences.set(seq, userid);
+      sequences.set(seq, { userid, side });
       return erpOk(lang, { REPORT_SEQ: seq });
     }
     if (type === TRAVEL_LETTER && city) return erpOk(lang, { REPORT_SEQ: nextSeq++ });
@@ -180,49 +183,145 @@ export function registerOfficialDocumentsRoutes(app: FastifyInstance, ctx: Route
 
   // The report server: the pair from the ERP's answers, and a parameter text naming a report of
   // the caller with the caller as its student.
-  registerErpRoute(app, ctx.erp, 'GET', apiPath('printReports'), (req, { account }, reply) => {
-    const docs = studentDocumentsOf(account.userid);
-    const token = header(req, 'P_TOKEN') ?? '';
-    if (!docs || tokens.get(token) !== account.userid) return refuse(reply, 'unknown token');
-    if (header(req, 'P_ID')?.trim() !== String(docs.documentsId)) {
-      return refuse(reply, 'unknown id');
-    }
-    const asked = readReportParameters(header(req, 'P_PARAMETERS'));
-    const form = asked && reportsOf(docs).get(asked.report);
-    if (!asked || !form) return refuse(reply, 'malformed parameters');
-    const expected = form.parameters.map((p) => p.name.toLowerCase());
-    if (expected.length !== asked.values.size || expected.some((n) => !asked.values.has(n))) {
-      return refuse(reply, 'the parameters are not those of the report');
-    }
-    for (const [name, value] of asked.values) {
-      if (name.includes('student_id') && value !== String(account.userid)) {
-        return refuse(reply, 'not your document');
+  registerErpRoute(
+    app,
+    ctx.erp,
+    'GET',
+    apiPath('printReports'),
+    async (req, { account }, reply) => {
+      const docs = studentDocumentsOf(account.userid);
+      const token = header(req, 'P_TOKEN') ?? '';
+      if (!docs || tokens.get(token) !== account.userid) return refuse(reply, 'unknown token');
+      if (header(req, 'P_ID')?.trim() !== String(docs.documentsId)) {
+        return refuse(reply, 'unknown id');
       }
-    }
-    if (!letterIsComplete(form, docs, asked.values, account.userid, sequences)) {
-      return refuse(reply, 'the letter is incomplete');
-    }
-    return reply.type('application/pdf').send(Buffer.from(tinyPdf(form.reportName)));
-  });
+      const asked = readReportParameters(header(req, 'P_PARAMETERS'));
+      const form = asked && reportsOf(docs).get(asked.report);
+      if (!asked || !form) return refuse(reply, 'malformed parameters');
+      const expected = form.parameters.map((p) => p.name.toLowerCase());
+      if (expected.length !== asked.values.size || expected.some((n) => !asked.values.has(n))) {
+        return refuse(reply, 'the parameters are not those of the report');
+      }
+      for (const [name, value] of asked.values) {
+        if (name.includes('student_id') && value !== String(account.userid)) {
+          return refuse(reply, 'not your document');
+        }
+      }
+      const letter = letterOf(form, docs, asked.values, account.userid, sequences);
+      if (!letter) return refuse(reply, 'the letter is incomplete');
+      const pdf = await pdfDocument(documentOf(form, account, letter));
+      return reply.type('application/pdf').send(pdf);
+    },
+  );
 }
 
-/** A letter carries what the app must write into it: its sequence number, or its cities. */
-function letterIsComplete(
+interface Sequence {
+  userid: number;
+  side: DemoChoice;
+}
+
+/** What a letter names beyond its student: its entity and number, or its journey. */
+type Letter =
+  | { kind: 'form' }
+  | { kind: 'definition'; seq: number; side: DemoChoice }
+  | { kind: 'travel'; to: DemoChoice };
+
+const STATEMENTS: Readonly<Record<Letter['kind'], Bilingual>> = {
+  form: {
+    ar: `أصدرت ${UNIVERSITY.ar} هذه الوثيقة بناء على طلب الطالب المذكور أعلاه لتقديمها لمن يهمه الأمر`,
+    en: `${UNIVERSITY.en} issues this document at the request of the student named above, to whom it may concern.`,
+  },
+  definition: {
+    ar: `تشهد ${UNIVERSITY.ar} بأن الطالب المذكور أعلاه مقيد لديها، وقد أعطي هذا الخطاب للجهة المذكورة بناء على طلبه دون أدنى مسؤولية على الجامعة`,
+    en: `${UNIVERSITY.en} certifies that the student named above is enrolled in it. This letter is given to the entity named above at the student's request and carries no liability of the university.`,
+  },
+  travel: {
+    ar: `تأمل ${UNIVERSITY.ar} من الناقل منح الطالب المذكور أعلاه التخفيض المقرر للطلاب على تذكرة السفر بين المدينتين المذكورتين`,
+    en: `${UNIVERSITY.en} asks the carrier to grant the student named above the student discount on a ticket between the two cities named above.`,
+  },
+};
+
+/** The report as the report server writes it for the signed-in student. */
+function documentOf(form: DemoDocForm, account: DemoAccount, letter: Letter) {
+  const p = account.profile;
+  const items: PdfField[] = [
+    { label: { ar: 'تاريخ الإصدار', en: 'Issue date' }, value: riyadhNow().slice(0, 10) },
+    { label: { ar: 'الطالب', en: 'Student' }, value: p.fullName },
+    { label: { ar: 'الرقم الجامعي', en: 'Student No.' }, value: String(account.userid) },
+    ...(p.mainDepartment
+      ? [{ label: { ar: 'الكلية', en: 'College' }, value: p.mainDepartment }]
+      : []),
+    { label: { ar: 'التخصص', en: 'Major' }, value: p.department },
+    ...(p.rank ? [{ label: { ar: 'المرحلة', en: 'Stage' }, value: p.rank }] : []),
+  ];
+  if (letter.kind === 'definition') {
+    items.unshift({ label: { ar: 'رقم الخطاب', en: 'Letter No.' }, value: String(letter.seq) });
+    items.push({
+      label: { ar: 'الجهة الموجه إليها', en: 'Addressed to' },
+      value: letter.side.name,
+    });
+  }
+  if (letter.kind === 'travel') {
+    items.push(
+      { label: { ar: 'من', en: 'From' }, value: HOME_CITY.name },
+      { label: { ar: 'إلى', en: 'To' }, value: letter.to.name },
+      // The report server takes the letter with the ticket's copy only.
+      { label: { ar: 'صورة التذكرة', en: 'Ticket copy' }, value: { ar: 'مرفقة', en: 'Attached' } },
+    );
+  }
+  if (form.reportName === 'STU_TRANSCRIPT') items.push(...semestersOf(account.userid));
+  return {
+    title: form.desc,
+    items,
+    statement: STATEMENTS[letter.kind],
+    checkAt: `https://www.tazu.edu.sa/verify/${form.reportName.toLowerCase()}/${account.userid}`,
+  };
+}
+
+/** The transcript's graded semesters: GPAs and the sums they come from. */
+function semestersOf(userid: number): PdfField[] {
+  const records = studentRecordsOf(userid);
+  return records.semesters
+    .slice()
+    .reverse()
+    .flatMap((s) => {
+      const gpa = records.gpa.find((g) => g.semester === s.semester);
+      const courses = records.transcript.filter((c) => c.semester === s.semester);
+      if (!gpa || gpa.semesterGpa === null || !s.description) return [];
+      const hours = courses.reduce((sum, c) => sum + (c.hours ?? 0), 0);
+      const points = courses.reduce((sum, c) => sum + (c.points ?? 0), 0);
+      return [
+        {
+          label: s.description,
+          value: `GPA ${gpa.semesterGpa.toFixed(2)} · cumulative ${gpa.gpa?.toFixed(2) ?? '-'} · ${hours} hours · ${points} points`,
+        },
+      ];
+    });
+}
+
+/**
+ * A letter carries what the app must write into it: the sequence number it was given, or its
+ * cities and the ticket copy. Nothing when it does not.
+ */
+function letterOf(
   form: DemoDocForm,
   docs: DemoStudentDocuments,
   values: Map<string, string>,
   userid: number,
-  sequences: Map<number, number>,
-): boolean {
+  sequences: Map<number, Sequence>,
+): Letter | undefined {
   if (form === docs.definitionLetter) {
-    return sequences.get(Number(values.get('p_report_seq'))) === userid;
+    const seq = Number(values.get('p_report_seq'));
+    const given = sequences.get(seq);
+    return given?.userid === userid ? { kind: 'definition', seq, side: given.side } : undefined;
   }
   if (form === docs.travelLetter) {
-    return (
-      values.get('p_from_city') === String(HOME_CITY_NO) &&
-      choiceById(docs.cities, values.get('p_to_city')) !== undefined &&
-      values.get('p_is_ticket_copy') === '1'
-    );
+    const to = choiceById(docs.cities, values.get('p_to_city'));
+    const complete =
+      values.get('p_from_city') === String(HOME_CITY.id) &&
+      to !== undefined &&
+      values.get('p_is_ticket_copy') === '1';
+    return complete ? { kind: 'travel', to } : undefined;
   }
-  return true;
+  return { kind: 'form' };
 }

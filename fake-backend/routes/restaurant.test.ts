@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../api_table';
 import { activeYearMonths } from '../fixtures/restaurant';
 import { findAccount } from '../fixtures/users';
+import { pdfText } from '../pdf_test_support';
 import { buildServer, type FakeBackend } from '../server';
 
 let fb: FakeBackend;
@@ -122,7 +123,20 @@ describe('booking and paying', () => {
       `${apiPath('res_RestaurantPrintReceipt')}${STUDENT}/${THIS_MONTH}`,
     );
     expect(receipt.headers['content-type']).toContain('application/pdf');
-    expect(receipt.body.startsWith('%PDF-')).toBe(true);
+    // The fixture's paid breakfast (5) and the two meals just paid (15).
+    const lines = (await pdfText(receipt.rawPayload)).split('\n');
+    const [year, month] = days[10].BookingDate.split('-');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Reem Abdullah Alharbi',
+        'ريم عبدالله الحربي',
+        String(STUDENT),
+        `${year}-${month}-03 · Students · Main hall · 5 SAR`,
+        `${days[10].BookingDate.slice(0, 10)} · Students · Women’s hall · 5 SAR`,
+        'وجبة الغداء',
+        '20 SAR',
+      ]),
+    );
     const none = await call(
       token,
       'GET',
@@ -140,6 +154,48 @@ describe('booking and paying', () => {
       Record: unknown;
     }>();
     expect(Number(r.Record) > 0).toBe(owes);
+  });
+
+  it("lists a meal a save booked among the month's bookings, by date, until a save lets it go", async () => {
+    const token = await tokenOf(STUDENT);
+    const days = await calendar(token);
+    const day = days[days.length - 2];
+    const lunch = day.ReservationMealDetails[1];
+    const save = (select: boolean) =>
+      call(token, 'POST', apiPath('res_SaveReservation'), {
+        ReservationBookingDetails: [
+          { ...lunch, MealSelect: select, BookingGroupId: 5, RestaurantId: 2 },
+        ],
+        Month: THIS_MONTH,
+        StudentId: String(STUDENT),
+        IsMobileBooking: true,
+      });
+    const bookings = async () =>
+      (
+        await call(token, 'GET', `${apiPath('res_GetReservationDetails')}${STUDENT}/${THIS_MONTH}`)
+      ).json<{ Record: Record<string, unknown>[] }>().Record;
+    const before = await bookings();
+
+    await save(true);
+    const after = await bookings();
+    expect(after).toHaveLength(before.length + 1);
+    // The newest day last, as the list comes.
+    expect(after.at(-1)).toMatchObject({
+      BookingDate: day.BookingDate,
+      MealId: 2,
+      BookingGroupId: 2,
+      BookingGroupName: 'فئة المنسوبين',
+      RestaurantName: 'قاعة الطالبات',
+      Month: THIS_MONTH,
+      IsConfirmed: true,
+      IsPaid: false,
+      ApplicationStatusId: 1,
+    });
+    const dates = after.map((b) => String(b.BookingDate));
+    expect(dates).toEqual([...dates].sort());
+
+    await save(false);
+    expect(await bookings()).toEqual(before);
   });
 
   it('answers bookings for any month', async () => {

@@ -12,15 +12,19 @@ import {
   monthName,
   PENALTY_STUDENT,
   priceOf,
-  receiptPdf,
+  receiptLine,
+  receiptMonth,
   RESTAURANT_HALLS,
   RESTAURANT_MEALS,
   RESTAURANT_PRICE_ITEMS,
   type CalendarDay,
+  type MealDetail,
+  type YearMonth,
 } from '../fixtures/restaurant';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../fixtures/users';
 import type { Bilingual } from '../lib/bilingual';
 import { requestOrigin } from '../lib/headers';
+import { pdfDocument, UNIVERSITY } from '../lib/pdf_document';
 import { IssuedTokens, registerServiceRoute, RESULT_ENVELOPE } from '../lib/service';
 import type { RouteContext } from '../route_context';
 
@@ -44,6 +48,38 @@ function payPage(title: string, body: string): string {
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px"><main>${body}</main></body></html>`;
 }
 
+/** The month's receipt: the student, the month, each paid meal and the amount paid. */
+function receiptOf(
+  account: DemoAccount,
+  ym: YearMonth,
+  paid: { day: string; x: MealDetail }[],
+): Promise<Buffer> {
+  const amount = paid.reduce((sum, p) => sum + priceOf(p.x), 0);
+  return pdfDocument({
+    title: { ar: 'إيصال حجز وجبات المطعم', en: 'Restaurant booking receipt' },
+    items: [
+      {
+        label: { ar: 'رقم الإيصال', en: 'Receipt No.' },
+        value: `${account.userid}-${ym.year}${String(ym.month).padStart(2, '0')}`,
+      },
+      { label: { ar: 'الطالب', en: 'Student' }, value: account.profile.fullName },
+      { label: { ar: 'الرقم الجامعي', en: 'Student No.' }, value: String(account.userid) },
+      { label: { ar: 'الشهر', en: 'Month' }, value: receiptMonth(ym) },
+      { heading: { ar: 'الوجبات المدفوعة', en: 'Meals paid' } },
+      ...paid.map(({ day, x }) => {
+        const line = receiptLine(day.slice(0, 10), x);
+        return { label: line.meal, value: line.details };
+      }),
+      { label: { ar: 'المبلغ المدفوع', en: 'Amount paid' }, value: `${amount} SAR` },
+    ],
+    statement: {
+      ar: `يقدم هذا الإيصال في مطعم ${UNIVERSITY.ar} عند استلام الوجبات في القاعة المذكورة لكل وجبة`,
+      en: `Show this receipt at the ${UNIVERSITY.en} restaurant when collecting the meals, in the hall named for each.`,
+    },
+    checkAt: `https://www.tazu.edu.sa/restaurant/receipts/${account.userid}/${ym.year}-${ym.month}`,
+  });
+}
+
 export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const tokens = new IssuedTokens(ctx.onReset);
   const backend = { token: tokens.check, envelope: RESULT_ENVELOPE };
@@ -51,9 +87,12 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
   const calendars = new Map<string, CalendarDay[]>();
   // Payment orders handed out, by order id.
   const orders = new Map<string, { userid: number; month: number; paid: boolean }>();
+  // The meals the user's saves booked, by "userid:month": My Bookings lists them too.
+  const booked = new Map<string, Set<number>>();
   ctx.onReset(() => {
     calendars.clear();
     orders.clear();
+    booked.clear();
   });
 
   const monthOf = (month: number) => {
@@ -73,6 +112,40 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     return days;
   };
   const details = (days: CalendarDay[]) => days.flatMap((d) => d.ReservationMealDetails);
+  const bookedOf = (a: DemoAccount, month: number) => {
+    const key = `${a.userid}:${month}`;
+    let ids = booked.get(key);
+    if (!ids) booked.set(key, (ids = new Set()));
+    return ids;
+  };
+  /** The rows of My Bookings for the meals the user's saves booked in a month. */
+  const savedBookings = (a: DemoAccount, month: number) => {
+    const m = monthOf(month);
+    const ids = booked.get(`${a.userid}:${month}`);
+    if (!m || !ids) return [];
+    return (daysOf(a, month) ?? []).flatMap((day) =>
+      day.ReservationMealDetails.filter((d) => ids.has(d.Id) && d.MealSelect).map((d) => {
+        const item = RESTAURANT_PRICE_ITEMS.find((i) => i.Id === d.BookingGroupId);
+        const meal = RESTAURANT_MEALS.find((x) => x.Id === d.MealId);
+        return {
+          Id: d.Id,
+          RestaurantId: d.RestaurantId,
+          BookingGroupId: item?.BookingGroupId ?? 0,
+          Month: month,
+          MealId: d.MealId,
+          RestaurantName: RESTAURANT_HALLS.find((h) => h.Id === d.RestaurantId)?.Name ?? '',
+          BookingGroupName: item?.BookingGroupName ?? '',
+          BookingDate: day.BookingDate,
+          IsPaid: d.IsPaid,
+          Year: m.ym.year,
+          MealName: `${meal?.Name ?? ''} ${monthName(m.ym)}`,
+          HasTakenMeal: false,
+          IsConfirmed: d.IsConfirmed,
+          ApplicationStatusId: d.ApplicationStatusId,
+        };
+      }),
+    );
+  };
   const pending = (days: CalendarDay[]) =>
     details(days).filter((d) => d.MealSelect && d.IsConfirmed && !d.IsPaid);
 
@@ -148,21 +221,26 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     (req, c) => {
       const month = Number(req.params.month);
       if (!Number.isInteger(month) || month < 1 || month > 12) return c.fail(NO_SUCH_MONTH);
-      return c.ok({ Record: bookingsOf(month) });
+      const all = [...bookingsOf(month), ...savedBookings(c.account, month)];
+      return c.ok({ Record: all.sort((x, y) => x.BookingDate.localeCompare(y.BookingDate)) });
     },
     { userId: own },
   );
-  // A paid month has a receipt; the other month answers without one.
+  // A month with paid meals has a receipt of them; a month without answers without one.
   registerServiceRoute<StudentMonth>(
     app,
     backend,
     'GET',
     `${apiPath('res_RestaurantPrintReceipt')}:studentId/:month`,
-    (req, c, reply) => {
+    async (req, c, reply) => {
       const m = monthOf(Number(req.params.month));
-      if (!m) return c.fail(NO_SUCH_MONTH);
-      if (!m.first) return c.ok();
-      void reply.type('application/pdf').send(receiptPdf());
+      const days = daysOf(c.account, Number(req.params.month));
+      if (!m || !days) return c.fail(NO_SUCH_MONTH);
+      const paid = days.flatMap((d) =>
+        d.ReservationMealDetails.filter((x) => x.IsPaid).map((x) => ({ day: d.BookingDate, x })),
+      );
+      if (paid.length === 0) return c.ok();
+      void reply.type('application/pdf').send(await receiptOf(c.account, m.ym, paid));
       return reply as unknown as Record<string, unknown>;
     },
     { userId: own },
@@ -176,21 +254,27 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: RouteContext
     'POST',
     apiPath('res_SaveReservation'),
     (req, c) => {
-      const days = daysOf(c.account, Number(req.body?.Month));
+      const month = Number(req.body?.Month);
+      const days = daysOf(c.account, month);
       const sent = req.body?.ReservationBookingDetails;
       if (!days || !Array.isArray(sent)) return c.fail(NO_SUCH_MONTH);
       const byId = new Map(details(days).map((d) => [d.Id, d]));
+      const bookedIds = bookedOf(c.account, month);
       for (const row of sent as Record<string, unknown>[]) {
         const d = byId.get(Number(row.Id));
         if (!d || d.IsPaid || (d.MealSelect && !d.IsConfirmed && d.ApplicationStatusId === 2)) {
           continue;
         }
         const selected = row.MealSelect === true;
+        // A save sends every chosen meal of the month: only a meal it newly books is new.
+        const wasBooked = d.MealSelect && d.IsConfirmed;
         d.MealSelect = selected;
         d.BookingGroupId = selected ? Number(row.BookingGroupId) : 0;
         d.RestaurantId = selected ? Number(row.RestaurantId) : 0;
         d.IsConfirmed = selected;
         d.ApplicationStatusId = 1;
+        if (selected && !wasBooked) bookedIds.add(d.Id);
+        else if (!selected) bookedIds.delete(d.Id);
       }
       return c.ok({ Record: null });
     },

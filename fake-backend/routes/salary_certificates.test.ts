@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../api_table';
 import { signedInHeaders } from '../erp_test_support';
 import { DEMO_PEOPLE, type DemoAccount } from '../fixtures/users';
+import { pdfText } from '../pdf_test_support';
 import { buildServer, type FakeBackend } from '../server';
 
 let fb: FakeBackend;
@@ -86,17 +88,48 @@ describe('documents', () => {
   it('a code makes one certificate, which then lists first and can be fetched again', async () => {
     const sec = await code(employee);
     const form = { UserId: String(employee.userid), distList: '103', type: '2', Sec: sec };
-    expect(isPdf(await create(form))).toBe(true);
+    const made = await create(form);
+    expect(isPdf(made)).toBe(true);
     // Used once: the same code again is refused.
     expect((await create(form)).json()).toHaveProperty('result_en');
     const rows = (
       await erpGet(employee, 'getRequestsSalaryInfo', {
         p_employee_no: String(employee.userid),
       })
-    ).ListOfRequest as { id_guid: string; site_no: number }[];
+    ).ListOfRequest as { id: number; id_guid: string; site_no: number; date_print_greg: string }[];
     expect(rows).toHaveLength(4);
     expect(rows[0].site_no).toBe(103);
-    expect(isPdf(await fetchPdf(rows[0].id_guid, await code(employee)))).toBe(true);
+    const again = await fetchPdf(rows[0].id_guid, await code(employee));
+    expect(isPdf(again)).toBe(true);
+
+    // Both copies name the employee, the entity, the type, the day and the number.
+    for (const pdf of [made, again]) {
+      const lines = (await pdfText(pdf.rawPayload)).split('\n');
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'Tazu University',
+          'جامعة تازو',
+          employee.profile.fullName.en,
+          employee.profile.fullName.ar,
+          String(employee.userid),
+          'Saudi National Bank',
+          'البنك الأهلي السعودي',
+          'Without salary',
+          'تعريف بدون راتب',
+          rows[0].date_print_greg.slice(0, 10),
+          String(rows[0].id),
+        ]),
+      );
+    }
+  });
+
+  it('an earlier certificate is the one asked for, a missing type said as such', async () => {
+    const r = await fetchPdf('6fa459ea-ee8a-4ca4-894e-db77e160355e', await code(employee));
+    const lines = (await pdfText(r.rawPayload)).split('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining(['3310', '2024-06-09', 'Ministry of Education', 'Not stated']),
+    );
+    expect(lines).not.toContain('Saudi National Bank');
   });
 
   it.each([

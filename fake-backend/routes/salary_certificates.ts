@@ -14,10 +14,12 @@ import {
   UNKNOWN_CERTIFICATE,
   type EarlierCertificate,
 } from '../fixtures/salary_certificates';
-import { tinyPdf } from '../fixtures/tiny_pdf';
+import { findAccount, type DemoAccount } from '../fixtures/users';
 import { pick, type Bilingual, type Lang } from '../lib/bilingual';
 import { erpFalse, erpOk, registerErpRoute } from '../lib/erp';
 import { header } from '../lib/headers';
+import { pdfDocument, UNIVERSITY } from '../lib/pdf_document';
+import { riyadhNow } from '../lib/riyadh_time';
 import type { RouteContext } from '../route_context';
 
 const UNKNOWN_LOOKUP: Bilingual = { ar: 'نوع القائمة غير معروف', en: 'Unknown lookup type' };
@@ -26,8 +28,38 @@ const INCOMPLETE: Bilingual = { ar: 'بيانات الطلب غير مكتملة
 /** What the document back end answers instead of a PDF. */
 const refusal = (text: Bilingual) => ({ result_ar: text.ar, result_en: text.en });
 
-function sendPdf(reply: FastifyReply): FastifyReply {
-  return reply.type('application/pdf').send(Buffer.from(tinyPdf()));
+const NO_TYPE: Bilingual = { ar: 'غير محدد', en: 'Not stated' };
+
+/** The certificate as the document back end writes it. */
+async function sendCertificate(
+  reply: FastifyReply,
+  account: DemoAccount,
+  c: EarlierCertificate,
+): Promise<FastifyReply> {
+  const p = account.profile;
+  const type = c.typeId === null ? undefined : typeById(c.typeId);
+  const pdf = await pdfDocument({
+    title: { ar: 'تعريف راتب', en: 'Salary certificate' },
+    items: [
+      { label: { ar: 'رقم التعريف', en: 'Certificate No.' }, value: String(c.id) },
+      { label: { ar: 'تاريخ الإصدار', en: 'Issue date' }, value: c.printedAt.slice(0, 10) },
+      { label: { ar: 'الموظف', en: 'Employee' }, value: p.fullName },
+      { label: { ar: 'الرقم الوظيفي', en: 'Employee No.' }, value: String(account.userid) },
+      ...(p.jobName ? [{ label: { ar: 'الوظيفة', en: 'Job' }, value: p.jobName }] : []),
+      { label: { ar: 'الإدارة', en: 'Department' }, value: p.department },
+      {
+        label: { ar: 'الجهة الموجه إليها', en: 'Addressed to' },
+        value: entityById(c.entityId)!.name,
+      },
+      { label: { ar: 'نوع التعريف', en: 'Certificate type' }, value: type?.name ?? NO_TYPE },
+    ],
+    statement: {
+      ar: `تشهد ${UNIVERSITY.ar} بأن الموظف المذكور أعلاه يعمل لديها، وقد أعطي هذا التعريف بناء على طلبه للجهة المذكورة دون أدنى مسؤولية على الجامعة`,
+      en: `${UNIVERSITY.en} certifies that the employee named above works for it. This certificate is issued at the employee's request to the entity named above and carries no liability of the university.`,
+    },
+    checkAt: `https://www.tazu.edu.sa/verify/${c.guid}`,
+  });
+  return reply.type('application/pdf').send(pdf);
 }
 
 export function registerSalaryCertificateRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -119,24 +151,24 @@ export function registerSalaryCertificateRoutes(app: FastifyInstance, ctx: Route
     const type = typeById(Number(form.type));
     if (!entity || !type) return refusal(INCOMPLETE);
     if (entity.refusal) return refusal(entity.refusal);
-    const list = made.get(userid) ?? [];
-    list.push({
+    const certificate = {
       id: nextId++,
       guid: randomUUID(),
       printedAt: riyadhNow(),
       entityId: entity.id,
       typeId: type.id,
-    });
-    made.set(userid, list);
-    return sendPdf(reply);
+    };
+    made.set(userid, [...(made.get(userid) ?? []), certificate]);
+    return sendCertificate(reply, findAccount(userid)!, certificate);
   });
 
   app.get(apiPath('getPdf'), async (req, reply) => {
     const userid = useCode(header(req, 'Sec'));
     if (userid === undefined) return refusal(BAD_SECURITY_CODE);
     const guid = header(req, 'guid')?.trim();
-    if (!certificatesOf(userid).some((c) => c.guid === guid)) return refusal(UNKNOWN_CERTIFICATE);
-    return sendPdf(reply);
+    const certificate = certificatesOf(userid).find((c) => c.guid === guid);
+    if (!certificate) return refusal(UNKNOWN_CERTIFICATE);
+    return sendCertificate(reply, findAccount(userid)!, certificate);
   });
 }
 
@@ -152,9 +184,4 @@ function requestRow(c: EarlierCertificate, lang: Lang): Record<string, unknown> 
     print_type_name: type ? pick(type.name, lang) : null,
     file_link: `/certificates/${c.guid}.pdf`,
   };
-}
-
-/** Now as a Riyadh wall-clock time (UTC+3 all year), ISO form without a zone. */
-function riyadhNow(): string {
-  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19);
 }

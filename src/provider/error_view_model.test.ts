@@ -335,7 +335,8 @@ describe('ErrorViewModel.tryAndHandle', () => {
       const long = `\u202E${'ا'.repeat(300_000)}`;
       await run(api(ApiErrorCases[c], long), false);
       const snack = overlayStore.rootSnack!;
-      expect(snack.serverText).toBe(`\u202E${'ا'.repeat(298)}…`);
+      // Shown without its direction override, cut to the limit.
+      expect(snack.serverText).toBe(`${'ا'.repeat(299)}…`);
       expect(snack.message).toBe(appWords + snack.serverText);
       // The log keeps the whole message.
       expect(Helper.talker.history.some((r) => r.message.includes(long))).toBe(true);

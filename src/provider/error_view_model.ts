@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ApiServices } from '../data/network/api_services';
 import { AuthorizedRequest } from '../data/network/authorized_request';
+import { firstNoticeOfSignOut } from '../data/network/erp_session';
 import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
 import { isTimeoutFailure } from '../data/network/network_failures';
@@ -163,6 +164,10 @@ function handle(raw: unknown, ctx: Ctx): void {
         return;
       case ApiErrorCases.LOG_OUT_NO_AUTH:
         t.debug('ApiErrorCases.LOG_OUT_NO_AUTH');
+        if (!firstNoticeOfSignOut()) {
+          t.debug('This sign-out has been announced already');
+          return;
+        }
         returnToMainScreen(ctx, true);
         snack(ctx, l.shellUnauthorizedLoggingOut);
         return;

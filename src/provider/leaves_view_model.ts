@@ -359,10 +359,8 @@ export class LeavesViewModel extends BasicServiceChangeNotifier {
           comments,
           newDate,
         ),
-      store: () => {
-        this.rescheduleInput.value = undefined;
-        this.rescheduleJustificationController.clear();
-      },
+      // The sheet that sent it empties the inputs when it closes, not while it shows them.
+      store: () => undefined,
     });
   }
 

@@ -4,6 +4,7 @@ import { MealBookingItem } from '../data/model/services/restaurant/meal_booking_
 import { MealItem } from '../data/model/services/restaurant/meal_item';
 import { MealReservationDetail } from '../data/model/services/restaurant/meal_reservation_detail';
 import { RestaurantCalendarDay } from '../data/model/services/restaurant/restaurant_calendar_day';
+import { ActiveMonth } from '../data/model/utils/active_month';
 import { JsonReader } from '../data/model/utils/json_reader';
 import { RestaurantNetworkService } from '../data/network/restaurant/restaurant_network_service';
 import { AppStorageKey } from '../storages/app_storage_key';
@@ -120,6 +121,21 @@ describe('loading', () => {
       );
     },
   );
+
+  it('a sent booking leaves My Bookings to load again, and a refused one keeps it', async () => {
+    fake.answer('res_GetReservationDetails', ok([reservationMap()]));
+    await vm.getAllSentReservations('443100217');
+    const shown = vm.sentReservations;
+    expect(shown).toBeDefined();
+    withDays(day(28, { MealSelect: true, BookingGroupId: 8 }));
+    vm.setSelectedMonth(new ActiveMonth(3, 'مارس'));
+    fake.answer('res_SaveReservation', { json: { Result: 'ERROR', Message: 'closed' } });
+    await expect(vm.postAllRestaurantCalendarDays('443100217')).rejects.toThrow('closed');
+    expect(vm.sentReservations).toBe(shown);
+    fake.answer('res_SaveReservation', ok(null));
+    await vm.postAllRestaurantCalendarDays('443100217');
+    expect(vm.sentReservations).toBeUndefined();
+  });
 
   it('asks for no receipt without a chosen month and only notifies', async () => {
     vm.receiptMonthInput.validator = (v) => (v === undefined ? 'Required Field' : undefined);

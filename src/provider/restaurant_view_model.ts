@@ -225,6 +225,8 @@ export class RestaurantViewModel extends BasicServiceChangeNotifier {
       throw e;
     }
     this.setIsInnerLoading(false, false);
+    // My Bookings loads again when next shown: what it holds lacks the meals just booked.
+    this.sentReservations = undefined;
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
     this.notifyListeners();
   }

@@ -4,8 +4,7 @@ import { CaseInputError } from '../data/model/utils/case_input_error';
 import type { Lookup } from '../data/model/utils/lookup';
 import type { UniqueString } from '../data/model/utils/unique_string';
 import type { AuthorizedRequest } from '../data/network/authorized_request';
-import { erpSession } from '../data/network/erp_session';
-import { ApiError, ApiErrorCases } from '../data/network/error_handler/api_error';
+import { signedInUserId } from '../data/network/erp_session';
 import { InputError, InputErrorCases } from '../data/network/error_handler/input_error';
 import type { NetworkService } from '../data/network/network_service';
 import type { StoredFile } from '../platform/file_store';
@@ -112,8 +111,7 @@ export class SalaryCertificateViewModel extends BasicServiceChangeNotifier {
       flag: 'isInnerLoading',
       load: async () => {
         const sec = await this.authorizedRequest.getSalaryCertSec();
-        const userId = erpSession.userId;
-        if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+        const userId = signedInUserId();
         return this.networkService.createSalaryCertPDF(
           sec,
           type.id,

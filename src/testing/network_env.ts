@@ -59,6 +59,7 @@ export class FakeErp {
   readonly sent: SentRequest[] = [];
   private readonly queued = new Map<string, Answer[]>();
   private readonly routes = new Map<string, Route>();
+  private fallback: Route | undefined;
   private tokenCount = 0;
   private authCount = 0;
 
@@ -79,6 +80,11 @@ export class FakeErp {
 
   route(pathEnd: string, r: Route): void {
     this.routes.set(pathEnd, r);
+  }
+
+  /** Answers every request that no queued answer or route takes. */
+  otherwise(r: Route): void {
+    this.fallback = r;
   }
 
   to(pathEnd: string): SentRequest[] {
@@ -111,7 +117,7 @@ export class FakeErp {
       const routeKey = [...this.routes.keys()].find((k) => url.pathname.endsWith(k));
       answer = routeKey
         ? this.routes.get(routeKey)!(req)
-        : { json: { STATUS: 'true', STATUS_NAME: 'done' } };
+        : (this.fallback?.(req) ?? { json: { STATUS: 'true', STATUS_NAME: 'done' } });
     }
     await Promise.resolve();
     if ('networkError' in answer) throw new TypeError('Failed to fetch');

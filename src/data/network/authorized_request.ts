@@ -23,7 +23,14 @@ import { CancelableOperation } from './cancelable_operation';
 import { AuthorizationException, clientCredentialsGrant } from './client_credentials_grant';
 import { Completer } from './completer';
 import { erpAreas, type ErpOperations } from './erp/erp_areas';
-import { clearErpSession, erpSession, erpSessionEpoch } from './erp_session';
+import {
+  clearErpSession,
+  erpSession,
+  erpSessionEpoch,
+  resetErpSession,
+  sessionGone,
+  sessionGoneSince,
+} from './erp_session';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { ErrorHandler } from './error_handler/error_handler';
 import { isNetworkFailure, isSocketFailure, isTimeoutFailure } from './network_failures';
@@ -49,6 +56,8 @@ export interface AuthorizedRequestOptionsPerCall {
   headers?: Record<string, string>;
   isCancellable?: boolean;
   method?: RequestMethod;
+  /** The session the first try was sent for; retries carry it on. */
+  sessionEpoch?: number;
 }
 
 export interface RequestAndHandleOptions {
@@ -68,6 +77,7 @@ export interface AuthorizationCheck {
   method: RequestMethod;
   answer: HttpResponse;
   tries: number;
+  sessionEpoch: number;
 }
 
 export function statusOk(status: number): boolean {
@@ -220,7 +230,7 @@ export class AuthorizedRequest extends BasicNetworkService {
   /** Forgets the process-wide object; for tests. */
   static reset(): void {
     AuthorizedRequest.current = undefined;
-    clearErpSession();
+    resetErpSession();
   }
 
   protected override get tokenStorage(): SecureStorage {
@@ -295,6 +305,7 @@ export class AuthorizedRequest extends BasicNetworkService {
       headers,
       isCancellable = true,
       method = RequestMethod.POST,
+      sessionEpoch = erpSessionEpoch(),
     }: AuthorizedRequestOptionsPerCall = {},
   ): Promise<HttpResponse> {
     if (cancelPreviousRequest && this.currentOperation) await this.currentOperation.cancel();
@@ -355,6 +366,7 @@ export class AuthorizedRequest extends BasicNetworkService {
         method,
         answer,
         tries,
+        sessionEpoch,
       });
     } catch (e) {
       throw this.mapRequestFailure(e);
@@ -431,6 +443,7 @@ export class AuthorizedRequest extends BasicNetworkService {
     method,
     answer,
     tries,
+    sessionEpoch,
   }: AuthorizationCheck): Promise<HttpResponse> {
     const t = Helper.talker;
     const status = answer.status;
@@ -464,6 +477,7 @@ export class AuthorizedRequest extends BasicNetworkService {
         isCancellable,
         method,
         forceNewAccessFetch: true,
+        sessionEpoch,
       });
     }
     if ((tries === 0 || tries === 1) && dbSessionExpired) {
@@ -474,13 +488,29 @@ export class AuthorizedRequest extends BasicNetworkService {
         isCancellable,
         method,
         forceNewAuthFetch: true,
+        sessionEpoch,
       });
     }
     t.debug('Either too much tries or unknown error.');
     t.debug('Still Unauthorized! Please check authorization requirements.');
+    throw await this.signOutByForce(sessionEpoch);
+  }
+
+  /**
+   * Ends the session a refused request belonged to and gives the failure to report. Requests
+   * of one session often fail together: the first ends it and says so; a request whose
+   * session is gone already (ended by another, or replaced by a new sign-in) ends nothing and
+   * says nothing, so one sign-out brings one message and one return to the main screen.
+   */
+  private async signOutByForce(sessionEpoch: number): Promise<ApiError> {
+    const t = Helper.talker;
+    if (sessionGoneSince(sessionEpoch)) {
+      t.debug('The session of this request has ended already: nothing more to sign out');
+      return sessionGone();
+    }
     await this.clearUserSession();
     t.debug('Logging out...');
-    throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+    return ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
   }
 
   /** First try, 2xx required, the ERP failure marker checked; gives the decoded body. */
@@ -530,6 +560,7 @@ export class AuthorizedRequest extends BasicNetworkService {
 
   async _getAccessToken(completer: Completer<string>): Promise<void> {
     const t = Helper.talker;
+    const sessionEpoch = erpSessionEpoch();
     try {
       t.debug('     Try to get access token now');
       const clientId = (await this.secureStorage.readSecureData(K.clientId)) ?? 'null';
@@ -560,12 +591,10 @@ export class AuthorizedRequest extends BasicNetworkService {
       t.debug('Could not get AccessToken! Sending ApiErrorCases.LOG_OUT_NO_AUTH');
       t.error(String(e), e);
       try {
-        await this.clearUserSession();
+        completer.completeError(await this.signOutByForce(sessionEpoch));
       } catch (clearFailure) {
         completer.completeError(clearFailure);
-        return;
       }
-      completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
     }
   }
 
@@ -577,12 +606,12 @@ export class AuthorizedRequest extends BasicNetworkService {
   async _refreshAuthToken(completer: Completer<string>): Promise<void> {
     const t = Helper.talker;
     t.debug('     _refreshAuthToken called!');
+    const sessionEpoch = erpSessionEpoch();
     try {
       const userId = AuthorizedRequest.userId;
       if (!userId) {
-        await this.clearUserSession();
         t.debug('No user Id available');
-        completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
+        completer.completeError(await this.signOutByForce(sessionEpoch));
         return;
       }
       const entry = ApiUtil.get(ApiUrlDescription.refreshAuth);
@@ -608,9 +637,8 @@ export class AuthorizedRequest extends BasicNetworkService {
       ErrorHandler.handleBodyStatusCode(value);
       const auth = value.AUTH;
       if (typeof auth !== 'string') {
-        await this.clearUserSession();
         t.debug('auth not available, probably halted student');
-        completer.completeError(ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH));
+        completer.completeError(await this.signOutByForce(sessionEpoch));
         return;
       }
       t.debug('  Got New DB Auth Token');

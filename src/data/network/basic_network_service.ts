@@ -6,6 +6,7 @@ import { redactHeaders, urlForLog } from '../../utils/resources/log_redaction';
 import { RequestMethod } from '../model/enums/request_method';
 import { isJsonMap, type JsonMap } from '../model/utils/json_reader';
 import { CancelableOperation } from './cancelable_operation';
+import { erpSessionEpoch, sessionEndedSince, sessionGone } from './erp_session';
 import { ApiError, ApiErrorCases } from './error_handler/api_error';
 import { localDateTimeText, parseLocalDateTime } from './local_date_time';
 import {
@@ -76,6 +77,7 @@ export abstract class BasicNetworkService {
     if (bodyLine !== undefined) t.debug(`  Body: ${bodyLine}`);
 
     const httpMethod = httpMethodOf(method);
+    const sessionEpoch = erpSessionEpoch();
     const operation = new CancelableOperation(
       http.get().send({
         method: httpMethod,
@@ -88,6 +90,8 @@ export abstract class BasicNetworkService {
     this.currentOperation = operation;
     const answer = await operation.valueOrCancellation(CANCELED);
     if (answer === CANCELED) throw ApiError.canceled;
+    // The session it was sent for was signed out meanwhile: that sign-out speaks for it.
+    if (sessionEndedSince(sessionEpoch)) throw sessionGone();
 
     if (printResponse) {
       const decoded = tryDecodeJson(answer.bodyBytes);

@@ -112,6 +112,7 @@ export class SessionStore {
     if ((allPresent || !isLoggedIn) && storedVersion !== undefined && storedVersion === installed) {
       if (!allPresent) return;
       const userId = await ss.readSecureData(K.userId);
+      beginErpSession();
       erpSession.userId = userId;
       if (userId && Constants.isCrashlyticsEnabled) {
         await crashReporter.get().setUserIdentifier(userId);

@@ -40,6 +40,11 @@ export const componentsEn = {
   uiUnknownError: 'Unknown error happened',
   uiFileTooBig: (max: string) => `File size is too big. Maximum allowed file size is ${max} MB.`,
   uiFileUploaded: 'File uploaded successfully ..',
+  uiFileEmpty: 'The chosen file is empty. Please choose another file.',
+  uiFileNotPdf: 'The chosen file is not a PDF document. Please choose a PDF file.',
+  uiFileNotPicture: 'The chosen file is not a PNG or JPEG picture. Please choose a picture.',
+  uiFileNotPdfOrPicture:
+    'The chosen file is not a PDF document or a PNG or JPEG picture. Please choose another file.',
   uiOpenFullScreen: 'Open full screen',
   uiOk: 'OK',
   uiPreviousMonth: 'Previous month',
@@ -87,6 +92,10 @@ export const componentsAr: typeof componentsEn = {
   uiFileTooBig: (max: string) =>
     `حجم الملف كبير جدًا. الحد الأقصى لحجم الملف المسموح به هو ${max} MB.`,
   uiFileUploaded: 'تم رفع الملف بنجاح ..',
+  uiFileEmpty: 'الملف المختار فارغ. يرجى اختيار ملف آخر.',
+  uiFileNotPdf: 'الملف المختار ليس مستند PDF. يرجى اختيار ملف PDF.',
+  uiFileNotPicture: 'الملف المختار ليس صورة PNG أو JPEG. يرجى اختيار صورة.',
+  uiFileNotPdfOrPicture: 'الملف المختار ليس مستند PDF ولا صورة PNG أو JPEG. يرجى اختيار ملف آخر.',
   uiOpenFullScreen: 'عرض بملء الشاشة',
   uiOk: 'موافق',
   uiPreviousMonth: 'الشهر السابق',

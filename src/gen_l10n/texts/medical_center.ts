@@ -15,7 +15,7 @@ export const medicalCenterEn = {
   medicalCenterBookNew: 'Book new appointment',
   medicalCenterReschedule: 'Reschedule',
   medicalCenterDeleteAppointment: 'Delete appointment',
-  medicalCenterRescheduleTitle: 'Reschedule Apppointment',
+  medicalCenterRescheduleTitle: 'Reschedule Appointment',
   medicalCenterDeleteQuestion: 'Do you want to delete this appointment?',
   medicalCenterConfirmDeletion: 'Confirm Appointment Deletion',
   medicalCenterDeleted: 'The appointment has been deleted successfully ..',

@@ -14,7 +14,7 @@ const arabicOnly = {
   restaurantConfirmQuestion: 'هل تريد تأكيد حجز هذه الوجبات ؟',
   restaurantMealsAmount: 'مبلغ حجز الوجبات',
   restaurantRequestSent: 'تم إرسال الطلب ..',
-  restaurantPricesTitle: 'أسعار الوجبات الغذائية وآلية العمل وفق الشارئح',
+  restaurantPricesTitle: 'أسعار الوجبات الغذائية وآلية العمل وفق الشرائح',
   restaurantAgree: 'موافق',
   restaurantNoteNotConfirmed: 'يشير إلى عدم تأكيد حجزك ،',
   restaurantNoteNotConfirmedBold: 'عليك إعادة حجز الوجبة',

@@ -61,18 +61,41 @@ beforeEach(() => {
 });
 
 describe('MainScreen tab pages', () => {
-  it('shows the pages the features list gives, under one shared view model', async () => {
+  const tab = (name: string) => screen.getByRole('tab', { name });
+
+  it('makes a tab page the first time it is shown and keeps it, under one shared view model', async () => {
     await showMainScreen();
     expect(screen.getByText('home page, view model 0')).toBeInTheDocument();
+    expect(screen.queryByText(/services page/)).toBeNull();
+    fireEvent.click(tab('Services'));
     expect(screen.getByText('services page, view model 0')).toBeInTheDocument();
+    const servicesPage = screen.getByText('services page, view model 0');
+    fireEvent.click(tab('Home'));
+    fireEvent.click(tab('Services'));
+    // The same page, not a new one, and still the one view model.
+    expect(screen.getByText('services page, view model 0')).toBe(servicesPage);
+    expect(screen.getByText('home page, view model 0')).toBeInTheDocument();
     expect(made).toHaveLength(1);
   });
 
-  it('refreshPageView makes the pages and their view model anew; leaving releases it', async () => {
+  it('leaves a tab nobody opened unmade, the More tab included', async () => {
+    await showMainScreen();
+    expect(document.getElementById('main-tab-home')).not.toBeEmptyDOMElement();
+    for (const key of ['services', 'more']) {
+      expect(document.getElementById(`main-tab-${key}`)).toBeEmptyDOMElement();
+    }
+  });
+
+  it('refreshPageView makes the page in view and its view model anew, the others when shown; leaving releases it', async () => {
     const view = await showMainScreen();
+    fireEvent.click(tab('Services'));
     act(() => mainScreenState?.refreshPageView());
     expect(made[0].released).toBe(true);
+    expect(screen.getByText('services page, view model 1')).toBeInTheDocument();
+    expect(screen.queryByText(/home page/)).toBeNull();
+    fireEvent.click(tab('Home'));
     expect(screen.getByText('home page, view model 1')).toBeInTheDocument();
+    expect(made).toHaveLength(2);
     view.unmount();
     expect(made[1].released).toBe(true);
   });

@@ -22,6 +22,12 @@ import styles from './main_screen.module.css';
 /** One check for the whole app, so main screens made one after another share it. */
 const foregroundCheck = new ForegroundBiometricCheck();
 
+/** The tabs shown so far under one page-view key. */
+interface OpenedTabs {
+  pageViewKey: number;
+  keys: ReadonlySet<string>;
+}
+
 interface PageBar {
   key: string;
   label: string;
@@ -54,6 +60,7 @@ export function MainScreen({
   const [selectedPageIndex, setSelectedPageIndex] = useState(0);
   const [isBusy, setIsBusy] = useState(false);
   const [pageViewKey, setPageViewKey] = useState(1);
+  const [opened, setOpened] = useState<OpenedTabs>({ pageViewKey, keys: new Set() });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const controllerRef = useRef<PageViewChangedController | undefined>(undefined);
   const mounted = useRef(true);
@@ -125,6 +132,15 @@ export function MainScreen({
     page: <SettingsScreen apiServices={apiServices} appStorage={appStorage} />,
   });
   const current = selectedPageIndex < tabs.length ? selectedPageIndex : 0;
+  const shownKey = tabs[current]?.key ?? 'home';
+  // A tab's page, and what it provides, is made the first time the tab is shown and then kept;
+  // a new page-view key starts over from the tab in view.
+  let openedTabs = opened;
+  if (openedTabs.pageViewKey !== pageViewKey || !openedTabs.keys.has(shownKey)) {
+    const kept = openedTabs.pageViewKey === pageViewKey ? openedTabs.keys : [];
+    openedTabs = { pageViewKey, keys: new Set([...kept, shownKey]) };
+    setOpened(openedTabs);
+  }
 
   const switchPage = (index: number) => {
     if (!mounted.current) return;
@@ -163,7 +179,7 @@ export function MainScreen({
               className={styles.tabPage}
               hidden={i !== current}
             >
-              {t.page}
+              {openedTabs.keys.has(t.key) && t.page}
             </div>
           ))}
         </div>

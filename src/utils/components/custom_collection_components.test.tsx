@@ -75,6 +75,26 @@ describe('bottom sheets', () => {
     expect(first!.isDisposed).toBe(true);
   });
 
+  it('shows what its caller read when it opened, while the host redraws and the state moves on', () => {
+    renderInApp(null);
+    const form = { date: '1447-06-10', days: 5 };
+    void act(() => {
+      void C.showTazuTitleIconCardModalBottomSheet({
+        title: 'Summary',
+        height: 260,
+        builder: () => <p>{`${form.date}, ${form.days} days`}</p>,
+      });
+    });
+    // A send resets the form, then a popup and a snack bar redraw everything above the page.
+    form.date = '';
+    form.days = 1;
+    void act(() => {
+      void C.showTazuPopup({ builder: () => 'Sent' });
+      C.showStandardSnackbar('Sent');
+    });
+    expect(within(sheets()[0]).getByText('1447-06-10, 5 days')).toBeInTheDocument();
+  });
+
   it('closes the sheet before a cancel button runs its action', async () => {
     renderInApp(null);
     let openWhenActionRan: boolean | undefined;

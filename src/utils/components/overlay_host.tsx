@@ -152,9 +152,7 @@ function SnackSlot({
 
 function EntryContent({ entry }: { entry: OverlayEntry }) {
   return (
-    <OverlayRouteContext.Provider value={entry.route}>
-      {entry.render(entry.route)}
-    </OverlayRouteContext.Provider>
+    <OverlayRouteContext.Provider value={entry.route}>{entry.content}</OverlayRouteContext.Provider>
   );
 }
 

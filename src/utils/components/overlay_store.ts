@@ -29,7 +29,11 @@ export interface PopupOptions {
 interface EntryBase {
   readonly id: number;
   readonly route: OverlayRoute;
-  readonly render: (route: OverlayRoute) => ReactNode;
+  /**
+   * The content, made once when the overlay opens: what its caller read then is what it shows
+   * until it closes, however often the host redraws and whatever a send resets meanwhile.
+   */
+  readonly content: ReactNode;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -96,10 +100,8 @@ export class OverlayStore extends ChangeNotifier {
     let resolve: (r: unknown) => void = () => undefined;
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const route: OverlayRoute = { id, close: (result?: unknown) => this.close(id, result) };
-    this.entries = [
-      ...this.entries,
-      make({ id, route, render: render as (r: OverlayRoute) => ReactNode, resolve }),
-    ];
+    const content = render(route);
+    this.entries = [...this.entries, make({ id, route, content, resolve })];
     this.notifyListeners();
     return done;
   }

@@ -1,11 +1,15 @@
+import { withoutDirectionControls } from '../extensions/direction_controls';
+
 /** How many characters of a server's message are shown; the log keeps all of it. */
 export const SERVER_TEXT_SHOWN = 300;
 
 /**
- * The part of a server's message that is shown: whole characters (never half of a surrogate
- * pair), at most `SERVER_TEXT_SHOWN` of them, an ellipsis marking a cut.
+ * The part of a server's message that is shown: without direction controls, whole characters
+ * (never half of a surrogate pair), at most `SERVER_TEXT_SHOWN` of them, an ellipsis marking a
+ * cut.
  */
-export function shownServerText(text: string): string {
+export function shownServerText(message: string): string {
+  const text = withoutDirectionControls(message);
   if (text.length <= SERVER_TEXT_SHOWN) return text;
   // A character takes at most two code units: this head holds one character more than is
   // shown unless it is the whole text.

@@ -1,3 +1,5 @@
+import { withoutDirectionControls } from '../../../utils/extensions/direction_controls';
+
 /** A model read failed: a required key is missing or a value has another kind. */
 export class JsonReadError extends TypeError {
   constructor(
@@ -68,11 +70,13 @@ export class JsonReader {
     return v;
   }
 
+  // Texts come without direction controls: shown anywhere, they could reverse what follows.
   string(key: string): string {
-    return this.req(key, 'text', isString);
+    return withoutDirectionControls(this.req(key, 'text', isString));
   }
   stringOrNull(key: string): string | undefined {
-    return this.opt(key, 'text', isString);
+    const v = this.opt(key, 'text', isString);
+    return v === undefined ? undefined : withoutDirectionControls(v);
   }
   int(key: string): number {
     return this.req(key, 'a whole number', isInt);

@@ -10,7 +10,7 @@ import { ASProfCourse } from '../../model/services/academic_system/as_prof_cours
 import { ASProfGradingCourseDetails } from '../../model/services/academic_system/as_prof_grading_course_details';
 import type { ASStudentGradeCourseInfo } from '../../model/services/academic_system/as_student_grade_course_info';
 import { statusOk, type AuthorizedRequest } from '../authorized_request';
-import { erpSession } from '../erp_session';
+import { signedInUserId } from '../erp_session';
 import { erpOperation } from '../erp/erp_operation';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 
@@ -140,7 +140,7 @@ export const gradingOperations = {
    */
   async getExcelBytes(this: AcademicRequester, address: string): Promise<Uint8Array> {
     Helper.talker.debug('getExcelBytes called!');
-    if (!erpSession.userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+    signedInUserId();
     if (PictureHosts.hostOf(address) !== 'erp') {
       Helper.talker.error(
         `Spreadsheet address refused, not on the ERP host: ${urlForLog(address)}`,

@@ -8,7 +8,7 @@ import { ASStudentDocSideLookup } from '../../model/services/academic_system/as_
 import { JsonReadError, type JsonReader } from '../../model/utils/json_reader';
 import type { AuthorizedRequest } from '../authorized_request';
 import { erpOperation } from '../erp/erp_operation';
-import { erpSession } from '../erp_session';
+import { signedInUserId } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { isPdfBytes } from '../pdf_bytes';
 
@@ -190,8 +190,7 @@ export const officialDocumentsOperations = {
     const t = Helper.talker;
     t.debug('getStudentDocument called!');
     const uri = ApiUtil.get(D.printReports).fullUrl;
-    const userId = erpSession.userId;
-    if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+    const userId = signedInUserId();
     const answer = await this.authorizedRequest.request(uri, 0, {
       method: RequestMethod.GET,
       headers: {

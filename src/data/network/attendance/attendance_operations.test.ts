@@ -7,7 +7,7 @@ import { ConfirmType } from '../../model/enums/confirm_type';
 import { DurelRequestType } from '../../model/services/durel/durel_request_type';
 import { DurelShortageType } from '../../model/services/durel/durel_shortage_type';
 import { JsonReadError } from '../../model/utils/json_reader';
-import { clearErpSession } from '../erp_session';
+import { resetErpSession } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import type { NetworkService } from '../network_service';
 
@@ -131,7 +131,7 @@ describe('the month reads of the attendance back end', () => {
   });
 
   it('send nothing without a signed-in user', async () => {
-    clearErpSession();
+    resetErpSession();
     const failure = await ns.getMonthShortReport(false, 1).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).errorCase).toBe(ApiErrorCases.LOG_OUT_NO_AUTH);

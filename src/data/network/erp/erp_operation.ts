@@ -6,8 +6,7 @@ import { Helper } from '../../../utils/resources/helper';
 import type { RequestMethod } from '../../model/enums/request_method';
 import { JsonReader } from '../../model/utils/json_reader';
 import type { RequestAndHandleOptions } from '../authorized_request';
-import { erpSession } from '../erp_session';
-import { ApiError, ApiErrorCases } from '../error_handler/api_error';
+import { signedInUserId } from '../erp_session';
 
 /** What an ERP operation sends through: `AuthorizedRequest`, or a service wrapping one. */
 export interface ErpRequester {
@@ -51,8 +50,7 @@ function fullAddress(address: ErpOperation<unknown>['address']): string {
 export async function erpOperation<T>(requester: ErpRequester, op: ErpOperation<T>): Promise<T> {
   if (op.log !== undefined) Helper.talker.debug(`${op.log} called!`);
   const uri = fullAddress(op.address);
-  const userId = erpSession.userId;
-  if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+  const userId = signedInUserId();
   const answer = await requester.requestAndHandle(uri, op.headers(userId), {
     body: op.body,
     cancelPreviousRequest: op.cancels,

@@ -3,7 +3,7 @@ import { makeEnv, restart, seedSession, type Env } from '../../../testing/networ
 import { userRow } from '../../../testing/user_rows';
 import { JsonReadError } from '../../model/utils/json_reader';
 import type { AuthorizedRequest } from '../authorized_request';
-import { clearErpSession } from '../erp_session';
+import { resetErpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 
 let env: Env;
@@ -53,7 +53,7 @@ describe('getUserInfo', () => {
   });
 
   it('sends nothing without a user id', async () => {
-    clearErpSession();
+    resetErpSession();
     expect(caseOf(await failure(ar.getUserInfo()))).toBe(ApiErrorCases.LOG_OUT_NO_AUTH);
     expect(env.erp.to('/getdata/userinfo')).toHaveLength(0);
   });

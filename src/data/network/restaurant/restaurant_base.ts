@@ -7,6 +7,7 @@ import { urlWithMaskedQuery } from '../../../utils/resources/log_redaction';
 import { RequestMethod } from '../../model/enums/request_method';
 import type { JsonMap } from '../../model/utils/json_reader';
 import { BasicNetworkService } from '../basic_network_service';
+import { noSessionError } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';
 
@@ -36,7 +37,7 @@ export abstract class RestaurantBase extends BasicNetworkService {
     const username = await store.readSecureData(K.restaurantApiUsername);
     const password = await store.readSecureData(K.restaurantApiPassword);
     if (username === undefined || password === undefined) {
-      throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+      throw noSessionError();
     }
     const entry = ApiUtil.getRestaurantToken(password, username);
     entry.checkCanSendRequest();

@@ -1,6 +1,6 @@
 import type { ApiServices } from '../../../data/network/api_services';
 import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { ApiError, ApiErrorCases } from '../../../data/network/error_handler/api_error';
+import { signedInUserId } from '../../../data/network/erp_session';
 import { MainServicePermission } from '../../../data/model/enums/main_service_permission';
 import type { ServicePermission } from '../../../data/model/utils/service_permission';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
@@ -45,13 +45,6 @@ export interface ServicesTableContext {
   openLearningApp: () => void;
 }
 
-/** The signed-in user id; a session without one is a forced sign-out. */
-function sessionUserId(): string {
-  const id = AuthorizedRequest.userId;
-  if (!id) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
-  return id;
-}
-
 /** Every tile the tab knows, in this order, for the current language and session. */
 export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
   const { l, apiServices, permissions } = ctx;
@@ -83,7 +76,7 @@ export function allServicesItems(ctx: ServicesTableContext): ServiceItem[] {
       iconFit: 'scaleDown',
       iconPaddingStep: 25,
       serviceIds: [6],
-      ...routeTo('/restaurantScreen', sessionUserId()),
+      ...routeTo('/restaurantScreen', signedInUserId()),
     },
     {
       title: l.allServicesEntryPermit,

@@ -29,6 +29,7 @@ import {
   RESTAURANT_ERROR_MS,
 } from './components/restaurant_book_meal_bottom_sheet_content';
 import { RestaurantBookingMealItem } from './components/restaurant_booking_meal_item';
+import { mealConfirmCounts } from './components/restaurant_meal_confirm_table';
 import { RestaurantBookingNotes } from './components/restaurant_booking_notes';
 import { RestaurantImportantInfoCard } from './components/restaurant_important_info_card';
 import { RestaurantPayButton } from './components/restaurant_pay_button';
@@ -187,7 +188,10 @@ function BookMealsContent() {
       icon: restaurantIcon(),
       builder: () => (
         <RestaurantContext.Provider value={page}>
-          <RestaurantBookMealBottomSheetContent />
+          <RestaurantBookMealBottomSheetContent
+            counts={mealConfirmCounts(vm, false)}
+            total={vm.allSelectedMonthTotalPrices}
+          />
         </RestaurantContext.Provider>
       ),
     });

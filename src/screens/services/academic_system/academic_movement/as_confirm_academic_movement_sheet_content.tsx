@@ -1,3 +1,4 @@
+import type { ASAcademicMovementTypeLookup } from '../../../../data/model/services/academic_system/as_academic_movement_type_lookup';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import type { ASAcademicMovementViewModel } from '../../../../provider/as_academic_movement_view_model';
@@ -6,6 +7,7 @@ import { CancelButton } from '../../../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { DetailsRow } from '../../../../utils/components/details_row';
 import { useCloseCurrentRoute } from '../../../../utils/components/overlay_route_context';
+import { shownServerText } from '../../../../utils/components/server_text';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
@@ -14,18 +16,23 @@ import styles from './academic_movement.module.css';
 import { confirmSheetHeight } from './as_academic_movement_rules';
 import { movementIcon, SheetQuestion } from './as_academic_movement_parts';
 
-/** What the request will say, with Confirm and Cancel. */
+/**
+ * What the request will say, with Confirm and Cancel: the choices as they were when the sheet
+ * opened, which the form's reset after the send does not reach.
+ */
 export function ASConfirmAcademicMovementSheetContent({
   viewModel,
+  type,
+  reasonName,
 }: {
   viewModel: ASAcademicMovementViewModel;
+  type: ASAcademicMovementTypeLookup;
+  reasonName: string | undefined;
 }) {
   const l = useAppLocalizations();
   const vm = useNotifier(viewModel);
   const shown = useMounted();
   const close = useCloseCurrentRoute();
-  const type = vm.movementTypeInput.value;
-  if (!type) return null;
   const na = l.uiNA;
   const withSemesters = type.startSemesterDesc !== undefined;
 
@@ -34,7 +41,7 @@ export function ASConfirmAcademicMovementSheetContent({
       const message = await viewModel.createAcademicMovement();
       if (shown()) {
         await CustomCollectionComponents.showSuccessUIPopup({
-          message: () => `${message} ..`,
+          message: () => `${shownServerText(message)} ..`,
           popupHeight: 300,
           dismissAfterClose: false,
         });
@@ -59,7 +66,7 @@ export function ASConfirmAcademicMovementSheetContent({
       {type.reasonType !== undefined && (
         <DetailsRow
           title={l.academicMovementReason}
-          detail={vm.reasonInput.value?.name ?? na}
+          detail={reasonName ?? na}
           divider={withSemesters}
         />
       )}
@@ -95,6 +102,12 @@ export function showConfirmAcademicMovementSheet(
     height: confirmSheetHeight(type, l.localeName),
     icon: movementIcon(),
     title: l.academicMovementSheetTitle,
-    builder: () => <ASConfirmAcademicMovementSheetContent viewModel={viewModel} />,
+    builder: () => (
+      <ASConfirmAcademicMovementSheetContent
+        viewModel={viewModel}
+        type={type}
+        reasonName={viewModel.reasonInput.value?.name}
+      />
+    ),
   });
 }

@@ -31,17 +31,19 @@ function openApproveSheet(vm: LeavesViewModel, leave: ManagerLeave, l: AppLocali
   });
 }
 
-function openRescheduleSheet(vm: LeavesViewModel, leave: ManagerLeave, l: AppLocalizations) {
+async function openRescheduleSheet(vm: LeavesViewModel, leave: ManagerLeave, l: AppLocalizations) {
   vm.resetRescheduleInputs();
   vm.rescheduleInput.validator = (date: unknown) =>
     date === undefined ? l.uiRequiredField : undefined;
-  return CustomCollectionComponents.showTazuTitleIconCardModalBottomSheet({
+  await CustomCollectionComponents.showTazuTitleIconCardModalBottomSheet({
     height: 440,
     useScrolling: true,
     title: l.leavesRescheduleLeave,
     icon: RESCHEDULE_ICON,
     builder: () => <RescheduleLeaveSheetContent viewModel={vm} leave={leave} />,
   });
+  // Emptied once the sheet has gone: beneath the success popup it still shows what was sent.
+  vm.resetRescheduleInputs();
 }
 
 /** One waiting request: the applicant, the request, and approve, reschedule and details. */

@@ -53,6 +53,8 @@ export function RequestLeaveCard({ viewModel }: { viewModel: LeavesViewModel }) 
           <RequestLeaveSummaryBottomSheetContent
             viewModel={vm}
             startDate={vm.pickedHijriLeaveStartDate}
+            typeName={vm.currentLeaveType?.name ?? l.leavesNotAvailable}
+            days={vm.numberOfDays}
           />
         ),
       });

@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
 import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
@@ -8,15 +7,22 @@ import { useNotifier } from '../../../../utils/resources/use_notifier';
 import { ConfirmLeaveSummary } from './leave_row_summary';
 import styles from '../leaves.module.css';
 
-/** The request to confirm before it is sent; a refused one keeps the sheet open. */
+/**
+ * The request to confirm before it is sent; a refused one keeps the sheet open. It shows the
+ * form as it was when the sheet opened: a sent request resets the form while the sheet is still
+ * shown beneath the success popup.
+ */
 export function RequestLeaveSummaryBottomSheetContent({
   viewModel,
   startDate,
+  typeName,
+  days,
 }: {
   viewModel: LeavesViewModel;
   startDate: HijriCalendar | undefined;
+  typeName: string;
+  days: number;
 }) {
-  const l = useAppLocalizations();
   const vm = useNotifier(viewModel);
   const sheet = useRouteCaller();
   const confirm = () =>
@@ -33,8 +39,8 @@ export function RequestLeaveSummaryBottomSheetContent({
     <div className={styles.sheetColumn}>
       <ConfirmLeaveSummary
         startDate={startDate}
-        typeName={vm.currentLeaveType?.name ?? l.leavesNotAvailable}
-        days={vm.numberOfDays}
+        typeName={typeName}
+        days={days}
         gregorian={vm.settingsProvider.isGlobalGregorian}
         loading={vm.isInnerLoading}
         onConfirm={confirm}

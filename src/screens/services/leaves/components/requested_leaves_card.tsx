@@ -1,4 +1,5 @@
 import type { MyLeaveRequest } from '../../../../data/model/services/leave/my_leave_request';
+import { shownServerText } from '../../../../utils/components/server_text';
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
 import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
@@ -82,7 +83,7 @@ export function RequestedLeaveItem({
     ErrorViewModel.tryAndHandle(async () => {
       const message = await vm.postCancelRequest(request);
       await CustomCollectionComponents.showSuccessUIPopup({
-        message: () => message,
+        message: () => shownServerText(message),
         dismissAfterClose: false,
       });
       await vm.getMyLeaveRequests(true, true);

@@ -1,7 +1,7 @@
 import { RequestMethod } from '../../../../data/model/enums/request_method';
 import type { AuthorizedRequest } from '../../../../data/network/authorized_request';
 import { erpOperation } from '../../../../data/network/erp/erp_operation';
-import { erpSession } from '../../../../data/network/erp_session';
+import { signedInUserId } from '../../../../data/network/erp_session';
 import { ApiError, ApiErrorCases } from '../../../../data/network/error_handler/api_error';
 import { freeTextHeader } from '../../../../data/network/free_text_header';
 import { ApiUrlDescription as D } from '../../../../utils/resources/api_manager/api_url_description';
@@ -77,8 +77,7 @@ export class MahdarNetworkService {
 
   /** The stored signature image as uploaded, or nothing when none is stored (404). */
   async getSignature(): Promise<Uint8Array | undefined> {
-    const userId = erpSession.userId;
-    if (!userId) throw ApiError.of(ApiErrorCases.LOG_OUT_NO_AUTH);
+    const userId = signedInUserId();
     const uri = ApiUtil.getMahdarSignatureUrl(userId).fullUrl;
     const answer = await this.authorizedRequest.request(uri, 0, { method: RequestMethod.GET });
     if (answer.status === 404) return undefined;

@@ -8,14 +8,26 @@ import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useRestaurant } from '../restaurant_context';
 import { amountText } from '../restaurant_booking_rules';
-import { RestaurantMealConfirmTable } from './restaurant_meal_confirm_table';
+import {
+  RestaurantMealConfirmTable,
+  type MealConfirmCounts,
+} from './restaurant_meal_confirm_table';
 import styles from '../restaurant.module.css';
 
 /** Errors of the month's save stay this long (ms). */
 export const RESTAURANT_ERROR_MS = 10_000;
 
-/** The booking confirmation: the meals per group, the month's amount, Confirm and Cancel. */
-export function RestaurantBookMealBottomSheetContent() {
+/**
+ * The booking confirmation: the meals per group, the month's amount, Confirm and Cancel. Both
+ * are as they were when the sheet opened: a sent booking reloads the month beneath the popup.
+ */
+export function RestaurantBookMealBottomSheetContent({
+  counts,
+  total,
+}: {
+  counts: MealConfirmCounts;
+  total: number;
+}) {
   const { vm, userId } = useRestaurant();
   const l = useAppLocalizations();
   const mounted = useRef(false);
@@ -48,10 +60,10 @@ export function RestaurantBookMealBottomSheetContent() {
         className={styles.picture}
       />
       <p className={styles.question}>{l.restaurantConfirmQuestion}</p>
-      <RestaurantMealConfirmTable isPaymentMode={false} />
+      <RestaurantMealConfirmTable counts={counts} />
       <div className={styles.amountRow}>
         <span>{l.restaurantMealsAmount}</span>
-        <span data-testid="month-total">{`${amountText(vm.allSelectedMonthTotalPrices)} ${l.restaurantRiyals}`}</span>
+        <span data-testid="month-total">{`${amountText(total)} ${l.restaurantRiyals}`}</span>
       </div>
       <TazuAppButton
         title={l.restaurantConfirm}

@@ -13,7 +13,7 @@ import { ColorManager } from '../../../../utils/resources/color_manager';
 import { RestaurantContext, useRestaurant } from '../restaurant_context';
 import { amountText } from '../restaurant_booking_rules';
 import { RESTAURANT_ERROR_MS } from './restaurant_book_meal_bottom_sheet_content';
-import { RestaurantMealConfirmTable } from './restaurant_meal_confirm_table';
+import { mealConfirmCounts, RestaurantMealConfirmTable } from './restaurant_meal_confirm_table';
 import styles from '../restaurant.module.css';
 
 /**
@@ -72,7 +72,7 @@ export function RestaurantPayButton({ onPaymentReturn }: { onPaymentReturn: () =
           confirmText: l.restaurantPay,
           builder: () => (
             <RestaurantContext.Provider value={page}>
-              <RestaurantMealConfirmTable isPaymentMode />
+              <RestaurantMealConfirmTable counts={mealConfirmCounts(vm, true)} />
               <div className={styles.amountRow} style={{ marginBlockStart: 12 }}>
                 <span>{l.restaurantAmount}</span>
                 <span data-testid="payment-amount">{`${amountText(payment.amount)} ${l.restaurantRiyals}`}</span>
