@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import type { AppStorageKey } from '../../storages/app_storage_key';
 import { u } from '../../utils/components/design_units';
 import { DesignPicture } from '../../utils/components/design_picture';
+import { HIT_AREA } from '../../utils/components/hit_area';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { argbToCss, ColorManager, type Argb } from '../../utils/resources/color_manager';
 import { ImageAssets } from '../../utils/resources/image_assets';
@@ -72,7 +73,7 @@ export function HomeCardTextDetail({
         {toggle && (
           <button
             type="button"
-            className={styles.eye}
+            className={`${styles.eye} ${HIT_AREA}`}
             aria-label={hidden ? l.homeShow(label) : l.homeHide(label)}
             aria-pressed={hidden}
             onClick={() =>
