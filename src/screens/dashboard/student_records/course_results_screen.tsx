@@ -25,6 +25,7 @@ import { useNotifier } from '../../../utils/resources/use_notifier';
 import { CourseResultsEvaluateNote } from './course_results_evaluate_note';
 import { StudentRecordsPage } from './student_records_page';
 import styles from './student_records.module.css';
+import { isolateDirection } from '../../../utils/extensions/string_extension';
 
 // The pages' texts load with them.
 registerTextArea(studentRecordsEn, studentRecordsAr);
@@ -163,7 +164,8 @@ export function CourseResultItem({ result }: { result: CourseResult }) {
             pair(l.studentRecordsDuringTheYear, na(result.courseworkMark)),
             pair(l.studentRecordsFinalExam, na(result.finalExamMark)),
             pair(l.studentRecordsTotalMark, na(result.totalMark), true),
-            pair(l.studentRecordsGrade, na(result.letterGrade), true),
+            // "B+" keeps its order in an Arabic row.
+            pair(l.studentRecordsGrade, isolateDirection(na(result.letterGrade)), true),
           ]}
         />
       </section>
