@@ -97,6 +97,9 @@ const WELL_MADE = `
   <section role="region" aria-label="Long list" tabindex="0" style="height: 100px; overflow: auto">
     ${['One', 'Two', 'Three', 'Four'].map((n) => `<button style="display: block; width: 100%">${n}</button>`).join('')}
   </section>
+  <section role="region" aria-label="Tab strip" tabindex="0" style="width: 200px; overflow-x: auto; white-space: nowrap">
+    <button style="width: 120px">Approve Leaves</button><button style="width: 120px">My Requests</button>
+  </section>
   <p data-line-limit="2" style="width: 160px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden">A news title long enough to need more than two lines here</p>
   <p style="width: 160px"><span data-line-limit="1" style="display: block; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">A department with a very long name</span></p>
   <p>Read the <a href="#terms">terms</a> before you sign.</p>

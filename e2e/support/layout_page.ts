@@ -729,6 +729,35 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     seenMemo.set(p, v);
     return v;
   }
+  // What a scrolling box shows of a control now: a finger scrolls the rest into view before it
+  // taps, so the box's edges take nothing from a hit area (a box that hides its overflow does).
+  const ALL: Box = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
+  const viewMemo = new Map<Element, Box>();
+  function scrollViewOf(el: Element): Box {
+    if (el.matches(':modal, :popover-open')) return ALL;
+    const position = css(el).position;
+    if (position === 'fixed' || position === 'absolute') {
+      const cb = containingBlock(el, position === 'fixed');
+      return cb ? scrollViewInside(cb) : ALL;
+    }
+    return el.parentElement ? scrollViewInside(el.parentElement) : ALL;
+  }
+  function scrollViewInside(p: Element): Box {
+    let v = viewMemo.get(p);
+    if (v) return v;
+    if (p === rootEl || p === document.body) v = ALL;
+    else {
+      v = scrollViewOf(p);
+      const turned = lineRunsDown(p);
+      const b = paddingBox(p);
+      if (overflowMode(p, turned ? 'y' : 'x') === 'scroll')
+        v = { ...v, left: Math.max(v.left, b.left), right: Math.min(v.right, b.right) };
+      if (overflowMode(p, turned ? 'x' : 'y') === 'scroll')
+        v = { ...v, top: Math.max(v.top, b.top), bottom: Math.min(v.bottom, b.bottom) };
+    }
+    viewMemo.set(p, v);
+    return v;
+  }
   // WCAG's exception for a control whose size the browser sets: a native box the page has not
   // restyled is as large as the same box with the page's styles reverted.
   const NATIVE = new Set(['checkbox', 'radio', 'range', 'color', 'file']);
@@ -763,6 +792,9 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     const cx = (r.left + r.right) / 2;
     const cy = (r.top + r.bottom) / 2;
     const seen = seenOf(c.box);
+    const view = scrollViewOf(c.box);
+    const scrolledOut = (x: number, y: number) =>
+      x < view.left || x >= view.right || y < view.top || y >= view.bottom;
     if (cx < seen.left || cx > seen.right || cy < seen.top || cy > seen.bottom || !inScreen(cx, cy))
       continue;
 
@@ -789,6 +821,7 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     for (const dx of grid) {
       for (const dy of grid) {
         if (dx * dx + dy * dy > half * half || !inScreen(cx + dx, cy + dy)) continue;
+        if (scrolledOut(cx + dx, cy + dy)) continue;
         probes++;
         const hit = document.elementFromPoint(cx + dx, cy + dy);
         if (owns(c, hit)) continue;
@@ -802,7 +835,8 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
     // The reach along the lines through the centre, to the pixel that hit testing resolves.
     const ownsAt = (ux: number, uy: number, d: number) =>
       inScreen(cx + ux * d, cy + uy * d) &&
-      owns(c, document.elementFromPoint(cx + ux * d, cy + uy * d));
+      (scrolledOut(cx + ux * d, cy + uy * d) ||
+        owns(c, document.elementFromPoint(cx + ux * d, cy + uy * d)));
     const reach = (ux: number, uy: number) => {
       let d = 0;
       while (d < half && ownsAt(ux, uy, d + 1)) d++;
