@@ -192,6 +192,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
           : 'لا توجد لديك تصاريح دخول مركبات لإظهارها',
       ),
     ).toBeVisible();
+    // The sign-in message lies for its few seconds over the news below the card; the card is
+    // looked at as a person sees it once the message has gone.
+    await expect(page.getByTestId('snack-bar')).toBeHidden({ timeout: 10_000 });
     await expectAccessible(page, { what: 'no gate passes' });
   });
 }
