@@ -75,7 +75,10 @@ export function RestaurantPayButton({ onPaymentReturn }: { onPaymentReturn: () =
               <RestaurantMealConfirmTable counts={mealConfirmCounts(vm, true)} />
               <div className={styles.amountRow} style={{ marginBlockStart: 12 }}>
                 <span>{l.restaurantAmount}</span>
-                <span data-testid="payment-amount">{`${amountText(payment.amount)} ${l.restaurantRiyals}`}</span>
+                <span
+                  data-testid="payment-amount"
+                  dir="auto"
+                >{`${amountText(payment.amount)} ${l.restaurantRiyals}`}</span>
               </div>
             </RestaurantContext.Provider>
           ),
