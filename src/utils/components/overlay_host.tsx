@@ -223,6 +223,8 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
 }
 
 const POPUP_MAX_WIDTH = 350;
+/** CSS pixels a popup keeps free of the screen's edges in all, when it is made wider than its share. */
+const POPUP_EDGE = 4;
 
 function PopupDialog({
   entry,
@@ -231,7 +233,7 @@ function PopupDialog({
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
 }) {
-  const { barrierDismissible, maxWidth, ariaLabel, closeInside } = entry.options;
+  const { barrierDismissible, maxWidth, ariaLabel, closeInside, leastWidth } = entry.options;
   const dismiss = () => entry.route.close(undefined);
   // As in a sheet, a message shown over the popup keeps clear of its buttons.
   const [snackHeight, setSnackHeight] = useState(0);
@@ -261,7 +263,11 @@ function PopupDialog({
         <div
           className={styles.popupCard}
           data-testid="popup-card"
-          style={{ inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)` }}
+          style={{
+            inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)`,
+            minInlineSize:
+              leastWidth === undefined ? undefined : `min(100vw - ${POPUP_EDGE}px, ${leastWidth})`,
+          }}
         >
           <EntryContent entry={entry} />
         </div>
