@@ -1,3 +1,4 @@
+import { documentRoot } from '../../platform/dom';
 import {
   useEffect,
   useLayoutEffect,
@@ -282,6 +283,17 @@ function PopupDialog({
  * once at the root, inside the localisation provider; `navigator` pops the page on top
  * when a close control is used outside any sheet or popup.
  */
+/**
+ * The room a shown page snack bar takes at the screen's bottom, as --page-snack-room on the
+ * root: a page whose primary action may sit there keeps that room free below its content.
+ */
+function tellPageSnackRoom(px: number) {
+  documentRoot().style.setProperty(
+    '--page-snack-room',
+    px > 0 ? `calc(${px}px + 20 * var(--u))` : '0px',
+  );
+}
+
 export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   useNotifier(overlayStore);
   const keyboard = useKeyboardInset();
@@ -301,7 +313,14 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
 
   return (
     <>
-      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} atRoot />}
+      {!rootInPopup && (
+        <SnackSlot
+          snack={overlayStore.rootSnack}
+          keyboard={keyboard}
+          atRoot
+          onHeight={tellPageSnackRoom}
+        />
+      )}
       <div className={styles.toastRegion} role="status" aria-live="polite">
         {toast && (
           <div key={toast.id} className={styles.toast}>
