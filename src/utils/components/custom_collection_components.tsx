@@ -331,17 +331,20 @@ export const CustomCollectionComponents = {
     maxWidth,
     ariaLabel,
     closeInside,
+    leastWidth,
   }: {
     builder: ContentBuilder<T>;
     barrierDismissible?: boolean;
-    /** CSS pixels; 350 when absent. Never wider than the screen width / 1.1. */
+    /** CSS pixels; 350 when absent. Never wider than the screen width / 1.1, but for `leastWidth`. */
     maxWidth?: number;
     ariaLabel?: string;
     /** The content draws its own close control (the date pickers, in their header). */
     closeInside?: boolean;
+    /** A CSS length the popup is at least as wide as, up to the screen's width less a margin. */
+    leastWidth?: string;
   }): Promise<T | undefined> {
     return overlayStore.openPopup<T>(
-      { barrierDismissible, maxWidth, ariaLabel, closeInside },
+      { barrierDismissible, maxWidth, ariaLabel, closeInside, leastWidth },
       builder,
     );
   },

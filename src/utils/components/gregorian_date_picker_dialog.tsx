@@ -1,13 +1,16 @@
 import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, getDefaultClassNames } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { toIntlFormat, RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
 import { DatePickerHeader, datePickerHeaderStyles as hs } from './date_picker_header';
+import { HIT_AREA } from './hit_area';
 import styles from './gregorian_date_picker_dialog.module.css';
+
+const DAY_BUTTON = `${getDefaultClassNames().day_button} ${HIT_AREA}`;
 
 export interface GregorianDatePickerDialogProps {
   firstDate: Date;
@@ -41,6 +44,7 @@ export default function GregorianDatePickerDialog({
       </DatePickerHeader>
       <DayPicker
         className={styles.calendar}
+        classNames={{ day_button: DAY_BUTTON }}
         mode="single"
         required
         timeZone={RIYADH_TIME_ZONE}

@@ -8,7 +8,11 @@ import { systemUi } from '../../platform/system_ui';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { DigitsConverter } from '../packages/hijri/digits_converter';
 import { AutoSizeText } from './auto_size_text';
-import { DatePickerHeader, datePickerHeaderStyles } from './date_picker_header';
+import {
+  DAY_GRID_LEAST_WIDTH,
+  DatePickerHeader,
+  datePickerHeaderStyles,
+} from './date_picker_header';
 import { HIT_AREA } from './hit_area';
 import { dateComma } from '../extensions/localized_date_names';
 import { CustomCollectionComponents } from './custom_collection_components';
@@ -423,6 +427,7 @@ export function showHijriDatePicker({
   const width = designPx(isLandscape() ? LANDSCAPE_WIDTH : PORTRAIT_WIDTH);
   return CustomCollectionComponents.showTazuPopup<HijriCalendar>({
     maxWidth: Math.ceil(width),
+    leastWidth: DAY_GRID_LEAST_WIDTH,
     closeInside: true,
     builder: (route) => (
       <HijriDatePickerDialog

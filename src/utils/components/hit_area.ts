@@ -3,3 +3,6 @@
  * at least 44 x 44 px around its centre (global.css). The control must not clip its overflow.
  */
 export const HIT_AREA = 'hit-area';
+
+/** The global class whose links (in markup the app does not write) each get that hit area. */
+export const HIT_AREA_LINKS = 'hit-area-links';

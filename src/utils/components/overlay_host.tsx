@@ -1,3 +1,4 @@
+import { documentRoot } from '../../platform/dom';
 import {
   useEffect,
   useLayoutEffect,
@@ -223,6 +224,8 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
 }
 
 const POPUP_MAX_WIDTH = 350;
+/** CSS pixels a popup keeps free of the screen's edges in all, when it is made wider than its share. */
+const POPUP_EDGE = 4;
 
 function PopupDialog({
   entry,
@@ -231,7 +234,7 @@ function PopupDialog({
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
 }) {
-  const { barrierDismissible, maxWidth, ariaLabel, closeInside } = entry.options;
+  const { barrierDismissible, maxWidth, ariaLabel, closeInside, leastWidth } = entry.options;
   const dismiss = () => entry.route.close(undefined);
   // As in a sheet, a message shown over the popup keeps clear of its buttons.
   const [snackHeight, setSnackHeight] = useState(0);
@@ -261,7 +264,11 @@ function PopupDialog({
         <div
           className={styles.popupCard}
           data-testid="popup-card"
-          style={{ inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)` }}
+          style={{
+            inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)`,
+            minInlineSize:
+              leastWidth === undefined ? undefined : `min(100vw - ${POPUP_EDGE}px, ${leastWidth})`,
+          }}
         >
           <EntryContent entry={entry} />
         </div>
@@ -276,6 +283,17 @@ function PopupDialog({
  * once at the root, inside the localisation provider; `navigator` pops the page on top
  * when a close control is used outside any sheet or popup.
  */
+/**
+ * The room a shown page snack bar takes at the screen's bottom, as --page-snack-room on the
+ * root: a page whose primary action may sit there keeps that room free below its content.
+ */
+function tellPageSnackRoom(px: number) {
+  documentRoot().style.setProperty(
+    '--page-snack-room',
+    px > 0 ? `calc(${px}px + 20 * var(--u))` : '0px',
+  );
+}
+
 export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   useNotifier(overlayStore);
   const keyboard = useKeyboardInset();
@@ -295,7 +313,14 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
 
   return (
     <>
-      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} atRoot />}
+      {!rootInPopup && (
+        <SnackSlot
+          snack={overlayStore.rootSnack}
+          keyboard={keyboard}
+          atRoot
+          onHeight={tellPageSnackRoom}
+        />
+      )}
       <div className={styles.toastRegion} role="status" aria-live="polite">
         {toast && (
           <div key={toast.id} className={styles.toast}>

@@ -24,6 +24,11 @@ export interface PopupOptions {
   ariaLabel?: string;
   /** The content draws its own close control, so none is drawn above the card. */
   closeInside?: boolean;
+  /**
+   * A CSS length the card is at least as wide as, up to the screen's width: content that needs
+   * more room than a narrow phone's share for popups (a calendar's seven finger-wide days).
+   */
+  leastWidth?: string;
 }
 
 interface EntryBase {
