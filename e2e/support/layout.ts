@@ -4,6 +4,7 @@
 // a finger's 44 x 44 px on every control. The page side is in layout_page.ts.
 
 import { appendFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { layoutAgent, type HiddenScroll, type PageFinding, type ProbeResult } from './layout_page';
 
@@ -71,9 +72,31 @@ export function reportLayout(
   if (lines.length > 0) appendFileSync(file, `${lines.join('\n')}\n`);
 }
 
+/**
+ * Where a picture of every checked screen goes: set LAYOUT_SHOTS to a folder to look at the
+ * screens a run checked, as a person would, named by test, project, language and order.
+ */
+async function keepScreenshot(page: Page, lang: string, what: string): Promise<void> {
+  const folder = process.env.LAYOUT_SHOTS;
+  if (!folder) return;
+  const t = test.info();
+  const slug = (text: string) =>
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9\u0600-\u06ff]+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 60);
+  shotCount.set(t.testId, (shotCount.get(t.testId) ?? 0) + 1);
+  const n = String(shotCount.get(t.testId)).padStart(2, '0');
+  const name = `${slug(t.title)}-${t.project.name}-${lang || 'xx'}-${n}-${slug(what)}.png`;
+  await page.screenshot({ path: join(folder, name) });
+}
+const shotCount = new Map<string, number>();
+
 /** Fails the test, naming each finding, when a person does not see the screen whole. */
 export async function expectLayoutWhole(page: Page, scope: LayoutScope = {}): Promise<void> {
   const r = await layoutFindings(page, scope);
+  await keepScreenshot(page, r.lang, scope.what ?? r.screen);
   const file = layoutReportFile();
   if (file) {
     const { lang, dir, url, screen } = r;
