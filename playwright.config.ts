@@ -9,6 +9,23 @@ const chromium = findChromium() ?? '/usr/bin/chromium';
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
+// Home cards, sign-in, grading, restaurant, medical booking, leaves, attendance, the permit
+// form, official documents and the calendar.
+const NARROW_JOURNEYS = [
+  'home_tab',
+  'entry_permit_passes',
+  'sign_in',
+  'academic_system_grading',
+  'restaurant_booking',
+  'medical_center_booking',
+  'leaves_requests',
+  'durel_attendance',
+  'durel_requests',
+  'entry_permit_request',
+  'academic_official_documents',
+  'calendar_schedule',
+];
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -41,5 +58,14 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // The busiest screens again on the narrowest phone, where their rows and buttons are
+    // the first to run out of room.
+    {
+      name: 'phone-320',
+      use: { browserName: 'chromium', viewport: { width: 320, height: 640 } },
+      testMatch: NARROW_JOURNEYS.map((name) => `${name}.e2e.ts`),
+    },
+  ],
 });

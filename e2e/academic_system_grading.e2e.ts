@@ -113,6 +113,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(cards.nth(0).getByRole('button', { name: t.export })).toBeVisible();
     await expect(cards.nth(3)).toContainText(t.notTime);
     await expect(cards.nth(3).getByRole('button')).toHaveCount(0);
+    // The sign-in message passes over the cards for its few seconds; the page is seen after.
+    await expect(snack(page)).toHaveCount(0, { timeout: 10_000 });
     await expectAccessible(page, { what: 'the sections' });
 
     await openSheet(page, t);

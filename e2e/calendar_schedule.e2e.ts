@@ -67,6 +67,8 @@ for (const lang of ['en', 'ar'] as const) {
     backend,
     problems,
   }) => {
+    // Every view is checked whole and accessible in its direction: a long walk.
+    test.slow();
     problems.allow(LAYOUT_NOTICE);
     await fixClock(page, IN_SEMESTER);
     await signedInAs(page, backend, 'student');

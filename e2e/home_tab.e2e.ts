@@ -23,6 +23,7 @@ const TEXTS = {
     studentTabs: ['Student Card', 'Vehicle Permits'],
     employeeTabs: ['Employee Card', 'Vehicle Permits', 'Work Card'],
     entity: 'College of Computer Sciences',
+    openFullScreen: 'Open full screen',
   },
   ar: {
     home: 'الرئيسية',
@@ -37,6 +38,7 @@ const TEXTS = {
     studentTabs: ['بطاقة الطالب', 'تصاريح المركبات'],
     employeeTabs: ['بطاقة الموظف', 'تصاريح المركبات', 'بطاقة الأعمال'],
     entity: 'كلية علوم الحاسب والمعلومات',
+    openFullScreen: 'عرض بملء الشاشة',
   },
 } as const;
 
@@ -50,6 +52,15 @@ const row = (page: Page, heading: string): Locator =>
 async function userRecordRequests(backend: BackendControl): Promise<number> {
   const sent = await backend.requests('/ords/');
   return sent.filter((r) => r.path.endsWith('/getdata/userinfo')).length;
+}
+
+/**
+ * The sign-in's "Signed in successfully" stays its few seconds over the foot of the home
+ * column (the view-all link, which the column scrolls up to); a person sees the tab whole once
+ * it goes.
+ */
+async function afterSignInMessage(page: Page): Promise<void> {
+  await expect(page.getByTestId('snack-bar')).toBeHidden({ timeout: 10_000 });
 }
 
 /** Signed in as a person, in a language (the app restarts in it). */
@@ -115,7 +126,18 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
           .evaluate((i: HTMLImageElement) => i.naturalWidth),
       )
       .toBeGreaterThan(0);
+    await afterSignInMessage(page);
     await expectAccessible(page, { what: "the student's home tab" });
+
+    // Turned full screen, the card holds every row, Entity included.
+    await homeTab(page)
+      .getByRole('button', { name: `${t.openFullScreen}: ${t.studentTabs[0]}` })
+      .click();
+    const full = page.getByTestId('full-screen-card');
+    await expect(full).toContainText(t.entity);
+    await expectAccessible(page, { what: 'the full-screen student card' });
+    await page.goBack();
+    await expect(full).toBeHidden();
 
     await tabs.nth(1).click();
     await expect(homeTab(page).getByTestId('gate-pass')).toHaveCount(2);
@@ -130,6 +152,8 @@ test('an employee has three card tabs; the work card opens full screen, hides th
   const tabs = cardTabs(page);
   await expect(tabs).toHaveText([...TEXTS.en.employeeTabs]);
   await expect(homeTab(page).getByTestId('pass-card')).toContainText('Director of Human Resources');
+  await afterSignInMessage(page);
+  await expectAccessible(page, { what: 'the employee card' });
   // Four notifications, two of them read.
   const bell = page.getByRole('button', { name: 'Notifications (2)' });
   await expect(bell).toBeVisible();
@@ -159,6 +183,23 @@ test('an employee has three card tabs; the work card opens full screen, hides th
   await page.reload();
   await cardTabs(page).nth(2).click();
   await expect(homeTab(page).getByText('966501234567')).toHaveAttribute('data-hidden', 'true');
+});
+
+test('ar: the employee card and the work card, on the tab and turned full screen, show every detail', async ({
+  page,
+  backend,
+}) => {
+  await signedInIn(page, backend, 'employee', 'ar');
+  const card = homeTab(page).getByTestId('pass-card');
+  await expect(card).toContainText('مدير إدارة الموارد البشرية');
+  await expectAccessible(page, { what: 'the employee card' });
+  await cardTabs(page).nth(2).click();
+  await expect(card).toContainText('966501234567');
+  await expectAccessible(page, { what: 'the work card' });
+  await homeTab(page).getByRole('button', { name: 'عرض بملء الشاشة: بطاقة الأعمال' }).click();
+  const full = page.getByTestId('full-screen-card');
+  await expect(full).toContainText('4512');
+  await expectAccessible(page, { what: 'the full-screen work card' });
 });
 
 test('a record without a photo, or whose photo is missing, shows the placeholder; a failing photo fails the cards', async ({

@@ -1,4 +1,12 @@
-import { expect, KIT_PAGE_PROBLEMS, type Locator, type Page, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectLayoutWhole,
+  KIT_PAGE_PROBLEMS,
+  type Locator,
+  type Page,
+  test,
+} from './support';
 
 test.use({ allowedProblems: KIT_PAGE_PROBLEMS });
 
@@ -101,3 +109,43 @@ test('the Gregorian box picks in its own dialog and the month calendar reports t
     'true',
   );
 });
+
+// Every day of both pickers and of the month calendar is a finger wide and high: on the
+// narrowest phone the pickers grow past a popup's usual width and the calendar into its margins.
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+] as const) {
+  for (const dir of ['ltr', 'rtl'] as const) {
+    test.describe(`a ${width} px phone, ${dir}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('both pickers and the month calendar are whole and every day is in reach', async ({
+        page,
+      }) => {
+        await page.goto(`/__kit/${dir === 'rtl' ? '?dir=rtl' : ''}`);
+        await page.getByRole('button', { name: 'Open Hijri picker', exact: true }).click();
+        const hijri = dialog(page);
+        await expect(hijri.getByTestId('hijri-month-title')).toBeVisible();
+        await expectAccessible(page, { within: 'dialog', what: `the Hijri picker (${dir})` });
+        // The last row's day: the tap brings nothing into view in a box that hides its overflow.
+        await hijri.locator('[data-day="29"]').click();
+        await hijri.getByRole('button', { name: dir === 'rtl' ? 'موافق' : 'OK' }).click();
+        await expect(page.getByTestId('hijri-result-Open Hijri picker')).toHaveText('1445-12-29');
+
+        const s = page.locator('[data-section="date-pickers"]');
+        await s.getByText('2026-03-07', { exact: true }).click();
+        const gregorian = page.getByTestId('gregorian-date-picker');
+        await expect(gregorian).toBeVisible();
+        await expectAccessible(page, { within: 'dialog', what: `the Gregorian picker (${dir})` });
+        await gregorian.getByRole('button', { name: dir === 'rtl' ? 'إلغاء' : 'Cancel' }).click();
+        await expect(gregorian).toBeHidden();
+
+        await expectLayoutWhole(page, {
+          within: '[data-testid="month-calendar"]',
+          what: `the month calendar (${dir})`,
+        });
+      });
+    });
+  }
+}

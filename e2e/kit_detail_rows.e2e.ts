@@ -27,6 +27,45 @@ test('one long value shrinks every value of its group to one size, never below t
   await expect.poll(() => sizes(values)).toEqual([14, 14, 14, 14, 14, 14]);
 });
 
+test('the items of one list read at one size: a long value in one item shrinks them all, and they grow back together', async ({
+  page,
+}) => {
+  await page.goto('/__kit/');
+  const list = page.getByTestId('row-list');
+  await list.scrollIntoViewIfNeeded();
+  const values = list.getByTestId('pair-detail');
+  await expect(values).toHaveCount(9);
+  await expect.poll(async () => new Set(await sizes(values)).size).toBe(1);
+  const [before] = await sizes(values);
+
+  await page.getByRole('button', { name: 'Lengthen a value in the list' }).click();
+  await expect.poll(async () => (await sizes(values))[0]).toBeLessThan(before);
+  await expect.poll(async () => new Set(await sizes(values)).size).toBe(1);
+
+  await page.getByRole('button', { name: 'Lengthen a value in the list' }).click();
+  await expect.poll(() => sizes(values)).toEqual(Array(9).fill(before));
+});
+
+test('a value too long even at its least size wraps inside its pair at its list size instead of being cut', async ({
+  page,
+}) => {
+  await page.goto('/__kit/');
+  const pair = page.getByTestId('row-unfit').getByTestId('title-detail-pair');
+  const value = pair.getByTestId('pair-detail');
+  await value.scrollIntoViewIfNeeded();
+  await expect(value).toHaveAttribute('data-wraps', 'true');
+  // Alone in its row, it keeps the full size rather than the least one.
+  await expect(value).toHaveAttribute('data-font-size', '14');
+  const v = (await value.boundingBox())!;
+  const p = (await pair.boundingBox())!;
+  // More than one line, and every line inside the pair.
+  expect(v.height).toBeGreaterThan(1.5 * 14 * 1.2 * (Math.min(390, 600) / 375));
+  expect(v.x).toBeGreaterThanOrEqual(p.x - 0.5);
+  expect(v.x + v.width).toBeLessThanOrEqual(p.x + p.width + 0.5);
+  expect(v.y + v.height).toBeLessThanOrEqual(p.y + p.height + 0.5);
+  expect(await value.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+});
+
 test('a divided row has two dividers and is as high as its tallest title plus value', async ({
   page,
 }) => {

@@ -149,6 +149,9 @@ test('en, Hijri: a manager requests a leave, follows it, reads a trail, cancels 
     .poll(() => tiles(page))
     .toEqual(['5Old Balance', '35Total Balance', '2Separate Days', '4Expires This Year']);
   await expect(page.getByRole('tab')).toHaveCount(3);
+  // The sign-in's message shows for its few seconds over the foot of whatever page comes
+  // first; it is not this page's, and the form asks for a date before anything is sent.
+  await expect(snackBar(page)).toHaveCount(0);
   await expectAccessible(page, { what: 'the request tab' });
 
   await panel(page).getByRole('button', { name: t.details }).click();
@@ -302,6 +305,9 @@ test('an employee with emergency days alone: one tile, 4 days refused; the dashb
   await expect.poll(() => tiles(page)).toEqual(['3Emergency Days']);
   await expect(panel(page).getByRole('button', { name: t.details })).toHaveCount(0);
   await pickHijriDay(page, t, 25);
+  // The whole days box edits the number: a tap on its unit puts the caret in the field.
+  await panel(page).getByText('Day', { exact: true }).click();
+  await expect(panel(page).getByRole('textbox', { name: t.days })).toBeFocused();
   await panel(page).getByRole('textbox', { name: t.days }).fill('4');
   await panel(page).getByRole('button', { name: t.submit }).click();
   await expect(snackBar(page)).toHaveText(t.noBalance);

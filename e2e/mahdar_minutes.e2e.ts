@@ -128,6 +128,10 @@ test('en: a member searches councils, opens meetings, swipes subjects, votes, ap
   await expect(page.getByTestId('signature-date')).toHaveText(
     /^\d\d\/\d\d\/\d{4} \d\d:\d\d (AM|PM)$/,
   );
+  // Beside the signature the line may break after the day, but never between time and period.
+  const time = page.getByTestId('signature-date').getByText(/^\d\d:\d\d (AM|PM)$/);
+  expect(await time.evaluate((el) => el.getClientRects().length)).toBe(1);
+  await expectAccessible(page, { what: 'the approved meeting' });
   await expect(page.getByRole('button', { name: 'Approve Vote' })).toBeHidden();
   await expect(page.getByRole('img', { name: 'Voted successfully' }).first()).toBeAttached();
   expect(await backend.requests('/svc/meetings/addSignature')).toHaveLength(1);
@@ -260,6 +264,10 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, { what: 'the signature page' });
       await drawing.getByRole('button', { name: t.save }).click();
       await expect(snack(page)).toHaveText(t.missing);
+      // The message is drawn turned with the page, at its foot, covering none of its controls.
+      const message = drawing.getByTestId('turned-page-message');
+      await expect(message).toHaveText(t.missing);
+      await expectAccessible(page, { what: 'the signature page with its message' });
 
       // The page is turned a quarter clockwise: the pad's top edge runs down the screen's right
       // side. A stroke drawn down the screen 30 px in from the box's right edge lies on the pad
@@ -286,7 +294,9 @@ for (const language of ['en', 'ar'] as const) {
       await backend.fault({ path: UPLOAD, body: { STATUS: 'false', STATUS_NAME: 'Refused' } });
       await drawing.getByRole('button', { name: t.save }).click();
       await expect(snack(page)).toContainText('Refused');
+      await expect(message).toContainText('Refused');
       await expect(drawing).toBeVisible();
+      await expectAccessible(page, { what: 'the signature page with a drawing and its message' });
 
       await drawing.getByRole('button', { name: t.save }).click();
       await expect(drawing).toBeHidden();

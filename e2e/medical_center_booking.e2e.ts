@@ -1,6 +1,7 @@
 import {
   expect,
   expectAccessible,
+  settled,
   signedInAs,
   test,
   type Page,
@@ -37,6 +38,8 @@ test('an employee books for a family member in four steps, reschedules it in Ara
 
   await page.getByRole('button', { name: 'Book new appointment' }).click();
   await expect(sheet(page).getByText('Step 1 from 4')).toBeVisible();
+  // A person taps once the sheet has come up: a tap while it grows scrolls its list.
+  await settled(sheet(page));
   await sheet(page)
     .getByRole('button', { name: /Sara Khalid Alqahtani \( Daughter \)/ })
     .click();

@@ -151,8 +151,14 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(confirmPay.getByTestId('payment-amount')).toBeVisible();
     await settled(confirmPay);
     await expectAccessible(page, { within: '[data-testid="popup"]', what: 'the payment popup' });
+    // Pay stands beside Cancel inside the popup, where a finger reaches it.
+    const pay = confirmPay.getByRole('button', { name: t.pay, exact: true });
+    const card = (await confirmPay.getByTestId('popup-card').boundingBox())!;
+    const payBox = (await pay.boundingBox())!;
+    expect(payBox.x).toBeGreaterThanOrEqual(card.x);
+    expect(payBox.x + payBox.width).toBeLessThanOrEqual(card.x + card.width);
     const opened = page.context().waitForEvent('page');
-    await confirmPay.getByRole('button', { name: t.pay, exact: true }).click();
+    await pay.click();
     const payPage = await opened;
     await payPage.getByRole('button', { name: 'ادفع الآن' }).click();
     await expect(payPage.getByRole('heading', { name: 'تم الدفع' })).toBeVisible();

@@ -176,6 +176,9 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
     await expect(items.nth(3)).toContainText('2024-06-09');
     await expect(items.nth(3)).toContainText(t.notAvailable);
     await expect(items.nth(0)).toContainText(t.bank);
+    // The refusal answers the user's own tap and stays its few seconds over the foot of the
+    // list; the list is looked at once it has gone.
+    await expect(snackBar(page)).toHaveCount(0);
     await expectAccessible(page, { what: 'the My Requests tab' });
     const earlier = nextDocumentText(page, '/svc/salarycert/getPdf');
     await items.nth(3).getByRole('button', { name: t.show }).click();

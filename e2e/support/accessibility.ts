@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectLayoutWhole } from './layout';
 
 /** The rules every screen meets, in both directions. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -27,12 +28,17 @@ export async function accessibilityViolations(
   );
 }
 
-/** Fails the test when axe finds any violation of the WCAG A and AA rules on the page. */
+/**
+ * Fails the test when axe finds any violation of the WCAG A and AA rules on the page, or when
+ * the layout check finds the screen not whole: the latter always looks at the whole screen,
+ * as a person does, whatever part axe was given.
+ */
 export async function expectAccessible(page: Page, scope: AccessibilityScope = {}): Promise<void> {
   const found = await accessibilityViolations(page, scope);
   expect(found, `accessibility violations${scope.what ? ` with ${scope.what} open` : ''}`).toEqual(
     [],
   );
+  await expectLayoutWhole(page, { what: scope.what });
 }
 
 /** Waits until what slides or fades in has done so: axe leaves half-transparent text undecided. */

@@ -2,6 +2,12 @@
 
 import { expect, test as base } from '@playwright/test';
 import { BackendControl, startBackend, type RunningBackend } from './backend';
+import {
+  expectNoHiddenScrolls,
+  layoutReportFile,
+  reportLayout,
+  settleHiddenScrolls,
+} from './layout';
 import { ProblemWatcher } from './problems';
 
 export { expect };
@@ -13,6 +19,15 @@ export {
   settled,
   WCAG_TAGS,
 } from './accessibility';
+export {
+  describeFinding,
+  expectLayoutWhole,
+  expectNoHiddenScrolls,
+  layoutFindings,
+  TARGET_SIZE,
+  type LayoutScope,
+  type PageFinding,
+} from './layout';
 export type { BackendControl } from './backend';
 export type { ProblemWatcher } from './problems';
 export {
@@ -45,7 +60,10 @@ interface TestFixtures {
   backend: BackendControl;
   /** Problems a test provokes on purpose: `test.use({ allowedProblems: [/.../] })`. */
   allowedProblems: RegExp[];
-  /** Watches every page for console errors, page errors and CSP violations. */
+  /**
+   * Watches every page for console errors, page errors and CSP violations, and for scrolls of
+   * boxes that hide their overflow.
+   */
   problems: ProblemWatcher;
 }
 
@@ -79,6 +97,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await watcher.watch(context);
       await use(watcher);
       expect(watcher.unexpected(), 'console errors, page errors and CSP violations').toEqual([]);
+      await settleHiddenScrolls(context);
+      const report = layoutReportFile();
+      if (!report) expectNoHiddenScrolls(watcher.hiddenScrolls);
+      else {
+        for (const s of watcher.hiddenScrolls) {
+          const { lang, dir, url } = s;
+          reportLayout(report, { lang, dir, url }, [{ kind: 'hidden-scroll', ...s }]);
+        }
+      }
     },
     { auto: true },
   ],

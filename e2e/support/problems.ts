@@ -1,12 +1,16 @@
 // Fails a test on any console error, uncaught page error or Content-Security-Policy violation,
-// in every page of its browser context, reloads included.
+// in every page of its browser context, reloads included; and on any scroll of a box that hides
+// its overflow, which a journey makes to reach a control that a finger cannot.
 
 import type { BrowserContext, Page } from '@playwright/test';
+import { watchHiddenScrolls, type HiddenScroll } from './layout';
 
 const BINDING = '__reportCspViolation';
 
 export class ProblemWatcher {
   private readonly seen: string[] = [];
+  /** Scrolls of boxes that hide their overflow, in the order they happened. */
+  readonly hiddenScrolls: HiddenScroll[] = [];
   private readonly allowed: RegExp[];
 
   constructor(allowed: readonly RegExp[]) {
@@ -40,6 +44,7 @@ export class ProblemWatcher {
         true,
       );
     }, BINDING);
+    await watchHiddenScrolls(context, (s) => this.hiddenScrolls.push(s));
     const watchPage = (page: Page) => {
       page.on('console', (m) => {
         if (m.type() !== 'error') return;

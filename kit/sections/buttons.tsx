@@ -75,6 +75,18 @@ function ButtonsDemo() {
         />
         <TazuActionButton title="Solid" width={100} height={30} action={() => undefined} />
       </TazuActionButtonsWrap>
+      <div className={styles.row} data-testid="label-longer-than-button">
+        <TazuAppButton title="Continue" width={60} height={25} action={() => undefined} />
+        <TazuSelectableAppButton
+          title="Discounted travel tickets"
+          selected={false}
+          action={() => undefined}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 12 }} data-testid="buttons-sharing-a-row">
+        <TazuAppButton title="Save" action={() => undefined} />
+        <TazuAppButton title="Confirm" color={ColorManager.green} action={() => undefined} />
+      </div>
       <div className={styles.row}>
         <TazuStatusButton title="Approved" color={ColorManager.green} rounded />
         <TazuStatusButton title="Pending" color={ColorManager.darkGold} />

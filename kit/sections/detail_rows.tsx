@@ -7,11 +7,54 @@ import { RowTitleDetails } from '../../src/utils/components/row_title_details';
 import { TazuStatusButton } from '../../src/utils/components/tazu_status_button';
 import { TitleDetail } from '../../src/utils/components/title_detail';
 import { TitleDetailWidget } from '../../src/utils/components/title_detail_widget';
+import { TitleIconCard } from '../../src/utils/components/title_icon_card';
 import { ColorManager } from '../../src/utils/resources/color_manager';
 import type { KitSectionDef } from '../kit_section';
 
 const pair = (title: string, detail: string) =>
   new TitleDetail({ title, detail, detailHeight: 22 });
+
+/** Items of one list, none given a size group: the list's scope gives them one size. */
+function RequestList() {
+  const [long, setLong] = useState(false);
+  const days = ['2026-01-04', '2026-02-10', '2026-03-15'];
+  return (
+    <>
+      <div data-testid="row-list">
+        <TitleIconCard title="Requests">
+          {days.map((day, i) => (
+            <MyBookingItem
+              key={day}
+              title={`Request ${i + 1}`}
+              titleDetails={[
+                pair('Type', i === 1 && long ? 'Exceptional leave' : 'Annual'),
+                pair('From', day),
+                pair('Days', String(i + 2)),
+              ]}
+            />
+          ))}
+        </TitleIconCard>
+      </div>
+      <button type="button" onClick={() => setLong(!long)}>
+        Lengthen a value in the list
+      </button>
+      <div data-testid="row-unfit" style={{ width: 150 }}>
+        <RowTitleDetails
+          columnMainAxisAlignment="start"
+          divider={false}
+          items={[
+            new TitleDetail({
+              title: 'Entity',
+              detail: 'Deanship of graduate studies and scientific research',
+              detailHeight: 22,
+              detailMaxLines: 1,
+            }),
+          ]}
+        />
+      </div>
+    </>
+  );
+}
 
 function Rows() {
   const [titles] = useState(() => new AutoSizeGroup());
@@ -33,7 +76,7 @@ function Rows() {
           columnMainAxisAlignment="start"
           divider={false}
           items={[
-            pair('Type', long ? 'Exceptional unpaid leave for family reasons' : 'Sick'),
+            pair('Type', long ? 'Exceptional leave' : 'Sick'),
             pair('From', '2026-02-10'),
             pair('Days', '2'),
           ]}
@@ -66,7 +109,7 @@ function Rows() {
             divider={false}
             wrap
             items={[
-              pair('Unit', row === 1 && wrapLong ? 'Deanship of admission and registration' : 'IT'),
+              pair('Unit', row === 1 && wrapLong ? 'Deanship of admission' : 'IT'),
               pair('Balance', '21'),
             ]}
             textResizeGroup2={wrapDetails}
@@ -85,6 +128,7 @@ function Rows() {
       </div>
       <TitleDetailWidget titleDetail={new TitleDetail({ title: 'Balance', detail: '21 days' })} />
       <DetailsRow title="Employee number" detail="4410012345" bold divider />
+      <RequestList />
     </>
   );
 }

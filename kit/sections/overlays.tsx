@@ -58,6 +58,24 @@ function openFormSheet() {
   });
 }
 
+/** A sheet asked for at half the screen whose rows need more than the whole screen. */
+function openTallSheet(ownScrolling: boolean) {
+  return C.showTazuTitleIconCardModalBottomSheet<string>({
+    title: ownScrolling ? 'Tall sheet' : 'Tall sheet, card not scrolling',
+    height: '50dvh',
+    useDefaultScrollController: ownScrolling,
+    builder: (route) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {Array.from({ length: 14 }, (_, i) => (
+          <p key={i} style={{ margin: 0 }}>{`Row ${i + 1} of what the sheet shows`}</p>
+        ))}
+        <TazuAppButton title="Done" action={() => route.close('done')} />
+        <CancelButton />
+      </div>
+    ),
+  });
+}
+
 function OverlaysDemo() {
   const [result, setResult] = useState('none');
   const show = (p: Promise<unknown>) =>
@@ -110,6 +128,12 @@ function OverlaysDemo() {
               }).then((o) => o?.name),
             )
           }
+        />
+        <TazuActionButton title="Tall sheet" width={150} action={() => show(openTallSheet(true))} />
+        <TazuActionButton
+          title="Tall sheet, card not scrolling"
+          width={150}
+          action={() => show(openTallSheet(false))}
         />
         <TazuActionButton
           title="Confirm sheet"

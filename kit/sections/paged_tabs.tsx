@@ -4,6 +4,7 @@ import { useNotifier } from '../../src/utils/resources/use_notifier';
 import { BasicServiceTabContent } from '../../src/utils/components/basic_service_tab_content';
 import { FetchMoreLoadingStack } from '../../src/utils/components/fetch_more_loading_stack';
 import { InfoTab } from '../../src/utils/components/info_tab';
+import { InfoTypeTabsCard } from '../../src/utils/components/info_type_tabs_card';
 import { PaginationEnabled } from '../../src/utils/components/pagination_enabled';
 import { TabsScreen } from '../../src/utils/components/tabs_screen';
 import type { KitSectionDef } from '../kit_section';
@@ -128,8 +129,29 @@ function Tabs() {
   );
 }
 
+/** Tab titles that need more than a phone's width. */
+function LongTabs() {
+  const [owner] = useState(() => ({}));
+  const [selected, setSelected] = useState(0);
+  return (
+    <div data-testid="long-tabs">
+      <InfoTypeTabsCard
+        owner={owner}
+        titles={['Meal Reservation', 'My Bookings', 'Previous Appointments', 'My Requests']}
+        selectedIndex={selected}
+        onTap={({ toIndex }) => setSelected(toIndex)}
+      />
+    </div>
+  );
+}
+
 export const pagedTabsSection: KitSectionDef = {
   id: 'paged-tabs',
   title: 'Tabs screen with paging',
-  render: () => <Tabs />,
+  render: () => (
+    <>
+      <Tabs />
+      <LongTabs />
+    </>
+  ),
 };

@@ -386,7 +386,7 @@ describe('the request dates', () => {
     [true, 'en' as const, 'Sunday, 2024/05/12', '2024-05-12'],
     // 12 May 2024 is 4 Dhu al-Qi'dah 1445: unpadded in the header, padded in the sheet.
     [false, 'en' as const, 'Sunday, 4/11/1445', '1445-11-04'],
-    [false, 'ar' as const, 'الأحد, 4/11/1445', '1445-11-04'],
+    [false, 'ar' as const, 'الأحد، 4/11/1445', '1445-11-04'],
   ])('Gregorian %s, %s', (gregorian, code, header, sheet) => {
     expect(durelRequestDayTitle(day, code, gregorian)).toBe(header);
     expect(durelDecisionDate(day, gregorian)).toBe(sheet);

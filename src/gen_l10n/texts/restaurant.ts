@@ -21,8 +21,6 @@ const arabicOnly = {
   restaurantNoteInProgress: 'يشير إلى أن حجز الوجبات قيد التنفيذ، ',
   restaurantNoteInProgressBold: 'عليك انتظار التأكيد',
   restaurantTaken: 'تم الاستلام',
-  restaurantPricesPicture: 'جدول أسعار الوجبات',
-  restaurantRamadanPricesPicture: 'جدول أسعار وجبات رمضان',
   // English in both languages.
   restaurantChooseGroupOnDate:
     'Please select the booking group or restaurant hall for your selected meals on date: ',
@@ -62,6 +60,8 @@ export const restaurantEn = {
   restaurantPayNote3Bold: 'some minutes',
   restaurantPayNote3End: " until it is reflected in 'My Bookings'",
   restaurantTermsButton: 'Meal prices and terms',
+  restaurantPricesPicture: 'Meal price table',
+  restaurantRamadanPricesPicture: 'Ramadan meal price table',
 };
 
 export const restaurantAr: typeof restaurantEn = {
@@ -98,4 +98,6 @@ export const restaurantAr: typeof restaurantEn = {
   restaurantPayNote3Bold: 'عدة دقائق',
   restaurantPayNote3End: " حتى يظهر في 'حجوزاتي'",
   restaurantTermsButton: 'أسعار الوجبات والشروط',
+  restaurantPricesPicture: 'جدول أسعار الوجبات',
+  restaurantRamadanPricesPicture: 'جدول أسعار وجبات رمضان',
 };

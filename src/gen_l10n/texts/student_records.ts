@@ -29,6 +29,7 @@ export const studentRecordsEn = {
   studentRecordsDate: 'Date',
   studentRecordsSection: 'Section',
   studentRecordsTime: 'Time',
+  studentRecordsListComma: ', ',
 };
 
 export const studentRecordsAr: typeof studentRecordsEn = {
@@ -61,4 +62,5 @@ export const studentRecordsAr: typeof studentRecordsEn = {
   studentRecordsDate: 'التاريخ',
   studentRecordsSection: 'الشعبة',
   studentRecordsTime: 'الوقت',
+  studentRecordsListComma: '، ',
 };

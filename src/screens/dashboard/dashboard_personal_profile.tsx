@@ -83,7 +83,9 @@ export function DashboardPersonalProfile({
                         <span className={`${styles.profileEmail} ${styles.oneLine}`} dir="ltr">
                           {lines[1]}
                         </span>
-                        <span className={styles.oneLine}>{lines[2]}</span>
+                        <span className={styles.oneLine} data-line-limit={1}>
+                          {lines[2]}
+                        </span>
                       </span>
                     </div>
                     {employee && e && <DashboardEmployeeRowDetails info={e} />}

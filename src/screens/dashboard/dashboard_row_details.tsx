@@ -7,10 +7,15 @@ import { TitleDetail, type TitleDetailInit } from '../../utils/components/title_
 import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
 import { TextRoles } from '../../utils/resources/theme_manager';
 
+/**
+ * A value's 22-high line holds two lines at the least size and one above it, so the line's
+ * height alone keeps a value to two lines; a clamp of its own would add nothing but a clip,
+ * and that clip cuts the dots and tails of Arabic letters.
+ */
 const PAIR: TitleDetailInit = {
   titleHeight: 18,
   detailHeight: 22,
-  detailMaxLines: 2,
+  detailMaxLines: undefined,
   detailMinFontSize: 9,
 };
 

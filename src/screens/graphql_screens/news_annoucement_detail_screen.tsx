@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
 import { DividerWithPadding } from '../../utils/components/divider_with_padding';
 import { openUrl } from '../../utils/components/open_url';
+import { HIT_AREA_LINKS } from '../../utils/components/hit_area';
 import { PageAppBar } from '../../utils/components/page_app_bar';
 import { usePage } from '../../utils/resources/navigator_view';
 import { newsBodyHtml } from './news_body';
@@ -45,7 +46,7 @@ export function NewsAnnoucementDetailScreen({ item }: { item: GraphQLResponseIte
         <DividerWithPadding thickness={1} />
         {body !== undefined && (
           <div
-            className={styles.html}
+            className={`${styles.html} ${HIT_AREA_LINKS}`}
             onClick={onBodyClick}
             // Sanitised just above: no script, handler or script address survives.
             dangerouslySetInnerHTML={{ __html: body }}

@@ -14,6 +14,12 @@ import { useHomeViewModel } from './home_view_model_context';
 import { CardTapArea, sideContentWidth } from './user_card';
 import styles from './home_cards.module.css';
 
+/**
+ * The type of the work card's details on the home tab: name, job, e-mail and the numbers fit
+ * the card at this size, where the usual 13 would run past its edge.
+ */
+export const WORK_CARD_TEXT = { fontSize: 12 } as const;
+
 /** Inner margin of the QR code's white box, in design pixels. */
 const QR_MARGIN = 8;
 
@@ -94,27 +100,24 @@ export function DigitalIdRightContent({
 }) {
   const l = useAppLocalizations();
   const small = fullScreen ? undefined : { fontSize: TextRoles.bodySmall.fontSize };
+  const text = fullScreen ? undefined : WORK_CARD_TEXT;
+  const detail = { labelStyle: text, valueStyle: text, fullScreen };
   return (
     <div className={styles.workContent} dir={l.localeName === 'ar' ? 'rtl' : 'ltr'}>
-      <HomeCardTextDetail
-        label={l.homeName}
-        value={user.fullUserName}
-        maxLines={1}
-        fullScreen={fullScreen}
-      />
+      <HomeCardTextDetail label={l.homeName} value={user.fullUserName} maxLines={1} {...detail} />
       {user.jobName !== undefined ? (
         <HomeCardTextDetail
           label={l.homeJobTitle}
           value={user.jobName}
           maxLines={fullScreen ? 3 : 1}
-          fullScreen={fullScreen}
+          {...detail}
         />
       ) : (
         <HomeCardTextDetail
           label={l.homeDepartment}
           value={user.departmentName}
           maxLines={fullScreen ? undefined : 1}
-          fullScreen={fullScreen}
+          {...detail}
         />
       )}
       <HomeCardTextDetail
@@ -122,16 +125,16 @@ export function DigitalIdRightContent({
         value={user.email}
         hideKey={AppStorageKey.isEmailHidden}
         maxLines={3}
-        fullScreen={fullScreen}
+        {...detail}
       />
-      <div className={styles.detailRow}>
+      <div className={`${styles.detailRow} ${styles.contactRow}`}>
         <HomeCardTextDetail
           label={l.homeMobileNo}
           value={user.mobileNo}
           hideKey={AppStorageKey.isPhoneNumberHidden}
           maxLines={3}
+          {...detail}
           valueStyle={small}
-          fullScreen={fullScreen}
         />
         <span className={styles.flex} />
         <HomeCardTextDetail
@@ -139,8 +142,8 @@ export function DigitalIdRightContent({
           value={user.landlineNumber}
           hideKey={AppStorageKey.isExtensionHidden}
           maxLines={3}
+          {...detail}
           valueStyle={small}
-          fullScreen={fullScreen}
         />
         <span className={styles.gap10} />
         <span className={styles.flex} />

@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import type { AppStorageKey } from '../../storages/app_storage_key';
 import { u } from '../../utils/components/design_units';
 import { DesignPicture } from '../../utils/components/design_picture';
+import { HIT_AREA } from '../../utils/components/hit_area';
 import { ErrorViewModel } from '../../provider/error_view_model';
 import { argbToCss, ColorManager, type Argb } from '../../utils/resources/color_manager';
 import { ImageAssets } from '../../utils/resources/image_assets';
@@ -21,6 +22,8 @@ export interface HomeCardTextDetailProps {
   hideKey?: AppStorageKey;
   /** No limit when absent. */
   maxLines?: number;
+  /** One line for a label that holds data (a name), marked so; free when absent. */
+  labelMaxLines?: number;
   labelStyle?: CardTextStyle;
   valueStyle?: CardTextStyle;
   fullScreen: boolean;
@@ -32,6 +35,7 @@ export function HomeCardTextDetail({
   value,
   hideKey,
   maxLines,
+  labelMaxLines,
   labelStyle,
   valueStyle,
   fullScreen,
@@ -58,6 +62,7 @@ export function HomeCardTextDetail({
       <div className={styles.detailLabelRow}>
         <span
           className={styles.detailLabel}
+          data-line-limit={labelMaxLines}
           style={{
             fontSize: sizeOf(labelStyle),
             color: argbToCss(labelStyle?.color ?? ColorManager.primary),
@@ -68,7 +73,7 @@ export function HomeCardTextDetail({
         {toggle && (
           <button
             type="button"
-            className={styles.eye}
+            className={`${styles.eye} ${HIT_AREA}`}
             aria-label={hidden ? l.homeShow(label) : l.homeHide(label)}
             aria-pressed={hidden}
             onClick={() =>
@@ -86,6 +91,8 @@ export function HomeCardTextDetail({
       <span
         className={`${styles.detailValue} ${selectable ? styles.selectable : ''}`}
         data-hidden={hidden || undefined}
+        // The value may end in an ellipsis at its line limit.
+        data-line-limit={maxLines}
         aria-hidden={hidden || undefined}
         style={{
           ...lines,

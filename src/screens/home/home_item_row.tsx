@@ -56,6 +56,7 @@ export function HomeItemRow({
             maxLines={titleLines(height, pictureHeight)}
             group={group}
             overflow="ellipsis"
+            lineLimit
             className={styles.itemTitle}
           />
           <span className={styles.itemAgo}>

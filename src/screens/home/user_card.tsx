@@ -15,6 +15,12 @@ import styles from './home_cards.module.css';
 /** The grey of the English name, as dark as small text on the card needs. */
 const GREY_ON_CARD = readableOn(ColorManager.grey, ColorManager.white);
 
+/**
+ * The type of a student's particulars on the home tab: four rows of them fill the card at
+ * this size, where the usual 13 would push the last row below the card's edge.
+ */
+export const STUDENT_CARD_TEXT = { fontSize: 12 } as const;
+
 /** Padding of the pass card's side panel on each side, in design pixels. */
 const SIDE_PADDING = 8;
 
@@ -126,44 +132,27 @@ export function UserCardRightContent({
   const l = useAppLocalizations();
   const lines = fullScreen ? undefined : 1;
   const small = TextRoles.labelSmall;
+  const row = isEmployee ? undefined : STUDENT_CARD_TEXT;
+  const detail = { maxLines: lines, labelStyle: row, valueStyle: row, fullScreen };
   return (
     <div className={styles.rightContent} dir={l.localeName === 'ar' ? 'rtl' : 'ltr'}>
       <HomeCardTextDetail
         label={user.fullUserNameAr ?? l.homeNotAvailable}
         value={user.fullUserNameEn}
         maxLines={1}
+        labelMaxLines={1}
         labelStyle={{ fontSize: small.fontSize, color: 0xff333333 }}
         valueStyle={{ fontSize: small.fontSize, color: GREY_ON_CARD }}
         fullScreen={fullScreen}
       />
       <div className={styles.detailRow}>
-        <HomeCardTextDetail
-          label={l.homeNationalId}
-          value={String(user.civilId)}
-          maxLines={lines}
-          fullScreen={fullScreen}
-        />
-        <HomeCardTextDetail
-          label={l.homeNationality}
-          value={user.nationalityName}
-          maxLines={lines}
-          fullScreen={fullScreen}
-        />
+        <HomeCardTextDetail label={l.homeNationalId} value={String(user.civilId)} {...detail} />
+        <HomeCardTextDetail label={l.homeNationality} value={user.nationalityName} {...detail} />
       </div>
       {!isEmployee && (
         <div className={styles.detailRow}>
-          <HomeCardTextDetail
-            label={l.homeStage}
-            value={user.rankName}
-            maxLines={lines}
-            fullScreen={fullScreen}
-          />
-          <HomeCardTextDetail
-            label={l.homePeriod}
-            value={user.employmentTypeName}
-            maxLines={lines}
-            fullScreen={fullScreen}
-          />
+          <HomeCardTextDetail label={l.homeStage} value={user.rankName} {...detail} />
+          <HomeCardTextDetail label={l.homePeriod} value={user.employmentTypeName} {...detail} />
         </div>
       )}
       <div className={styles.detailRow}>
@@ -171,16 +160,10 @@ export function UserCardRightContent({
           <HomeCardTextDetail
             label={user.jobName !== undefined ? l.homeJobTitle : l.homeDepartment}
             value={user.titleOrDepartment}
-            maxLines={lines}
-            fullScreen={fullScreen}
+            {...detail}
           />
         ) : (
-          <HomeCardTextDetail
-            label={l.homeEntity}
-            value={user.mainDepartment}
-            maxLines={lines}
-            fullScreen={fullScreen}
-          />
+          <HomeCardTextDetail label={l.homeEntity} value={user.mainDepartment} {...detail} />
         )}
         <span className={styles.gap15} />
       </div>

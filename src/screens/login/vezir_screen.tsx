@@ -18,6 +18,7 @@ import { UpgradeAppAlert } from '../main/upgrade_app_alert';
 import { showCredentialsLoginBottomSheet } from './credentials_login_bottom_sheet';
 import { showSuccessMessage } from './login_messages';
 import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
+import { HIT_AREA } from '../../utils/components/hit_area';
 import styles from './login.module.css';
 import { loginAr, loginEn } from '../../gen_l10n/texts/login';
 import { registerTextArea } from '../../gen_l10n/app_localizations';
@@ -118,7 +119,7 @@ export function VezirScreen({ apiServices, appStorage }: Omit<LoginPageProps, 'v
               {l.loginByContinuing}{' '}
               <button
                 type="button"
-                className={styles.link}
+                className={`${styles.link} ${HIT_AREA}`}
                 onClick={() => void nav.pushNamed('/conditionScreen')}
               >
                 {l.shellTermsConditions}
@@ -126,7 +127,7 @@ export function VezirScreen({ apiServices, appStorage }: Omit<LoginPageProps, 'v
               {l.loginAnd}
               <button
                 type="button"
-                className={styles.link}
+                className={`${styles.link} ${HIT_AREA}`}
                 onClick={() => void nav.pushNamed('/privacyScreen')}
               >
                 {l.shellPrivacyPolicy}

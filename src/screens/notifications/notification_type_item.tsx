@@ -55,7 +55,7 @@ export function NotificationTypeItem({
           </span>
           <span className={styles.typeText}>
             <span className={styles.typeName}>{type.name}</span>
-            <span className={styles.typeLatest}>
+            <span className={styles.typeLatest} data-line-limit={2}>
               {latest === undefined ? l.notificationsNotAvailable : plainText(latest)}
             </span>
           </span>

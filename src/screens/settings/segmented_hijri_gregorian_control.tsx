@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { SettingsProvider } from '../../provider/settings_provider';
 import { useNotifier } from '../../utils/resources/use_notifier';
 import { ErrorViewModel } from '../../provider/error_view_model';
+import { HIT_AREA } from '../../utils/components/hit_area';
 import styles from './settings.module.css';
 
 /** The Hijri/Gregorian switch of the whole app. */
@@ -26,7 +27,7 @@ export function SegmentedHijriGregorianControl({ settings }: { settings: Setting
         type="button"
         role="radio"
         aria-checked={!value}
-        className={styles.segment}
+        className={`${styles.segment} ${HIT_AREA}`}
         onClick={() => choose(false)}
       >
         {l.shellHijri}
@@ -35,7 +36,7 @@ export function SegmentedHijriGregorianControl({ settings }: { settings: Setting
         type="button"
         role="radio"
         aria-checked={value}
-        className={styles.segment}
+        className={`${styles.segment} ${HIT_AREA}`}
         onClick={() => choose(true)}
       >
         {l.shellGregorian}

@@ -17,6 +17,7 @@ import { SegmentedHijriGregorianControl } from './segmented_hijri_gregorian_cont
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsIcons } from './settings_icons';
 import { SettingsListTile } from './settings_list_tile';
+import { HIT_AREA } from '../../utils/components/hit_area';
 import styles from './settings.module.css';
 
 const SIGN_OUT_RED = 0xffef5350;
@@ -141,7 +142,7 @@ export function SettingsScreen({
                       role="switch"
                       aria-checked={settings.isBiometricsEnabled}
                       aria-label={l.shellBiometricService}
-                      className={styles.switch}
+                      className={`${styles.switch} ${HIT_AREA}`}
                       onClick={() => void ErrorViewModel.tryAndHandle(toggleBiometrics)}
                     />
                   }

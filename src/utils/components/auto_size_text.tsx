@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createDetachedCanvas } from '../../platform/dom';
 import type { AutoSizeGroup } from './auto_size_group';
-import { fitFontSize } from './fit_font_size';
+import { useScopedAutoSizeGroup, type AutoSizeSlot } from './auto_size_scope';
+import { fitFontSize, textFits, type FitRequest } from './fit_font_size';
 import { watchFit } from './fit_scheduler';
 import styles from './auto_size_text.module.css';
 
@@ -19,8 +20,15 @@ export interface AutoSizeTextProps {
   /** Height of the box in design pixels; free when absent. */
   boxHeight?: number;
   group?: AutoSizeGroup;
+  /** Without a group: the kind of text, sharing one size with its kind in the nearest list scope. */
+  slot?: AutoSizeSlot;
   textAlign?: 'start' | 'center' | 'end';
   overflow?: 'ellipsis' | 'clip' | 'visible';
+  /**
+   * The place may shorten the text to its line limit with the ellipsis: marked for the layout
+   * check, which otherwise reports every shortened text.
+   */
+  lineLimit?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -45,8 +53,10 @@ const noGroup = {
 };
 
 /**
- * One text that shrinks to fit its box instead of wrapping or overflowing; with a group, all
- * texts of the group take the smallest size any of them needs.
+ * One text that shrinks to fit its box instead of wrapping; with a group (or a slot in a list
+ * scope), all texts of the group take the smallest size any of them needs. A text that does not
+ * fit even at its least size wraps onto more lines at the group's size (its box grows) instead
+ * of being cut, and nothing is clipped, so the marks above and below a letter stay whole.
  */
 export function AutoSizeText({
   text,
@@ -57,9 +67,11 @@ export function AutoSizeText({
   maxFontSize,
   maxLines = 1,
   boxHeight,
-  group,
+  group: givenGroup,
+  slot,
   textAlign = 'start',
   overflow = 'clip',
+  lineLimit = false,
   className,
   style,
   testId,
@@ -67,7 +79,10 @@ export function AutoSizeText({
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [needed, setNeeded] = useState<number | null>(null);
-  const neededRef = useRef<number | null>(null);
+  const [tooLong, setTooLong] = useState(false);
+  const drawn = useRef<{ size: number; wraps: boolean } | null>(null);
+  const scoped = useScopedAutoSizeGroup(givenGroup === undefined ? slot : undefined);
+  const group = givenGroup ?? scoped;
   const g = group ?? noGroup;
   const groupSize = useSyncExternalStore(
     g.subscribe,
@@ -91,12 +106,12 @@ export function AutoSizeText({
       const scale = parseFloat(getComputedStyle(el).fontSize) / 100;
       const width = el.clientWidth;
       if (!(scale > 0) || width === 0) return undefined;
-      // A change of height alone (the text's own size) needs no new fit.
+      // A change of height alone (the text's own size, or its wrapping) needs no new fit.
       if (!anew && width === lastWidth && scale === lastScale) return undefined;
       lastWidth = width;
       lastScale = scale;
       const cs = getComputedStyle(textEl);
-      const size = fitFontSize({
+      const req: FitRequest = {
         text,
         minFontSize,
         maxFontSize: upper,
@@ -107,15 +122,22 @@ export function AutoSizeText({
         lineHeight: LINE_HEIGHT,
         measure: (t, s) =>
           measureCss(t, `${fontWeight} ${s * scale}px ${cs.fontFamily}`, cs.letterSpacing) / scale,
-      });
+      };
+      const fitted = fitFontSize(req);
+      // A text too long even at its least size wraps instead, at the size its group reads
+      // at: it does not pull the others down to the least size.
+      const wraps = !textFits(req, fitted);
+      const size = wraps ? upper : fitted;
       // A text that keeps the size it was drawn with is not drawn again; a group's member
       // still tells the group once.
-      if (size === (neededRef.current ?? preset) && (member === undefined || reported))
+      const was = drawn.current ?? { size: preset, wraps: false };
+      if (size === was.size && wraps === was.wraps && (member === undefined || reported))
         return undefined;
       return () => {
-        neededRef.current = size;
+        drawn.current = { size, wraps };
         setNeeded(size);
-        if (member !== undefined) group?.report(member, size);
+        setTooLong(wraps);
+        if (member !== undefined) group?.report(member, wraps ? Number.POSITIVE_INFINITY : size);
         reported = true;
       };
     });
@@ -127,15 +149,31 @@ export function AutoSizeText({
 
   const own = needed ?? Math.min(upper, Math.max(minFontSize, fontSize));
   const shown = Math.max(minFontSize, Math.min(own, groupSize));
-  const clamp = lines !== undefined && lines > 1;
+  const clamp = !tooLong && lines !== undefined && lines > 1;
+  const oneLine = !tooLong && lines === 1;
   return (
-    <span ref={outer} className={`${styles.box} ${className ?? ''}`} style={style}>
+    <span
+      ref={outer}
+      className={`${styles.box} ${className ?? ''}`}
+      // The box asks its parent for the width of the text at its full size, so a control
+      // sized by its label gives the label room and the text never ratchets down.
+      data-fit-text={text}
+      style={
+        {
+          ...style,
+          '--fit-full-size': `calc(${upper} * var(--u))`,
+          '--fit-weight': fontWeight,
+        } as CSSProperties
+      }
+      data-line-limit={lineLimit ? (lines ?? undefined) : undefined}
+    >
       <span
         ref={inner}
         data-testid={testId}
         data-font-size={shown}
-        className={`${styles.text} ${clamp ? styles.clamped : lines === 1 ? styles.oneLine : ''} ${
-          overflow === 'ellipsis' ? styles.ellipsis : overflow === 'visible' ? styles.visible : ''
+        data-wraps={tooLong || undefined}
+        className={`${styles.text} ${clamp ? styles.clamped : oneLine ? styles.oneLine : ''} ${
+          clamp && overflow === 'ellipsis' ? styles.ellipsis : ''
         }`}
         style={{
           fontSize: `calc(${shown} * var(--u))`,

@@ -2,6 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import type { ScrollController } from '../../provider/scroll_controller';
 import { ColorManager } from '../resources/color_manager';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
+import { AutoSizeScope } from './auto_size_scope';
 import { CouldNotLoadDataView } from './could_not_load_data_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { useScrollAttachment } from './use_scroll_attachment';
@@ -72,7 +73,7 @@ export function BasicServiceTabContent({
         scrollView={scrollView}
         scrollbar={scrollbar}
       >
-        {builder()}
+        <AutoSizeScope>{builder()}</AutoSizeScope>
       </ContentStep>
     </div>
   );

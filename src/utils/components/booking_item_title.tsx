@@ -30,6 +30,7 @@ export function BookingItemTitle({ title, subtitle, titleStyle }: BookingItemTit
               fontWeight={500}
               color={argbToCss(ColorManager.unselectedLabel)}
               minFontSize={5}
+              slot="itemSubtitle"
             />
           </span>
         </>

@@ -1,5 +1,6 @@
 import { ImageAssets } from '../resources/image_assets';
 import { DesignPicture } from './design_picture';
+import { HIT_AREA } from './hit_area';
 import styles from './selectors.module.css';
 
 export interface CheckmarkProps {
@@ -37,7 +38,7 @@ export function Checkmark({
         />
         <span>{label}</span>
       </button>
-      <button type="button" className={styles.link} onClick={linkAction}>
+      <button type="button" className={`${styles.link} ${HIT_AREA}`} onClick={linkAction}>
         {linkText}
       </button>
       {suffix !== undefined && <span className={styles.checkSuffix}>{suffix}</span>}

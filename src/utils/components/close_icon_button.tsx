@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import type { Argb } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { DesignPicture } from './design_picture';
 import { useCloseCurrentRoute } from './overlay_route_context';
@@ -7,10 +8,12 @@ import styles from './buttons.module.css';
 export interface CloseIconButtonProps {
   /** Awaited before the route closes. */
   action?: () => unknown;
+  /** The picture's colour; its own when absent. */
+  color?: Argb;
 }
 
 /** The close picture as a button: runs its action, then closes the sheet, popup or page it is in. */
-export function CloseIconButton({ action }: CloseIconButtonProps) {
+export function CloseIconButton({ action, color }: CloseIconButtonProps) {
   const l = useAppLocalizations();
   const close = useCloseCurrentRoute();
   return (
@@ -25,7 +28,7 @@ export function CloseIconButton({ action }: CloseIconButtonProps) {
         })();
       }}
     >
-      <DesignPicture asset={ImageAssets.closeIconSVG} width={24} height={24} />
+      <DesignPicture asset={ImageAssets.closeIconSVG} color={color} width={24} height={24} />
     </button>
   );
 }

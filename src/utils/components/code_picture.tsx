@@ -28,6 +28,9 @@ const ALIGN: Record<BarcodeAlignment, string> = {
 };
 
 /** A code drawn as a vector picture by its symbology's `draw`. */
+/** Where the digits' baseline sits in their line, as a share of the font size. */
+const DIGITS_BASELINE = 0.86;
+
 export function CodePicture({
   barcode,
   draw,
@@ -64,13 +67,14 @@ export function CodePicture({
     >
       <path d={drawing.path} fill={fill} />
       {drawing.text && (
+        // The digits stand on a baseline near the foot of their line: a hanging baseline is
+        // placed by the font's tall Arabic ascent and put them partly below the picture.
         <text
           x={drawing.text.x}
-          y={drawing.text.y}
+          y={drawing.text.y + drawing.text.fontSize * DIGITS_BASELINE}
           fontSize={drawing.text.fontSize}
           fontFamily={`'${BARCODE_FONT_FAMILY}', var(--font-family)`}
           textAnchor="middle"
-          dominantBaseline="hanging"
           direction="ltr"
           fill={fill}
         >

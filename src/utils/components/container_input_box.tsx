@@ -18,6 +18,8 @@ export interface ContainerInputBoxProps {
   error?: boolean;
   /** Design pixels. */
   height?: number;
+  /** Design pixels: the box grows past it when its content needs more. */
+  minHeight?: number;
   /** An asset path drawn in a button at the end of the box. */
   trailingIcon?: string;
   trailingIconColor?: Argb;
@@ -38,6 +40,7 @@ export function ContainerInputBox({
   borderColor,
   error = false,
   height,
+  minHeight,
   trailingIcon,
   trailingIconColor,
   trailingIconSize,
@@ -76,6 +79,7 @@ export function ContainerInputBox({
         background: argbToCss(backgroundColor),
         borderColor: error || borderColor === undefined ? undefined : argbToCss(borderColor),
         blockSize: height === undefined ? undefined : u(height),
+        minBlockSize: minHeight === undefined ? undefined : u(minHeight),
         padding,
         ...style,
       }}
@@ -85,10 +89,13 @@ export function ContainerInputBox({
     >
       <div className={styles.boxChild}>{children}</div>
       {trailingIcon !== undefined && (
+        // See-through on the box's own colour, so it never draws over the box's border, and a
+        // finger wide: the icon keeps its place at the end and the field keeps its own taps.
         <TazuAppButton
           width={30}
           height={45}
-          color={backgroundColor}
+          color={0x00000000}
+          style={{ minInlineSize: `max(${u(30)}, var(--hit-min))` }}
           pressAnimation
           action={onTrailingTap}
           ariaLabel={trailingLabel}

@@ -60,7 +60,7 @@ function StepSheetContent<N extends StepProgressChangeNotifier>({
         segmentHeight={4}
         gap={15}
       />
-      <div style={{ flex: '1 1 0', minBlockSize: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: '1 1 auto', minBlockSize: 0, display: 'flex', flexDirection: 'column' }}>
         {builder(notifier)}
       </div>
     </SheetBody>
@@ -330,14 +330,23 @@ export const CustomCollectionComponents = {
     barrierDismissible = true,
     maxWidth,
     ariaLabel,
+    closeInside,
+    leastWidth,
   }: {
     builder: ContentBuilder<T>;
     barrierDismissible?: boolean;
-    /** CSS pixels; 350 when absent. Never wider than the screen width / 1.1. */
+    /** CSS pixels; 350 when absent. Never wider than the screen width / 1.1, but for `leastWidth`. */
     maxWidth?: number;
     ariaLabel?: string;
+    /** The content draws its own close control (the date pickers, in their header). */
+    closeInside?: boolean;
+    /** A CSS length the popup is at least as wide as, up to the screen's width less a margin. */
+    leastWidth?: string;
   }): Promise<T | undefined> {
-    return overlayStore.openPopup<T>({ barrierDismissible, maxWidth, ariaLabel }, builder);
+    return overlayStore.openPopup<T>(
+      { barrierDismissible, maxWidth, ariaLabel, closeInside, leastWidth },
+      builder,
+    );
   },
 
   showTazuTitleIconCardPopup<T>({

@@ -14,7 +14,12 @@ const riyadh = (y: number, m: number, d: number) => new TZDate(y, m - 1, d, 'Asi
 const h = (year: number, month: number, day: number) =>
   HijriCalendar.fromComponents({ year, month, day });
 
-beforeAll(() => HijriCalendar.setUp());
+// The Gregorian picker is a chunk of its own: load it once here, so a slow first import on a busy
+// machine does not eat the wait of the first case.
+beforeAll(async () => {
+  HijriCalendar.setUp();
+  await import('./gregorian_date_picker_dialog');
+});
 beforeEach(() => resetAppState());
 afterEach(() => {
   vi.useRealTimers();

@@ -41,7 +41,8 @@ function lineCount(text: string, size: number, width: number, measure: MeasureLi
 // Small tolerance for sub-pixel rounding of measured widths.
 const EPSILON = 0.01;
 
-function fits(req: FitRequest, size: number): boolean {
+/** Whether the text fits its box at a size. */
+export function textFits(req: FitRequest, size: number): boolean {
   const width = req.boxWidth + EPSILON;
   const lineHeight = size * req.lineHeight;
   let lines: number;
@@ -63,14 +64,14 @@ function fits(req: FitRequest, size: number): boolean {
 export function fitFontSize(req: FitRequest): number {
   const hi = Math.min(req.maxFontSize, Math.max(req.minFontSize, req.presetFontSize));
   const lo = req.minFontSize;
-  if (hi <= lo || fits(req, hi)) return hi;
+  if (hi <= lo || textFits(req, hi)) return hi;
   // Sizes step by one design pixel from the minimum, the preset itself always a candidate.
   let left = 0;
   let right = Math.floor(hi - lo);
-  if (!fits(req, lo)) return lo;
+  if (!textFits(req, lo)) return lo;
   while (left < right) {
     const mid = Math.ceil((left + right) / 2);
-    if (fits(req, lo + mid)) left = mid;
+    if (textFits(req, lo + mid)) left = mid;
     else right = mid - 1;
   }
   return lo + left;

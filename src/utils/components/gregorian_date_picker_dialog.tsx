@@ -1,13 +1,17 @@
 import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, getDefaultClassNames } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { useAppLocalizations } from '../../gen_l10n/localization_context';
 import { RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
 import { toIntlFormat } from '../extensions/date_format';
+import { DatePickerHeader, datePickerHeaderStyles as hs } from './date_picker_header';
+import { HIT_AREA } from './hit_area';
 import styles from './gregorian_date_picker_dialog.module.css';
+
+const DAY_BUTTON = `${getDefaultClassNames().day_button} ${HIT_AREA}`;
 
 export interface GregorianDatePickerDialogProps {
   firstDate: Date;
@@ -31,12 +35,17 @@ export default function GregorianDatePickerDialog({
   const [month, setMonth] = useState<Date>(initialDate);
   return (
     <div className={styles.dialog} data-testid="gregorian-date-picker">
-      <div className={styles.header}>
-        <span className={styles.year}>{toIntlFormat(selected, 'yyyy')}</span>
-        <span className={styles.date}>{toIntlFormat(selected, 'yyyy-MM-dd')}</span>
-      </div>
+      <DatePickerHeader>
+        <span className={`${hs.headerText} ${hs.headerYear}`}>
+          {toIntlFormat(selected, 'yyyy')}
+        </span>
+        <span className={`${hs.headerText} ${hs.headerDate} ${hs.active}`}>
+          {toIntlFormat(selected, 'yyyy-MM-dd')}
+        </span>
+      </DatePickerHeader>
       <DayPicker
         className={styles.calendar}
+        classNames={{ day_button: DAY_BUTTON }}
         mode="single"
         required
         timeZone={RIYADH_TIME_ZONE}

@@ -70,6 +70,8 @@ describe('HijriDatePickerDialog', () => {
     expect(HijriCalendar.language).toBe('ar');
     expect(picker.getByTestId('hijri-month-title')).toHaveTextContent('ربيع الاول 1446');
     expect(picker.getByTestId('hijri-header-date')).toHaveTextContent('١٢');
+    // The weekday and the date are joined by the Arabic comma.
+    expect(picker.getByTestId('hijri-header-date').textContent).toMatch(/^[^,]+، ١٢ /);
   });
 
   it('moves the today mark one second after midnight', () => {

@@ -8,6 +8,13 @@ import { systemUi } from '../../platform/system_ui';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { DigitsConverter } from '../packages/hijri/digits_converter';
 import { AutoSizeText } from './auto_size_text';
+import {
+  DAY_GRID_LEAST_WIDTH,
+  DatePickerHeader,
+  datePickerHeaderStyles,
+} from './date_picker_header';
+import { HIT_AREA } from './hit_area';
+import { dateComma } from '../extensions/localized_date_names';
 import { CustomCollectionComponents } from './custom_collection_components';
 import {
   addMonthsToMonthDate,
@@ -60,13 +67,12 @@ function Header({
   landscape: boolean;
 }) {
   const l = useAppLocalizations();
+  const hs = datePickerHeaderStyles;
   return (
-    <div
-      className={`${styles.header} ${landscape ? styles.headerLandscape : styles.headerPortrait}`}
-    >
+    <DatePickerHeader landscape={landscape}>
       <button
         type="button"
-        className={`${styles.headerButton} ${styles.headerYear} ${mode === 'year' ? styles.active : ''}`}
+        className={`${hs.headerText} ${hs.headerYear} ${mode === 'year' ? hs.active : ''}`}
         aria-label={`${l.uiSelectYear} ${selectedDate.hYear}`}
         aria-pressed={mode === 'year'}
         onClick={() => mode === 'day' && onModeChanged('year')}
@@ -76,19 +82,19 @@ function Header({
       </button>
       <button
         type="button"
-        className={`${styles.headerButton} ${styles.headerDate} ${mode === 'day' ? styles.active : ''}`}
+        className={`${hs.headerText} ${hs.headerDate} ${mode === 'day' ? hs.active : ''}`}
         aria-pressed={mode === 'day'}
         onClick={() => mode === 'year' && onModeChanged('day')}
         data-testid="hijri-header-date"
       >
         <AutoSizeText
-          text={selectedDate.toFormat('DD, dd MMMM')}
+          text={selectedDate.toFormat(`DD${dateComma(l.localeName)} dd MMMM`)}
           fontSize={HEADER_DATE_SIZE}
           fontWeight={500}
           minFontSize={10}
         />
       </button>
-    </div>
+    </DatePickerHeader>
   );
 }
 
@@ -150,7 +156,7 @@ export function HijriDayPicker({
     <div className={styles.dayPicker} data-month={`${y}-${m}`}>
       <button
         type="button"
-        className={styles.monthTitle}
+        className={`${styles.monthTitle} ${HIT_AREA}`}
         onClick={() => onModeChanged('year')}
         data-testid="hijri-month-title"
       >
@@ -421,6 +427,8 @@ export function showHijriDatePicker({
   const width = designPx(isLandscape() ? LANDSCAPE_WIDTH : PORTRAIT_WIDTH);
   return CustomCollectionComponents.showTazuPopup<HijriCalendar>({
     maxWidth: Math.ceil(width),
+    leastWidth: DAY_GRID_LEAST_WIDTH,
+    closeInside: true,
     builder: (route) => (
       <HijriDatePickerDialog
         initialDate={initialDate}

@@ -56,6 +56,8 @@ export function InfoTypeTabsCard({ owner, titles, selectedIndex, onTap }: InfoTy
   const [thumbAlways, setThumbAlways] = useState(true);
   const [scrolling, setScrolling] = useState(false);
   const [thumb, setThumb] = useState<{ start: number; width: number } | null>(null);
+  // Which ends of the row hide pills: those ends fade out, the cue that the row scrolls.
+  const [hidden, setHidden] = useState({ start: false, end: false });
 
   useEffect(() => {
     // The cleanup keeps the flag from changing after the card has gone.
@@ -71,11 +73,16 @@ export function InfoTypeTabsCard({ owner, titles, selectedIndex, onTap }: InfoTy
       const overflow = el.scrollWidth - el.clientWidth;
       if (overflow <= 0) {
         setThumb(null);
+        setHidden((h) => (h.start || h.end ? { start: false, end: false } : h));
         return;
       }
       const width = (el.clientWidth / el.scrollWidth) * el.clientWidth;
-      const start = (Math.abs(el.scrollLeft) / overflow) * (el.clientWidth - width);
+      // Right to left, the offset runs from 0 at the start towards the negative.
+      const fromStart = Math.abs(el.scrollLeft);
+      const start = (fromStart / overflow) * (el.clientWidth - width);
       setThumb({ start, width });
+      const next = { start: fromStart > 1, end: fromStart < overflow - 1 };
+      setHidden((h) => (h.start === next.start && h.end === next.end ? h : next));
     };
     const onScroll = () => {
       measure();
@@ -87,6 +94,8 @@ export function InfoTypeTabsCard({ owner, titles, selectedIndex, onTap }: InfoTy
     el.addEventListener('scroll', onScroll, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(el);
+    // The row's width changes too, once the web font arrives.
+    if (el.firstElementChild) ro?.observe(el.firstElementChild);
     return () => {
       clearTimeout(idle);
       el.removeEventListener('scroll', onScroll);
@@ -97,7 +106,14 @@ export function InfoTypeTabsCard({ owner, titles, selectedIndex, onTap }: InfoTy
   const thumbShown = thumb !== null && (thumbAlways || scrolling);
   return (
     <div className={styles.card}>
-      <div ref={scroller} className={styles.scroller}>
+      <div
+        ref={scroller}
+        className={`${styles.scroller} ${hidden.start ? styles.fadeStart : ''} ${
+          hidden.end ? styles.fadeEnd : ''
+        }`}
+        data-hidden-start={hidden.start || undefined}
+        data-hidden-end={hidden.end || undefined}
+      >
         <div className={styles.row} role="tablist">
           {titles.map((t, i) => (
             <Pill

@@ -1,17 +1,20 @@
-import { useLanguage } from '../../gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { LanguageLocale, type Language } from '../resources/languages';
 import { DesignPicture } from './design_picture';
+import styles from './localized_arrow.module.css';
 
-/** The forward arrow of the reading direction, 8 wide, in brand blue. */
+/**
+ * The forward arrow of the reading direction, 8 wide, in brand blue: it points left wherever
+ * the text around it runs right to left.
+ */
 export function LocalizedArrow() {
-  const language = useLanguage();
   return (
     <DesignPicture
-      asset={LocalizedArrow.assetName(language)}
+      asset={ImageAssets.thickRightArrowIconSVG}
       width={8}
       color={ColorManager.primary}
+      className={styles.forward}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextStyle } from '../resources/theme_manager';
-import { AutoSizeGroup } from './auto_size_group';
+import type { AutoSizeGroup } from './auto_size_group';
 import { BookingItemTitle } from './booking_item_title';
 import { RowTitleDetails } from './row_title_details';
 import { TazuCardStatusAction } from './tazu_card_status_action';
@@ -35,8 +35,6 @@ export function MyBookingItem({
   textResizeGroup,
   textResizeGroup2,
 }: MyBookingItemProps) {
-  const [ownTitles] = useState(() => new AutoSizeGroup());
-  const [ownDetails] = useState(() => new AutoSizeGroup());
   return (
     <TazuCardStatusAction
       header={header}
@@ -61,8 +59,9 @@ export function MyBookingItem({
                 textOverflow="ellipsis"
                 titleStyle={titleStyle}
                 detailStyle={detailStyle}
-                textResizeGroup={textResizeGroup ?? ownTitles}
-                textResizeGroup2={textResizeGroup2 ?? ownDetails}
+                // Without groups of the caller's, the row takes its list's (or its own).
+                textResizeGroup={textResizeGroup}
+                textResizeGroup2={textResizeGroup2}
               />
             </div>
           </div>

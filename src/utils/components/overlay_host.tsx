@@ -1,7 +1,9 @@
+import { documentRoot } from '../../platform/dom';
 import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -85,11 +87,31 @@ function SnackSlot({
   snack,
   keyboard,
   atRoot = false,
+  onHeight,
 }: {
   snack: SnackEntry | undefined;
   keyboard: number;
   atRoot?: boolean;
+  /** Told the shown message's height in CSS pixels (0 when none shows). */
+  onHeight?: (px: number) => void;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!onHeight) return;
+    if (!el) {
+      onHeight(0);
+      return;
+    }
+    const tell = () => onHeight(el.offsetHeight);
+    tell();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(tell);
+    ro?.observe(el);
+    return () => {
+      ro?.disconnect();
+      onHeight(0);
+    };
+  }, [snack, onHeight]);
   return (
     <div
       className={styles.snackRegion}
@@ -107,6 +129,7 @@ function SnackSlot({
       {snack && (
         <div
           key={snack.id}
+          ref={bar}
           className={styles.snack}
           // The message is small white text: a light fill (error red, success green) is darkened
           // just enough for it to read.
@@ -142,6 +165,8 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
   const { isDismissible, enableDrag, useScrolling, ariaLabel } = entry.options;
   const dismiss = () => entry.route.close(undefined);
+  // A message in the sheet takes room at its foot, so it never covers the sheet's buttons.
+  const [snackHeight, setSnackHeight] = useState(0);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
@@ -173,7 +198,13 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
       <div
         ref={panel}
         className={styles.sheetPanel}
-        style={{ maxBlockSize: useScrolling ? '100dvh' : '56.25dvh' }}
+        style={
+          {
+            maxBlockSize: useScrolling ? '100dvh' : '56.25dvh',
+            '--sheet-snack-room':
+              snackHeight > 0 ? `calc(${snackHeight}px + 20 * var(--u))` : '0px',
+          } as CSSProperties
+        }
       >
         {enableDrag && (
           <div
@@ -186,13 +217,15 @@ function SheetDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }
           />
         )}
         <EntryContent entry={entry} />
-        <SnackSlot snack={overlayStore.sheetSnack} keyboard={keyboard} />
+        <SnackSlot snack={overlayStore.sheetSnack} keyboard={keyboard} onHeight={setSnackHeight} />
       </div>
     </ModalDialog>
   );
 }
 
 const POPUP_MAX_WIDTH = 350;
+/** CSS pixels a popup keeps free of the screen's edges in all, when it is made wider than its share. */
+const POPUP_EDGE = 4;
 
 function PopupDialog({
   entry,
@@ -201,8 +234,10 @@ function PopupDialog({
   entry: Extract<OverlayEntry, { kind: 'popup' }>;
   snack: SnackEntry | undefined;
 }) {
-  const { barrierDismissible, maxWidth, ariaLabel } = entry.options;
+  const { barrierDismissible, maxWidth, ariaLabel, closeInside, leastWidth } = entry.options;
   const dismiss = () => entry.route.close(undefined);
+  // As in a sheet, a message shown over the popup keeps clear of its buttons.
+  const [snackHeight, setSnackHeight] = useState(0);
   return (
     <ModalDialog
       dismissible={barrierDismissible}
@@ -211,8 +246,15 @@ function PopupDialog({
       ariaLabel={ariaLabel}
       testId="popup"
     >
-      <div className={styles.popupColumn}>
-        {barrierDismissible && (
+      <div
+        className={styles.popupColumn}
+        style={
+          snackHeight > 0
+            ? { paddingBlockEnd: `calc(${snackHeight}px + 44 * var(--u))` }
+            : undefined
+        }
+      >
+        {barrierDismissible && !closeInside && (
           <div className={styles.popupClose}>
             <OverlayRouteContext.Provider value={entry.route}>
               <CloseIconButton />
@@ -222,12 +264,16 @@ function PopupDialog({
         <div
           className={styles.popupCard}
           data-testid="popup-card"
-          style={{ inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)` }}
+          style={{
+            inlineSize: `min(${maxWidth ?? POPUP_MAX_WIDTH}px, 100vw / 1.1)`,
+            minInlineSize:
+              leastWidth === undefined ? undefined : `min(100vw - ${POPUP_EDGE}px, ${leastWidth})`,
+          }}
         >
           <EntryContent entry={entry} />
         </div>
       </div>
-      {snack && <SnackSlot snack={snack} keyboard={0} />}
+      {snack && <SnackSlot snack={snack} keyboard={0} onHeight={setSnackHeight} />}
     </ModalDialog>
   );
 }
@@ -237,6 +283,17 @@ function PopupDialog({
  * once at the root, inside the localisation provider; `navigator` pops the page on top
  * when a close control is used outside any sheet or popup.
  */
+/**
+ * The room a shown page snack bar takes at the screen's bottom, as --page-snack-room on the
+ * root: a page whose primary action may sit there keeps that room free below its content.
+ */
+function tellPageSnackRoom(px: number) {
+  documentRoot().style.setProperty(
+    '--page-snack-room',
+    px > 0 ? `calc(${px}px + 20 * var(--u))` : '0px',
+  );
+}
+
 export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
   useNotifier(overlayStore);
   const keyboard = useKeyboardInset();
@@ -256,7 +313,14 @@ export function OverlayHost({ navigator }: { navigator?: PageNavigator }) {
 
   return (
     <>
-      {!rootInPopup && <SnackSlot snack={overlayStore.rootSnack} keyboard={keyboard} atRoot />}
+      {!rootInPopup && (
+        <SnackSlot
+          snack={overlayStore.rootSnack}
+          keyboard={keyboard}
+          atRoot
+          onHeight={tellPageSnackRoom}
+        />
+      )}
       <div className={styles.toastRegion} role="status" aria-live="polite">
         {toast && (
           <div key={toast.id} className={styles.toast}>

@@ -22,6 +22,13 @@ export interface PopupOptions {
   /** CSS pixels; 350 when absent. */
   maxWidth?: number;
   ariaLabel?: string;
+  /** The content draws its own close control, so none is drawn above the card. */
+  closeInside?: boolean;
+  /**
+   * A CSS length the card is at least as wide as, up to the screen's width: content that needs
+   * more room than a narrow phone's share for popups (a calendar's seven finger-wide days).
+   */
+  leastWidth?: string;
 }
 
 interface EntryBase {

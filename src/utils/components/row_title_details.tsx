@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { argbToCss, ColorManager } from '../resources/color_manager';
 import { TextRoles, type TextStyle } from '../resources/theme_manager';
 import { AutoSizeGroup } from './auto_size_group';
+import { useScopedAutoSizeGroup } from './auto_size_scope';
 import { AutoSizeText } from './auto_size_text';
 import { u } from './design_units';
 import { SVGPicture } from '../extensions/svg_picture';
@@ -47,7 +48,8 @@ const TITLE_MIN_FONT_SIZE = 5;
 
 /**
  * Pairs of a title above a value side by side in one row (or a wrapping flow); all titles, and
- * all values, shrink to one shared size instead of wrapping.
+ * all values, shrink to one shared size (across the rows of a list); a value too long even at
+ * its least size wraps and its line grows.
  */
 export function RowTitleDetails({
   columnMainAxisAlignment,
@@ -61,10 +63,14 @@ export function RowTitleDetails({
   textResizeGroup,
   textResizeGroup2,
 }: RowTitleDetailsProps) {
+  // The rows of one list share their sizes through the list's scope; a row outside any list
+  // has groups of its own.
   const [ownTitleGroup] = useState(() => new AutoSizeGroup());
   const [ownDetailGroup] = useState(() => new AutoSizeGroup());
-  const titleGroup = textResizeGroup ?? ownTitleGroup;
-  const detailGroup = textResizeGroup2 ?? ownDetailGroup;
+  const listTitleGroup = useScopedAutoSizeGroup('pairTitle');
+  const listDetailGroup = useScopedAutoSizeGroup('pairDetail');
+  const titleGroup = textResizeGroup ?? listTitleGroup ?? ownTitleGroup;
+  const detailGroup = textResizeGroup2 ?? listDetailGroup ?? ownDetailGroup;
   const n = items.length;
   const tStyle = titleStyle ?? defaultTitleStyle;
 
@@ -73,7 +79,7 @@ export function RowTitleDetails({
       className={`${styles.row} ${wrap ? styles.wrap : ''}`}
       style={{
         justifyContent: JUSTIFY[mainAxisAlignment],
-        height: divider ? u(dividedRowHeight(items)) : undefined,
+        minHeight: divider ? u(dividedRowHeight(items)) : undefined,
       }}
       data-testid="row-title-details"
     >
@@ -91,7 +97,7 @@ export function RowTitleDetails({
             }}
           >
             {item.title !== undefined && (
-              <div className={styles.titleBox} style={{ height: u(item.titleHeight) }}>
+              <div className={styles.titleBox} style={{ minHeight: u(item.titleHeight) }}>
                 <AutoSizeText
                   text={item.title}
                   fontSize={tStyle.fontSize}
@@ -111,7 +117,7 @@ export function RowTitleDetails({
               <div
                 className={styles.detailLine}
                 style={{
-                  height: item.detailHeight === undefined ? undefined : u(item.detailHeight),
+                  minHeight: item.detailHeight === undefined ? undefined : u(item.detailHeight),
                   justifyContent: JUSTIFY[item.detailMainAxisAlignment],
                   alignItems: ALIGN[item.detailCrossAxisAlignment],
                 }}
@@ -136,6 +142,7 @@ export function RowTitleDetails({
                     boxHeight={item.detailHeight}
                     textAlign={item.textAlign}
                     overflow={textOverflow}
+                    lineLimit={textOverflow === 'ellipsis'}
                     group={detailGroup}
                     testId="pair-detail"
                   />

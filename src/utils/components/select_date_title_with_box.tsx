@@ -6,6 +6,7 @@ import { componentErrorRunner } from './component_error_runner';
 import { CustomCollectionComponents } from './custom_collection_components';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import { DateTitleBox } from './date_title_box';
+import { DAY_GRID_LEAST_WIDTH } from './date_picker_header';
 
 export interface SelectDateTitleWithBoxProps {
   title: string;
@@ -33,6 +34,8 @@ export async function showGregorianDatePicker({
   const { default: Dialog } = await import('./gregorian_date_picker_dialog');
   return CustomCollectionComponents.showTazuPopup<Date>({
     maxWidth: DIALOG_WIDTH,
+    leastWidth: DAY_GRID_LEAST_WIDTH,
+    closeInside: true,
     builder: (route) => (
       <Dialog
         firstDate={firstDate}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AutoSizeScope } from './auto_size_scope';
 import { u } from './design_units';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlays.module.css';
@@ -12,8 +13,10 @@ export interface SheetBodyProps {
 }
 
 /**
- * The body of the bottom sheets: the requested height plus the bottom safe area plus what
- * the on-screen keyboard covers, never above the screen, so the content stays above the keyboard.
+ * The body of the bottom sheets: at least the requested height plus the bottom safe area plus
+ * what the on-screen keyboard covers, taller when the content needs it, never above the screen
+ * (the content then scrolls inside). The content stays above the keyboard and above a snack bar
+ * shown in the sheet.
  */
 export function SheetBody({ height, duration, children }: SheetBodyProps) {
   const keyboard = useKeyboardInset();
@@ -24,11 +27,14 @@ export function SheetBody({ height, duration, children }: SheetBodyProps) {
       data-testid="sheet-body"
       data-keyboard={keyboard}
       style={{
-        blockSize: `min(100dvh, calc(${requested} + env(safe-area-inset-bottom) + ${keyboard}px))`,
+        minBlockSize: `min(100dvh, calc(${requested} + env(safe-area-inset-bottom) + ${keyboard}px))`,
+        paddingBlockEnd: `calc(env(safe-area-inset-bottom) + ${keyboard}px + var(--sheet-snack-room, 0px))`,
         transitionDuration: `${duration}ms`,
       }}
     >
-      <div className={styles.sheetBodyInner}>{children}</div>
+      <div className={styles.sheetBodyInner}>
+        <AutoSizeScope>{children}</AutoSizeScope>
+      </div>
     </div>
   );
 }

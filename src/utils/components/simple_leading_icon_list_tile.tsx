@@ -36,6 +36,7 @@ export function SimpleLeadingIconListTile({
         fontWeight={400}
         minFontSize={8}
         color={titleColor === undefined ? undefined : argbToCss(titleColor)}
+        slot="tileTitle"
       />
     </div>
   );

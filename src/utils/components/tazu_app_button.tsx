@@ -4,6 +4,7 @@ import { ThemeManager, type TextStyle } from '../resources/theme_manager';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { alphaOf, cssColor, textCss, u } from './design_units';
 import { DesignPicture } from './design_picture';
+import { HIT_AREA } from './hit_area';
 import type { SvgOrIconData } from './svg_or_icon_data';
 import styles from './buttons.module.css';
 
@@ -11,9 +12,9 @@ export interface TazuAppButtonProps {
   title?: string;
   action?: () => unknown;
   loading?: boolean;
-  /** Design pixels; absent means full width. */
+  /** Design pixels, the least width: a longer label widens the button. Absent means full width. */
   width?: number;
-  /** Design pixels. */
+  /** Design pixels, the least height: a label on two lines makes the button taller. */
   height?: number;
   color?: Argb;
   textColor?: Argb;
@@ -113,9 +114,8 @@ export function TazuAppButton(props: TazuAppButtonProps) {
     '--btn-fill': argbToCss(fill),
     '--btn-radius': u(borderRadius),
     '--btn-text': text.color,
-    inlineSize: width === undefined ? '100%' : u(width),
     minInlineSize: width === undefined ? undefined : u(width),
-    blockSize: u(height),
+    minBlockSize: u(height),
     padding,
     margin,
     border: borderColor === undefined ? undefined : `1px solid ${argbToCss(borderColor)}`,
@@ -123,6 +123,8 @@ export function TazuAppButton(props: TazuAppButtonProps) {
   } as CSSProperties;
   const cls = [
     styles.button,
+    asStatus ? '' : HIT_AREA,
+    width === undefined ? styles.fullWidth : '',
     pressAnimation ? styles.press : '',
     asStatus ? styles.status : '',
     className ?? '',

@@ -1,6 +1,5 @@
 import { ImageAssets } from '../resources/image_assets';
-import { AutoSizeText } from './auto_size_text';
-import { checkboxLabelSize } from './checkbox_label_size';
+import { CheckboxLabel } from './tazu_checkbox';
 import { DesignPicture } from './design_picture';
 import styles from './selectors.module.css';
 
@@ -25,7 +24,7 @@ export function TazuCircleCheckbox({ label, value, onChange }: TazuCircleCheckbo
         width={15}
         height={15}
       />
-      <AutoSizeText text={label} fontSize={checkboxLabelSize()} fontWeight={500} minFontSize={8} />
+      <CheckboxLabel label={label} />
     </button>
   );
 }

@@ -21,7 +21,11 @@ export interface TazuDropdownButtonProps<T extends Option> {
   ariaLabel?: string;
 }
 
-/** A 48-high dropdown in the shared input box; the closed list shows the chosen name cut short. */
+/**
+ * A dropdown in the shared input box, at least 48 high. The chosen name is shown whole (on a
+ * second line when it must, the box growing); the native list lies over the whole box, unseen,
+ * so a tap anywhere on it opens the list.
+ */
 export function TazuDropdownButton<T extends Option>({
   selected,
   options,
@@ -39,12 +43,19 @@ export function TazuDropdownButton<T extends Option>({
       backgroundColor={ColorManager.white}
       borderColor={ColorManager.lightGreyBorder}
       error={error}
-      height={48}
+      minHeight={48}
       padding={padding ?? `0 ${u(12)}`}
-      style={{ position: 'relative' }}
+      style={{ position: 'relative', minInlineSize: 'min-content' }}
     >
+      <span
+        className={`${styles.selectValue} ${index < 0 ? styles.selectHint : ''}`}
+        aria-hidden="true"
+        data-testid="dropdown-value"
+      >
+        {index < 0 ? (hint ?? '') : options[index]?.name}
+      </span>
       <select
-        className={`${styles.select} ${index < 0 ? styles.selectHint : ''}`}
+        className={styles.select}
         value={index < 0 ? '' : String(index)}
         aria-labelledby={label?.labelId}
         aria-label={label ? undefined : (ariaLabel ?? hint)}

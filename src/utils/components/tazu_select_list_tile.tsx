@@ -1,5 +1,6 @@
 import { ImageAssets } from '../resources/image_assets';
 import { DesignPicture } from './design_picture';
+import { HIT_AREA } from './hit_area';
 import styles from './selectors.module.css';
 
 export interface TazuSelectListTileProps {
@@ -14,7 +15,7 @@ export function TazuSelectListTile({ title, subtitle, selected, onTap }: TazuSel
   return (
     <button
       type="button"
-      className={styles.selectTile}
+      className={`${styles.selectTile} ${HIT_AREA}`}
       aria-pressed={selected}
       onClick={() => onTap?.()}
     >

@@ -37,7 +37,7 @@ export interface TazuTextFieldProps {
   textStyle?: TextStyle;
   /** Each one may rewrite the text as it is typed. */
   inputFormatters?: readonly ((text: string) => string)[];
-  /** CSS padding of the box. */
+  /** CSS padding of the box, block then inline ("0 calc(10 * var(--u))"). */
   contentPadding?: string;
   textInputAction?: TextInputAction;
   /** The titled frame's error callback. */
@@ -51,6 +51,20 @@ export interface TazuTextFieldProps {
   name?: string;
   /** Accessible name when the field has no titled frame. */
   ariaLabel?: string;
+}
+
+/** The block and inline parts of a two-part CSS padding; one part serves both. */
+export function splitPadding(padding: string): { block: string; inline: string } {
+  let depth = 0;
+  for (let i = 0; i < padding.length; i++) {
+    const c = padding[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ' ' && depth === 0) {
+      return { block: padding.slice(0, i), inline: padding.slice(i + 1).trim() };
+    }
+  }
+  return { block: padding, inline: padding };
 }
 
 const inputModes: Partial<Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>> = {
@@ -135,6 +149,12 @@ export function TazuTextField({
     if (value === undefined) setOwn(next);
     onChange?.(next);
   };
+  // The field reaches the box's edges where nothing stands beside it, its own padding keeping
+  // the text where the box's would: a tap anywhere in the box lands on the field, so a narrow
+  // box is as wide a target as it is drawn.
+  const pad = splitPadding(contentPadding ?? `0 ${u(12)}`);
+  const startBeside = prefixIcon !== undefined;
+  const endBeside = suffixText !== undefined || suffixIcon?.svgPath !== undefined || isPassword;
   const common = {
     className: `${styles.field} ${dense ? styles.dense : ''}`,
     value: text,
@@ -150,7 +170,12 @@ export function TazuTextField({
     'aria-label': label ? undefined : (ariaLabel ?? hint),
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError && label?.flagged ? label.messageId : undefined,
-    style: { ...textCss(style), ['--hint-size' as string]: u(style.fontSize) },
+    style: {
+      ...textCss(style),
+      ['--hint-size' as string]: u(style.fontSize),
+      paddingInlineStart: startBeside ? undefined : pad.inline,
+      paddingInlineEnd: endBeside ? undefined : pad.inline,
+    },
     onClick: onTap,
   };
 
@@ -159,7 +184,11 @@ export function TazuTextField({
       backgroundColor={whiteStyle ? ColorManager.white : ColorManager.pageBackground}
       borderColor={whiteStyle ? ColorManager.lightGreyBorder : undefined}
       error={hasError}
-      padding={contentPadding ?? `0 ${u(12)}`}
+      padding={pad.block}
+      style={{
+        paddingInlineStart: startBeside ? pad.inline : 0,
+        paddingInlineEnd: endBeside ? pad.inline : 0,
+      }}
     >
       {prefixIcon !== undefined && (
         <span className={styles.prefix} aria-hidden="true">

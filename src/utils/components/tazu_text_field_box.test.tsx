@@ -6,6 +6,7 @@ import { Option } from '../../data/model/utils/option';
 import { Languages } from '../resources/languages';
 import { renderInApp } from '../../testing/render_in_app';
 import { FormController, TazuForm } from './tazu_form';
+import { splitPadding } from './tazu_text_field';
 import { TazuTextFieldBox, type TazuTextFieldBoxProps } from './tazu_text_field_box';
 import { TitleWithDropdownButton } from './title_with_dropdown_button';
 
@@ -144,5 +145,36 @@ describe('titled dropdown', () => {
     expect(input.value?.name).toBe('Sick');
     expect(messageBesideTitle('Leave type')).toBeNull();
     expect(select.closest('[data-error]')).toBeNull();
+  });
+});
+
+describe('the field inside its box', () => {
+  it.each([
+    ['0 calc(10 * var(--u))', '0', 'calc(10 * var(--u))'],
+    ['calc(2 * var(--u)) 6px', 'calc(2 * var(--u))', '6px'],
+    ['8px', '8px', '8px'],
+  ])('splits the padding %s into block %s and inline %s', (padding, block, inline) => {
+    expect(splitPadding(padding)).toEqual({ block, inline });
+  });
+
+  // A tap on the box's side padding must land on the field: the field takes that padding.
+  it('reaches the box edges where nothing stands beside it, and keeps the box padding beside the eye', () => {
+    const { input } = renderField();
+    const box = input.parentElement!.parentElement!;
+    expect(input.style.paddingInlineStart).toBe('calc(10 * var(--u))');
+    expect(input.style.paddingInlineEnd).toBe('calc(10 * var(--u))');
+    expect(box.style.paddingInlineStart).toBe('0px');
+
+    renderInApp(
+      <TazuForm controller={new FormController()}>
+        <TazuTextFieldBox title="Password" keyboardType="visiblePassword" />
+      </TazuForm>,
+    );
+    const password = screen.getByLabelText('Password', { selector: 'input' });
+    expect(password.style.paddingInlineStart).toBe('calc(10 * var(--u))');
+    expect(password.style.paddingInlineEnd).toBe('');
+    expect(password.parentElement!.parentElement!.style.paddingInlineEnd).toBe(
+      'calc(10 * var(--u))',
+    );
   });
 });

@@ -260,7 +260,7 @@ export function TazuTextFieldSearch({
               backgroundColor={ColorManager.white}
               borderColor={ColorManager.lightGreyBorder}
               error={error}
-              height={BOX_HEIGHT}
+              minHeight={BOX_HEIGHT}
               style={{ paddingInlineStart: u(12) }}
               trailingIcon={ImageAssets.editIconSVG}
               trailingIconSize={{ width: 15, height: 15 }}

@@ -10,11 +10,16 @@ export function TitleDetailWidget({ titleDetail }: { titleDetail: TitleDetail })
   const clamp = lines === undefined ? undefined : { WebkitLineClamp: lines };
   return (
     <div className={styles.pairColumn}>
-      <span className={styles.clamped} style={{ ...textCss(TextRoles.bodyMedium), ...clamp }}>
+      <span
+        className={styles.clamped}
+        style={{ ...textCss(TextRoles.bodyMedium), ...clamp }}
+        data-line-limit={lines}
+      >
         {titleDetail.title ?? ''}
       </span>
       <span
         className={styles.clamped}
+        data-line-limit={lines}
         style={{
           ...textCss({ ...TextRoles.bodyMedium, fontWeight: 400 }),
           color: argbToCss(ColorManager.unselectedLabel),

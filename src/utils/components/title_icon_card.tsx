@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ScrollController } from '../../provider/scroll_controller';
 import type { TextStyle } from '../resources/theme_manager';
+import { AutoSizeScope } from './auto_size_scope';
 import { cssColor, u } from './design_units';
 import { DividerWithPadding } from './divider_with_padding';
 import { IconTitle } from './icon_title';
@@ -73,6 +74,7 @@ export function TitleIconCard({
         borderRadius: cardRadius === undefined ? undefined : u(cardRadius),
       }}
       aria-label={title}
+      data-scrolls={controller ? true : undefined}
     >
       <div style={{ paddingInlineStart: u(5) }}>
         <IconTitle
@@ -92,7 +94,7 @@ export function TitleIconCard({
         style={{ padding: contentPadding ?? undefined }}
         tabIndex={controller ? 0 : undefined}
       >
-        {children}
+        <AutoSizeScope>{children}</AutoSizeScope>
       </div>
       {bottomSafeArea && <div style={{ blockSize: u(16), flex: 'none' }} />}
     </section>

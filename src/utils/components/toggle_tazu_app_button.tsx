@@ -41,6 +41,7 @@ export function ToggleTazuAppButton({ width, on, label, action, style }: ToggleT
           minFontSize={12}
           color={argbToCss(ink)}
           textAlign="center"
+          slot="toggleLabel"
         />
       }
     />

@@ -46,3 +46,13 @@ export function weekdayName(date: Date, language: HijriLanguage): string {
   // The names table counts from Monday (1) to Sunday (7).
   return hijriNames[language].longDays[sundayFirst === 0 ? 7 : sundayFirst];
 }
+
+/** The comma between the parts of a date in the app language: Arabic writes "،". */
+export function dateComma(language: HijriLanguage): string {
+  return language === 'ar' ? '،' : ',';
+}
+
+/** A date written after its weekday, "Sunday, 2026/12/27" or "الأحد، 2026/12/27". */
+export function weekdayWithDate(date: Date, dateText: string, language: HijriLanguage): string {
+  return `${weekdayName(date, language)}${dateComma(language)} ${dateText}`;
+}

@@ -22,6 +22,13 @@ export const replaceEnglishNumber = (text: string): string =>
   text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + d.charCodeAt(0) - 0x30));
 
 /** True for a non-empty text made only of the ASCII digits 0 to 9. */
+/**
+ * A value placed inside a sentence of the other reading direction, isolated (first-strong
+ * isolate ... pop directional isolate) so it keeps its own order: an Arabic month with its
+ * year inside an English sentence still reads "ديسمبر 2026".
+ */
+export const isolateDirection = (text: string): string => `\u2068${text}\u2069`;
+
 export const isDigit = (text: string): boolean => /^[0-9]+$/.test(text);
 
 /** The value of a text of ASCII digits; 0 for any other text or none. */

@@ -25,6 +25,7 @@ import { useNotifier } from '../../../utils/resources/use_notifier';
 import { CourseResultsEvaluateNote } from './course_results_evaluate_note';
 import { StudentRecordsPage } from './student_records_page';
 import styles from './student_records.module.css';
+import { isolateDirection } from '../../../utils/extensions/string_extension';
 
 // The pages' texts load with them.
 registerTextArea(studentRecordsEn, studentRecordsAr);
@@ -148,7 +149,7 @@ export function CourseResultItem({ result }: { result: CourseResult }) {
       detailStyle: highlighted ? blue : undefined,
     });
   return (
-    <TazuCard>
+    <TazuCard padding={u(12)}>
       <section aria-label={result.courseCode} data-testid="course-result">
         <div className={styles.resultHeader} style={textCss(TextRoles.headlineSmall)}>
           <span className={styles.resultCode}>{result.courseCode}</span>
@@ -163,7 +164,8 @@ export function CourseResultItem({ result }: { result: CourseResult }) {
             pair(l.studentRecordsDuringTheYear, na(result.courseworkMark)),
             pair(l.studentRecordsFinalExam, na(result.finalExamMark)),
             pair(l.studentRecordsTotalMark, na(result.totalMark), true),
-            pair(l.studentRecordsGrade, na(result.letterGrade), true),
+            // "B+" keeps its order in an Arabic row.
+            pair(l.studentRecordsGrade, isolateDirection(na(result.letterGrade)), true),
           ]}
         />
       </section>

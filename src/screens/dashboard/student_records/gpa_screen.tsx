@@ -28,6 +28,7 @@ import { Gauge } from './gauge';
 import { decimalText, sumOf } from './student_records_format';
 import { StudentRecordsPage } from './student_records_page';
 import styles from './student_records.module.css';
+import { isolateDirection } from '../../../utils/extensions/string_extension';
 
 // The pages' texts load with them.
 registerTextArea(studentRecordsEn, studentRecordsAr);
@@ -185,7 +186,8 @@ export function GPASemesterItem({ record }: { record: GpaRecord }) {
               <DetailsRow title={l.studentRecordsPoints} detail={optional(course.totalPoints)} />
               <DetailsRow
                 title={l.studentRecordsGrade}
-                detail={course.letterGrade ?? l.studentRecordsNA}
+                // "B+" keeps its order in an Arabic row.
+                detail={isolateDirection(course.letterGrade ?? l.studentRecordsNA)}
               />
             </div>
           </div>

@@ -24,7 +24,7 @@ import { Languages } from '../../../utils/resources/languages';
 import { usePageOwned } from '../../../utils/resources/navigator_view';
 import { TextRoles } from '../../../utils/resources/theme_manager';
 import { useNotifier } from '../../../utils/resources/use_notifier';
-import { decimalText, warningBar } from './student_records_format';
+import { activitiesText, decimalText, warningBar } from './student_records_format';
 import { StudentRecordsPage } from './student_records_page';
 import styles from './student_records.module.css';
 
@@ -129,9 +129,12 @@ export function StudentAbsenceItem({
     ...textCss({ ...heading, fontWeight: 400 }),
     color: argbToCss(readableOn(color, ColorManager.paleBlue)),
   });
-  const activities = [...new Set((details ?? []).map((d) => d.activityName))].join(', ');
+  const activities = activitiesText(
+    (details ?? []).map((d) => d.activityName),
+    l.studentRecordsListComma,
+  );
   return (
-    <TazuCard>
+    <TazuCard padding={u(12)}>
       {/* The whole card opens and closes; its top row is the button that says so. */}
       <div onClick={tap} data-testid="absence-card">
         <button
@@ -199,7 +202,10 @@ function OccurrenceTable({ details }: { details: readonly StudentAbsenceDetail[]
     color: argbToCss(readableOn(HEADER_GREY, ColorManager.paleBlue)),
   };
   const line = textCss({ ...TextRoles.bodySmall, fontWeight: 500 });
-  const widths = [arabic ? 40 : 60, 65, 35, 60];
+  // Day, date, section and time. The section's title needs more than 35 ("Section" is about
+  // 44 wide at its size) and the time's "08:00" far less than 60: the time gives the room, so
+  // that an excused badge keeps its whole label beside the lines.
+  const widths = [arabic ? 40 : 60, 65, 45, 40];
   return (
     <table className={styles.table} data-testid="occurrences">
       <colgroup>
@@ -217,7 +223,8 @@ function OccurrenceTable({ details }: { details: readonly StudentAbsenceDetail[]
           <td />
         </tr>
       </thead>
-      <tbody>
+      {/* The occurrence lines, one each, may end in an ellipsis; the titles above may not. */}
+      <tbody data-line-limit={1}>
         {details.map((d, i) => (
           <tr key={i} style={line} data-testid="occurrence">
             <td>{d.absenceDay}</td>

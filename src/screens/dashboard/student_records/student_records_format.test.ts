@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, gaugeValueText, sumOf, warningBar } from './student_records_format';
+import {
+  activitiesText,
+  decimalText,
+  gaugeValueText,
+  sumOf,
+  warningBar,
+} from './student_records_format';
+import { studentRecordsAr, studentRecordsEn } from '../../../gen_l10n/texts/student_records';
 
 describe('student-records numbers', () => {
   it.each([
@@ -31,5 +38,13 @@ describe('student-records numbers', () => {
     [-5, 0, 0xff005a85],
   ])('a warning percent of %s fills %s of the bar in %s', (percent, fill, color) => {
     expect(warningBar(percent)).toEqual({ fill, color });
+  });
+
+  it.each([
+    [studentRecordsEn.studentRecordsListComma, ['Lecture', 'Lab', 'Lecture'], 'Lecture, Lab'],
+    [studentRecordsAr.studentRecordsListComma, ['محاضرة', 'عملي', 'محاضرة'], 'محاضرة، عملي'],
+    [studentRecordsAr.studentRecordsListComma, [], ''],
+  ])('activities joined by "%s": %j read "%s"', (comma, names, text) => {
+    expect(activitiesText(names, comma)).toBe(text);
   });
 });

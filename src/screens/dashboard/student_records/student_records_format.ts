@@ -28,3 +28,10 @@ export function warningBar(percent: number | undefined): { fill: number; color: 
     color: p > ABSENCE_LIMIT_PERCENT ? OVER_LIMIT : WITHIN_LIMIT,
   };
 }
+
+/**
+ * The activities of a course's occurrences, each once in the order they come, joined by the
+ * language's comma (Arabic writes "،").
+ */
+export const activitiesText = (names: readonly string[], comma: string): string =>
+  [...new Set(names)].join(comma);

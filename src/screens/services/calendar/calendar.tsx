@@ -15,12 +15,18 @@ import '@fullcalendar/react/themes/classic/palette.css';
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { isEnglish } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../gen_l10n/localization_context';
 import type { CalendarViewModel } from '../../../provider/calendar_view_model';
 import { LocalizedArrow } from '../../../utils/components/localized_arrow';
-import { CalendarAppointmentItem, tapAppointment } from './components/calendar_appointment_item';
+import {
+  CalendarAppointmentItem,
+  TileTextSizes,
+  tapAppointment,
+  tileTextGroups,
+} from './components/calendar_appointment_item';
+import { FINGER, useGrownGridWidth, type TileKinds } from './calendar_columns';
 import { openingScrollTime, timeOfHour } from './calendar_hours';
 import { toViewEvent, viewNow, VIEW_TIME_ZONE } from './calendar_view_events';
 import styles from './calendar.module.css';
@@ -47,6 +53,13 @@ const rangeTitle: FormatterInput = (info) => {
 // The view's own Arabic words, with Western digits in the dates it reads out.
 const ARABIC = { ...arSaLocale, code: 'ar-SA-u-nu-latn' };
 
+// Tiles side by side in a time column meet, so each keeps a pixel beyond a finger; a day's tile
+// in the month fills its cell. A wrapped text's longest word widens its tile too.
+const TILE_KINDS: TileKinds = [
+  { selector: `.${styles.columnEvent}`, content: '[data-wraps]', least: FINGER + 1 },
+  { selector: `.${styles.rowEvent}`, content: '[data-wraps]', least: FINGER },
+];
+
 type ViewName = 'timeGridDay' | 'timeGridWeek' | 'workWeek' | 'dayGridMonth' | 'schedule';
 
 /** The calendar view of the page: the work week first, four other views a tap away. */
@@ -72,6 +85,11 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
     ['schedule', l.calendarScheduleView],
   ];
   const current = controller.view?.type;
+  // The tiles of one view read at one size: new groups for each view and range.
+  const range = `${current ?? ''} ${controller.view?.title ?? ''}`;
+  const sizes = useMemo(() => (range ? tileTextGroups() : undefined), [range]);
+  const grid = useRef<HTMLDivElement>(null);
+  const gridWidth = useGrownGridWidth(grid, TILE_KINDS, range);
 
   return (
     <div className={styles.calendar}>
@@ -85,11 +103,13 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
           </button>
           <button
             type="button"
-            className={`${styles.navButton} ${styles.arrowBack}`}
+            className={styles.navButton}
             aria-label={l.calendarPrevious}
             onClick={() => controller.prev()}
           >
-            <LocalizedArrow />
+            <span className={styles.backward}>
+              <LocalizedArrow />
+            </span>
           </button>
           <button
             type="button"
@@ -115,47 +135,65 @@ export function Calendar({ viewModel }: { viewModel: CalendarViewModel }) {
         ))}
       </div>
       <div className={styles.body}>
-        <FullCalendar
-          plugins={[dayGridPlugin, timeGridPlugin, listPlugin, rrulePlugin, classicThemePlugin]}
-          controller={controller}
-          locale={isEnglish(l) ? 'en-US' : ARABIC}
-          direction={isEnglish(l) ? 'ltr' : 'rtl'}
-          timeZone={VIEW_TIME_ZONE}
-          now={viewNow}
-          firstDay={0}
-          initialView="workWeek"
-          headerToolbar={false}
-          height="100%"
-          views={{
-            timeGrid: { dayHeaderFormat: pattern('EEE d') },
-            // Seven columns leave no room for side-by-side events a finger can hit.
-            timeGridWeek: { eventMaxStack: 1 },
-            workWeek: { type: 'timeGrid', duration: { weeks: 1 }, hiddenDays: [5, 6] },
-            schedule: { type: 'list', duration: { months: 1 } },
-          }}
-          events={events}
-          eventInteractive
-          eventClick={(info: EventClickInfo) => tapAppointment(viewModel, info.event)}
-          eventContent={(info) => <CalendarAppointmentItem info={info} viewModel={viewModel} />}
-          navLinks
-          navLinkDayClick="timeGridDay"
-          nowIndicator
-          slotMinTime={timeOfHour(viewModel.earlierstHour)}
-          slotMaxTime={timeOfHour(viewModel.latestHour)}
-          slotDuration="01:00:00"
-          slotMinHeight={100}
-          scrollTime={scrollTime}
-          titleFormat={rangeTitle}
-          slotHeaderFormat={pattern('h a')}
-          dayHeaderFormat={pattern('EEE')}
-          dayCellFormat={pattern('d')}
-          eventTimeFormat={pattern('h:mm a')}
-          listDayFormat={pattern('EEE')}
-          listDayAltFormat={pattern('d MMMM yyyy')}
-          moreLinkClass={styles.moreLink}
-          allDayText={l.calendarAllDay}
-          noEventsText={l.calendarNoEvents}
-        />
+        <div
+          ref={grid}
+          className={styles.grid}
+          style={gridWidth === undefined ? undefined : { minInlineSize: `${gridWidth}px` }}
+        >
+          <TileTextSizes.Provider value={sizes}>
+            <FullCalendar
+              plugins={[dayGridPlugin, timeGridPlugin, listPlugin, rrulePlugin, classicThemePlugin]}
+              controller={controller}
+              locale={isEnglish(l) ? 'en-US' : ARABIC}
+              direction={isEnglish(l) ? 'ltr' : 'rtl'}
+              timeZone={VIEW_TIME_ZONE}
+              now={viewNow}
+              firstDay={0}
+              initialView="workWeek"
+              headerToolbar={false}
+              height="100%"
+              views={{
+                timeGrid: { dayHeaderFormat: pattern('EEE d') },
+                workWeek: { type: 'timeGrid', duration: { weeks: 1 }, hiddenDays: [5, 6] },
+                schedule: { type: 'list', duration: { months: 1 } },
+              }}
+              events={events}
+              // A month's tiles take the day's width; a dot beside them would leave less. (The
+              // option is read for the events as a whole, not per view; the other views draw
+              // blocks anyway.)
+              eventDisplay="block"
+              eventInteractive
+              eventClick={(info: EventClickInfo) => tapAppointment(viewModel, info.event)}
+              eventContent={(info) => <CalendarAppointmentItem info={info} viewModel={viewModel} />}
+              navLinks
+              navLinkDayClick="timeGridDay"
+              nowIndicator
+              slotMinTime={timeOfHour(viewModel.earlierstHour)}
+              slotMaxTime={timeOfHour(viewModel.latestHour)}
+              slotDuration="01:00:00"
+              slotMinHeight={100}
+              scrollTime={scrollTime}
+              titleFormat={rangeTitle}
+              slotHeaderFormat={pattern('h a')}
+              dayHeaderFormat={pattern('EEE')}
+              dayCellFormat={pattern('d')}
+              eventTimeFormat={pattern('h:mm a')}
+              listDayFormat={pattern('EEE')}
+              listDayAltFormat={pattern('d MMMM yyyy')}
+              // Side by side, not over each other: each tile whole, and the columns grow to hold them.
+              slotEventOverlap={false}
+              navLinkClass={styles.navLink}
+              dayHeaderClass={styles.dayHeader}
+              dayCellTopClass={styles.dayCellTop}
+              columnEventClass={styles.columnEvent}
+              rowEventClass={styles.rowEvent}
+              listItemEventClass={styles.listEvent}
+              moreLinkClass={styles.moreLink}
+              allDayText={l.calendarAllDay}
+              noEventsText={l.calendarNoEvents}
+            />
+          </TileTextSizes.Provider>
+        </div>
       </div>
     </div>
   );

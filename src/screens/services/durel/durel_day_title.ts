@@ -1,7 +1,7 @@
 import type { HijriLanguage } from '../../../utils/packages/hijri/hijri_names';
 import { toHijri } from '../../../utils/extensions/hijri_date_ext';
 import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { weekdayName } from '../../../utils/extensions/localized_date_names';
+import { weekdayWithDate } from '../../../utils/extensions/localized_date_names';
 
 /**
  * A work day's title: its weekday in the app language, then the date in the chosen calendar,
@@ -12,5 +12,5 @@ export function durelDayTitle(day: Date, language: HijriLanguage, isGregorian: b
   const date = isGregorian
     ? toIntlFormat(day, pattern)
     : toHijri(day).toPlainFormat(pattern.toLowerCase());
-  return `${weekdayName(day, language)}, ${date}`;
+  return weekdayWithDate(day, date, language);
 }

@@ -9,6 +9,7 @@ import { ErrorViewModel } from '../../../provider/error_view_model';
 import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
 import { ContainerInputBox } from '../../../utils/components/container_input_box';
 import { DesignPicture } from '../../../utils/components/design_picture';
+import { HIT_AREA } from '../../../utils/components/hit_area';
 import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
 import { SelectDateTitleWithBox } from '../../../utils/components/select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from '../../../utils/components/select_hijri_date_title_with_box';
@@ -162,7 +163,11 @@ export function DurelShowManagerCard() {
         height={45}
         onTap={() => openManagerSheet(vm, l)}
         padding="0 calc(12 * var(--u))"
+        style={{ position: 'relative', isolation: 'isolate' }}
       >
+        {/* The box keeps its drawn height; on a narrow phone, where that is under a finger,
+            this layer beneath its content reaches a finger's height, and its taps are the box's. */}
+        <span className={`${styles.managerHit} ${HIT_AREA}`} aria-hidden="true" />
         <span className={styles.managerName}>
           {vm.selectedManager?.name ?? l.durelNotAvailable}
         </span>

@@ -21,9 +21,9 @@ afterEach(() => vi.useRealTimers());
 describe('the title of a work day', () => {
   it.each([
     ['Gregorian, English', true, 'en', 'Sunday, 12/05/2024'],
-    ['Gregorian, Arabic', true, 'ar', 'الأحد, 2024/05/12'],
+    ['Gregorian, Arabic', true, 'ar', 'الأحد، 2024/05/12'],
     ['Hijri, English', false, 'en', 'Sunday, 04/11/1445'],
-    ['Hijri, Arabic', false, 'ar', 'الأحد, 1445/11/04'],
+    ['Hijri, Arabic', false, 'ar', 'الأحد، 1445/11/04'],
   ] as const)('12 May 2024, %s', (_case, gregorian, language, title) => {
     expect(durelDayTitle(MAY_12, language, gregorian)).toBe(title);
   });

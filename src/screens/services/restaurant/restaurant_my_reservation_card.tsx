@@ -19,6 +19,7 @@ import { TitleDetail } from '../../../utils/components/title_detail';
 import { TitleIconCard } from '../../../utils/components/title_icon_card';
 import { RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
 import { toIntlFormat } from '../../../utils/extensions/date_format';
+import { dateComma } from '../../../utils/extensions/localized_date_names';
 import { ColorManager } from '../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../utils/resources/image_assets';
 import { useRestaurant } from './restaurant_context';
@@ -35,7 +36,7 @@ export function bookingDateText(date: Date, l: AppLocalizations): string {
   const day = format(new TZDate(date, RIYADH_TIME_ZONE), 'EEEE', {
     locale: l.localeName === 'ar' ? ar : enUS,
   });
-  return `${day}, ${toIntlFormat(date, 'yyyy/MM/dd')}`;
+  return `${day}${dateComma(l.localeName)} ${toIntlFormat(date, 'yyyy/MM/dd')}`;
 }
 
 /** The My Bookings tab: the booked meals of this month, and of the next from the 25th. */

@@ -1,7 +1,9 @@
 import type { EventApi, EventDisplayInfo } from '@fullcalendar/react';
+import { createContext, useContext } from 'react';
 import type { AcademicCalendarEvent } from '../../../../data/model/services/calendar/academic_calendar_event';
 import type { OtherCalendarEvent } from '../../../../data/model/services/calendar/other_calendar_event';
 import type { CalendarViewModel } from '../../../../provider/calendar_view_model';
+import { AutoSizeGroup } from '../../../../utils/components/auto_size_group';
 import { AutoSizeText } from '../../../../utils/components/auto_size_text';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
@@ -16,6 +18,38 @@ import { OtherCalendarEventBottomSheetContent } from './other_calendar_event_bot
 import styles from '../calendar.module.css';
 
 const WHITE = argbToCss(ColorManager.white);
+
+const SUBJECT_LEAST = 10;
+const NAME_LEAST = 8;
+
+/**
+ * One size for one kind of text across the tiles of a view: the largest at which every tile's
+ * line fits. A tile too narrow for its line even at the least size wraps it between words at
+ * the least size, and the view's other tiles read at that size too.
+ */
+class TileTextGroup extends AutoSizeGroup {
+  constructor(private readonly least: number) {
+    super();
+  }
+
+  override report(member: number, size: number): void {
+    super.report(member, Number.isFinite(size) ? size : this.least);
+  }
+}
+
+export interface TileTextGroups {
+  subject: AutoSizeGroup;
+  name: AutoSizeGroup;
+}
+
+/** The groups of one view's tiles. */
+export const tileTextGroups = (): TileTextGroups => ({
+  subject: new TileTextGroup(SUBJECT_LEAST),
+  name: new TileTextGroup(NAME_LEAST),
+});
+
+/** The sizes the subjects and the course names of one view's tiles share. */
+export const TileTextSizes = createContext<TileTextGroups | undefined>(undefined);
 
 /** The course sheet: its subject, its times, and its details. */
 export function academicAppointmentTapped(
@@ -81,6 +115,7 @@ export function CalendarAppointmentItem({
   info: EventDisplayInfo;
   viewModel: CalendarViewModel;
 }) {
+  const sizes = useContext(TileTextSizes);
   const id = Number(info.event.id);
   const appointment = viewModel.dataSource?.appointments.find((a) => a.id === id);
   const record = viewModel.recordOf({ id });
@@ -96,7 +131,8 @@ export function CalendarAppointmentItem({
         fontSize={TextRoles.headlineMedium.fontSize}
         fontWeight={500}
         color={WHITE}
-        minFontSize={10}
+        minFontSize={SUBJECT_LEAST}
+        group={sizes?.subject}
         textAlign="center"
       />
       {courseName !== undefined && (
@@ -106,7 +142,8 @@ export function CalendarAppointmentItem({
             text={courseName}
             fontSize={TextRoles.headlineMedium.fontSize - 2}
             color={WHITE}
-            minFontSize={8}
+            minFontSize={NAME_LEAST}
+            group={sizes?.name}
             textAlign="center"
           />
         </>

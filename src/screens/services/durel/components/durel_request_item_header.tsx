@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
 import { toHijri } from '../../../../utils/extensions/hijri_date_ext';
 import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { weekdayName } from '../../../../utils/extensions/localized_date_names';
+import { weekdayWithDate } from '../../../../utils/extensions/localized_date_names';
 import { shortageTypeLabel, statusLabel } from '../durel_labels';
 import styles from '../durel.module.css';
 
@@ -24,7 +24,7 @@ export function durelRequestDayTitle(
     const h = toHijri(day);
     date = `${h.hDay}/${h.hMonth}/${h.hYear}`;
   }
-  return `${weekdayName(day, language)}, ${date}`;
+  return weekdayWithDate(day, date, language);
 }
 
 /** The title line of a request in both lists: day, shift and part, and the decision. */

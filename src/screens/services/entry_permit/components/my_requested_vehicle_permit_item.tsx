@@ -193,14 +193,16 @@ export function DeleteRequestedVehiclePermitSheetContent({
         }
       />
       <div className={styles.flexSpace} />
-      <TazuAppButton
-        title={l.entryPermitConfirmDeletion}
-        color={DELETE_RED}
-        height={45}
-        loading={vm.isInnerLoading}
-        action={() => deleteRequest(viewModel, request)}
-      />
-      <CancelButton />
+      <div className={styles.sheetButtons}>
+        <TazuAppButton
+          title={l.entryPermitConfirmDeletion}
+          color={DELETE_RED}
+          height={45}
+          loading={vm.isInnerLoading}
+          action={() => deleteRequest(viewModel, request)}
+        />
+        <CancelButton />
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { TazuTextFieldBox } from '../../../../utils/components/tazu_text_field_b
 import { TitleWithBox } from '../../../../utils/components/title_with_box';
 import { TitleWithDropdownButton } from '../../../../utils/components/title_with_dropdown_button';
 import { ColorManager } from '../../../../utils/resources/color_manager';
+import { ThemeManager } from '../../../../utils/resources/theme_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
 import styles from '../request_vehicle_permit.module.css';
@@ -30,6 +31,9 @@ export function RequestVehiclePermitDetailsCard({
   useNotifier(vm.vehiclePlateController);
   useNotifier(vm.vehicleYearController);
   const registrationTypes = vm.registrationTypes ?? [];
+  // The year's hint is a little longer than the field at the body size: both fields of the
+  // vehicle take a step smaller type, so the hint reads whole and the two stay alike.
+  const fieldText = { ...ThemeManager.textfieldDropdownContentTextStyle(), fontSize: 15 };
   return (
     <TazuForm controller={vm.formKey}>
       <TazuCard padding="calc(14 * var(--u))" radius={10}>
@@ -37,6 +41,7 @@ export function RequestVehiclePermitDetailsCard({
           <TazuTextFieldBox
             title={l.entryPermitVehicleNumber}
             hint={l.vehiclePermitPlateHint}
+            textStyle={fieldText}
             value={vm.vehiclePlateController.text}
             onChange={(t) => vm.vehiclePlateController.setText(t)}
             customValidator={(t) => vehiclePlateError(t, l)}
@@ -47,6 +52,7 @@ export function RequestVehiclePermitDetailsCard({
           <TazuTextFieldBox
             title={l.vehiclePermitManufacturingYear}
             hint={l.vehiclePermitYearHint}
+            textStyle={fieldText}
             value={vm.vehicleYearController.text}
             onChange={(t) => vm.vehicleYearController.setText(t)}
             keyboardType="number"

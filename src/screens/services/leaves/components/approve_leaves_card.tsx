@@ -16,7 +16,7 @@ import {
   RescheduleLeaveSheetContent,
 } from './approve_leave_sheets';
 import { CHECKMARK_PLANE_ICON, RESCHEDULE_ICON } from './leave_icons';
-import { LeavesListCard } from './leaves_list_card';
+import { LEAVE_TYPE_MIN_FONT_SIZE, LeavesListCard } from './leaves_list_card';
 import { LeaveDetailsButton } from './requested_leaves_card';
 
 const APPROVE_GREEN = 0xff00661a;
@@ -62,7 +62,11 @@ export function ApproveLeaveItem({
       header={<Applicant name={leave.employeeName} />}
       titleDetailsMainAxisAlignment="spaceBetween"
       titleDetails={[
-        new TitleDetail({ title: l.leavesRequestType, detail: leave.stepDesc }),
+        new TitleDetail({
+          title: l.leavesRequestType,
+          detail: leave.stepDesc,
+          detailMinFontSize: LEAVE_TYPE_MIN_FONT_SIZE,
+        }),
         new TitleDetail({ title: l.leavesDaysCount, detail: leave.vacationDays.toString(10) }),
         new TitleDetail({
           title: l.leavesStartDate,

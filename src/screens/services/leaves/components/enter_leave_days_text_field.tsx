@@ -9,6 +9,7 @@ import { argbToCss, ColorManager } from '../../../../utils/resources/color_manag
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { ThemeManager } from '../../../../utils/resources/theme_manager';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
+import styles from '../leaves.module.css';
 
 /** What the days field accepts as it is typed: digits only, no leading zeros, two at most. */
 export const leaveDaysFormatters: readonly ((text: string) => string)[] = [
@@ -24,7 +25,9 @@ export function EnterLeaveDaysTextField({ viewModel }: { viewModel: LeavesViewMo
   const days = viewModel.numberOfDays;
   return (
     <TazuForm controller={viewModel.leaveDaysFormKey}>
-      <div style={{ inlineSize: u(isEnglish(l) ? 130 : 118) }}>
+      {/* The whole box is the field's label: a tap on the unit or the pen edits the number too,
+          so the narrow number itself is not all a finger can hit. */}
+      <label className={styles.daysField} style={{ inlineSize: u(isEnglish(l) ? 130 : 118) }}>
         <TazuTextField
           value={controller.text}
           keyboardType="number"
@@ -44,7 +47,7 @@ export function EnterLeaveDaysTextField({ viewModel }: { viewModel: LeavesViewMo
             viewModel.notifyListenersLeaveDaysChanged();
           }}
         />
-      </div>
+      </label>
     </TazuForm>
   );
 }

@@ -10,6 +10,12 @@ import { ErrorViewModel } from '../../../../provider/error_view_model';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
 import styles from '../leaves.module.css';
 
+/**
+ * The least size of a leave type's name in a row: a longer name wraps onto a second line
+ * there, instead of shrinking every value of its list (one size for all rows) below reading.
+ */
+export const LEAVE_TYPE_MIN_FONT_SIZE = 11;
+
 /** Runs a tab's load once, when its content is first created. */
 export function useLoadOnce(load: () => unknown): void {
   const loaded = useRef(false);

@@ -78,19 +78,21 @@ export function RequestLeaveCard({ viewModel }: { viewModel: LeavesViewModel }) 
           isFlexible={false}
           titleTrailingContent={
             balance && balance.yearlyBalances.length > 0 ? (
-              <TazuActionButton
-                title={l.leavesDetails}
-                width={80}
-                height={25}
-                color={ColorManager.primary}
-                icon={new SvgOrIconData({ iconData: <LocalizedArrow />, side: 'end' })}
-                action={() =>
-                  CustomCollectionComponents.showTazuPopup({
-                    ariaLabel: l.leavesYearlyBalance,
-                    builder: () => <LeaveYearBalancesPopupChart years={balance.yearlyBalances} />,
-                  })
-                }
-              />
+              <span className={styles.titleAction}>
+                <TazuActionButton
+                  title={l.leavesDetails}
+                  width={80}
+                  height={25}
+                  color={ColorManager.primary}
+                  icon={new SvgOrIconData({ iconData: <LocalizedArrow />, side: 'end' })}
+                  action={() =>
+                    CustomCollectionComponents.showTazuPopup({
+                      ariaLabel: l.leavesYearlyBalance,
+                      builder: () => <LeaveYearBalancesPopupChart years={balance.yearlyBalances} />,
+                    })
+                  }
+                />
+              </span>
             ) : undefined
           }
         >

@@ -17,7 +17,7 @@ import { useNotifier } from '../../../../utils/resources/use_notifier';
 import { leaveDateText } from '../leave_dates_text';
 import { LeaveApprovalInfoPopupContent } from './leave_approval_info_popup_content';
 import { VACATION_PLANE_ICON } from './leave_icons';
-import { LeavesListCard } from './leaves_list_card';
+import { LEAVE_TYPE_MIN_FONT_SIZE, LeavesListCard } from './leaves_list_card';
 
 const CANCEL_RED = 0xffbb3c3c;
 
@@ -96,7 +96,11 @@ export function RequestedLeaveItem({
           title: l.leavesDate,
           detail: leaveDateText(request.startDate, vm.settingsProvider.isGlobalGregorian),
         }),
-        new TitleDetail({ title: l.leavesType, detail: request.workFlowDesc }),
+        new TitleDetail({
+          title: l.leavesType,
+          detail: request.workFlowDesc,
+          detailMinFontSize: LEAVE_TYPE_MIN_FONT_SIZE,
+        }),
         new TitleDetail({ title: l.leavesDaysCount, detail: request.vacationDays.toString(10) }),
       ]}
       tazuStatusButtons={[

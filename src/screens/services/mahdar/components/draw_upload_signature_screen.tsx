@@ -1,6 +1,6 @@
 import { registerTextArea } from '../../../../gen_l10n/app_localizations';
 import { mahdarAr, mahdarEn } from '../../../../gen_l10n/texts/mahdar';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CaseInputError } from '../../../../data/model/utils/case_input_error';
 import { InputError, InputErrorCases } from '../../../../data/network/error_handler/input_error';
 import { useAppLocalizations, useLanguage } from '../../../../gen_l10n/localization_context';
@@ -8,17 +8,23 @@ import type { PickedFile } from '../../../../platform/file_picker';
 import { screen } from '../../../../platform/screen';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
 import { DesignPicture } from '../../../../utils/components/design_picture';
+import { readableOn } from '../../../../utils/components/design_units';
+import { overlayStore } from '../../../../utils/components/overlay_store';
+import { ServerText } from '../../../../utils/components/server_text';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { UploadFilesCard } from '../../../../utils/components/upload_files_card';
-import { ColorManager } from '../../../../utils/resources/color_manager';
+import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
 import { DeviceInfo } from '../../../../utils/resources/device_info';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { LanguageLocale } from '../../../../utils/resources/languages';
 import { usePage, useWillPop } from '../../../../utils/resources/navigator_view';
+import { useNotifier } from '../../../../utils/resources/use_notifier';
 import { DrawSignatureBody, type SignaturePadHandle } from './draw_signature_body';
 import { signatureMimeType, type SaveSignature } from './save_signature';
 import { useShownRef } from './use_shown_ref';
 import styles from './draw_upload_signature.module.css';
+// The app's message look, for the page's own message.
+import overlayStyles from '../../../../utils/components/overlays.module.css';
 
 // The service's texts load with its pages.
 registerTextArea(mahdarEn, mahdarAr);
@@ -40,6 +46,7 @@ export function DrawUploadSignatureScreen({ save }: { save: SaveSignature }) {
   const fileInput = useMemo(() => new CaseInputError<PickedFile>({ value: picked }), [picked]);
   const pad = useRef<SignaturePadHandle>(null);
   const shown = useShownRef();
+  const pageRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(() => ({ w: screen.get().width(), h: screen.get().height() }));
 
   useLayoutEffect(
@@ -81,12 +88,19 @@ export function DrawUploadSignatureScreen({ save }: { save: SaveSignature }) {
       close();
     });
 
+  const onTop = useTopLayer(pageRef);
   const portrait = size.h >= size.w;
   const backArrow = LanguageLocale.isRtl(language)
     ? ImageAssets.arrowRightIconSVG
     : ImageAssets.arrowLeftIconSVG;
   return (
-    <div className={styles.page} data-testid="draw-upload-signature">
+    <div
+      ref={pageRef}
+      // Above the app's own page-level messages, which it draws turned with itself instead.
+      popover="manual"
+      className={styles.page}
+      data-testid="draw-upload-signature"
+    >
       <div
         className={`${styles.turned} ${portrait ? styles.quarterTurn : ''}`}
         style={portrait ? { width: size.h, height: size.w } : undefined}
@@ -143,7 +157,50 @@ export function DrawUploadSignatureScreen({ save }: { save: SaveSignature }) {
             />
           </div>
         </main>
+        {onTop && <TurnedPageMessage />}
       </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the page in the top layer while it is open, over the page-level message drawn upright
+ * for the portrait app; true once it is there. A browser without that layer keeps the page in
+ * place, and the message stays the app's own.
+ */
+function useTopLayer(ref: RefObject<HTMLDivElement | null>): boolean {
+  const [onTop, setOnTop] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.showPopover !== 'function') return;
+    el.showPopover();
+    setOnTop(true);
+    return () => {
+      if (el.matches(':popover-open')) el.hidePopover();
+    };
+  }, [ref]);
+  return onTop;
+}
+
+/**
+ * The page's message (a refusal, a missing drawing) in the turned page's foot, so it reads the
+ * same way up as the page and lies over none of its controls. The app's message region beneath
+ * still tells a screen reader.
+ */
+function TurnedPageMessage() {
+  const snack = useNotifier(overlayStore).rootSnack;
+  if (snack === undefined) return null;
+  const own = snack.message.slice(0, snack.message.length - (snack.serverText?.length ?? 0));
+  return (
+    <div
+      key={snack.id}
+      className={`${overlayStyles.snack} ${styles.message}`}
+      aria-hidden="true"
+      data-testid="turned-page-message"
+      style={{ background: argbToCss(readableOn(snack.bgColor, ColorManager.white)) }}
+    >
+      {own}
+      {snack.serverText !== undefined && <ServerText text={snack.serverText} />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { DeviceInfo } from '../../../../utils/resources/device_info';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
 import { useMahdarViewModel } from '../mahdar_context';
-import { minutesDateText } from '../minutes_date';
+import { minutesDateParts } from '../minutes_date';
 import type { MahdarViewModel } from '../repository/mahdar_view_model';
 import type { MahdarMeeting } from '../repository/model/mahdar_meeting';
 import { SignatureBottomSheetContent } from './signature_bottom_sheet_content';
@@ -118,7 +118,7 @@ export function MahdarMeetingItemSignature({ meeting }: { meeting: MahdarMeeting
         <div className={styles.signatureDate}>
           <span className={styles.signatureDateLabel}>{l.mahdarSignatureDate}</span>
           <span data-testid="signature-date">
-            {approvedAt === undefined ? l.mahdarNotApplicable : minutesDateText(approvedAt, l)}
+            {approvedAt === undefined ? l.mahdarNotApplicable : <SignatureTime at={approvedAt} />}
           </span>
         </div>
       </div>
@@ -131,6 +131,17 @@ export function MahdarMeetingItemSignature({ meeting }: { meeting: MahdarMeeting
           action={approve}
         />
       )}
+    </>
+  );
+}
+
+/** The approval time: it may break between the day and the time, never inside the time. */
+function SignatureTime({ at }: { at: Date }) {
+  const l = useAppLocalizations();
+  const { day, time } = minutesDateParts(at, l);
+  return (
+    <>
+      {day} <span className={styles.unbroken}>{time}</span>
     </>
   );
 }

@@ -87,7 +87,9 @@ export function MahdarMeetingSubjectCard({ subject }: { subject: MahdarSubject }
         {pairs.map(([label, value]) => (
           <div key={label} className={styles.pair}>
             <span className={styles.label}>{label}</span>
-            <span className={styles.value}>{value ?? na}</span>
+            <span className={styles.value} data-line-limit={1}>
+              {value ?? na}
+            </span>
           </div>
         ))}
         <div className={styles.voteRow}>

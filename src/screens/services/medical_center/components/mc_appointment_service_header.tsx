@@ -4,6 +4,7 @@ import type { MedicalCenterViewModel } from '../../../../provider/medical_center
 import { CancelButton } from '../../../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { DesignPicture } from '../../../../utils/components/design_picture';
+import { HIT_AREA } from '../../../../utils/components/hit_area';
 import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
@@ -39,7 +40,7 @@ export function MCAppointmentServiceHeader({ viewModel }: { viewModel: MedicalCe
     <div className={styles.headerBand}>
       <button
         type="button"
-        className={styles.patientChoice}
+        className={`${styles.patientChoice} ${HIT_AREA}`}
         aria-haspopup="dialog"
         onClick={() => void showSelectPatientBottomSheet(viewModel, l)}
       >

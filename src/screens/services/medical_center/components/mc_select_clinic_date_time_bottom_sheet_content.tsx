@@ -3,6 +3,8 @@ import type { MCClinicTime } from '../../../../data/model/services/medical_cente
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
 import type { MedicalCenterViewModel } from '../../../../provider/medical_center_view_model';
+import { AutoSizeGroup } from '../../../../utils/components/auto_size_group';
+import { AutoSizeText } from '../../../../utils/components/auto_size_text';
 import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
 import { CalendarMonthCell } from '../../../../utils/components/calendar_month_cell';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
@@ -18,7 +20,7 @@ import { TazuCard } from '../../../../utils/components/tazu_card';
 import { TazuDropdownButton } from '../../../../utils/components/tazu_dropdown_button';
 import { useScrollAttachment } from '../../../../utils/components/use_scroll_attachment';
 import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { ColorManager } from '../../../../utils/resources/color_manager';
+import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useNotifier } from '../../../../utils/resources/use_notifier';
 import styles from '../medical_center.module.css';
@@ -87,7 +89,9 @@ export function MCCalendar({
         />
       </div>
       {first && last && (
-        <div className={styles.monthBand} style={{ blockSize: u(expanded ? 300 : 130) }}>
+        // At least the band's height: days grown to a finger's size make it taller on a
+        // narrow phone instead of being cut.
+        <div style={{ minBlockSize: u(expanded ? 300 : 130) }}>
           <MonthCalendar
             key={`${dayKey(first)}-${expanded}`}
             showSelectionFrame={false}
@@ -120,18 +124,34 @@ export function MCCalendar({
   );
 }
 
+/** The slot label's size; it shrinks to one line in its grid cell. */
+const SLOT_FONT_SIZE = 18;
+
 function MCTimeSlotItem({
   slot,
   selected,
   onTap,
+  group,
 }: {
   slot: MCClinicTime;
   selected: boolean;
   onTap: () => void;
+  /** One size for every slot of the grid. */
+  group: AutoSizeGroup;
 }) {
   return (
     <TazuAppButton
-      title={`${slot.fromTime} - ${slot.toTime}`}
+      child={
+        <AutoSizeText
+          text={`${slot.fromTime} - ${slot.toTime}`}
+          fontSize={SLOT_FONT_SIZE}
+          minFontSize={8}
+          group={group}
+          textAlign="center"
+          color={argbToCss(selected ? ColorManager.white : ColorManager.primary)}
+          className={styles.slotText}
+        />
+      }
       height={45}
       color={selected ? ColorManager.primary : 0x00000000}
       textColor={selected ? ColorManager.white : ColorManager.primary}
@@ -149,6 +169,7 @@ export function MCSelectAvailableTimeSlots({ viewModel }: { viewModel: MedicalCe
   const l = useAppLocalizations();
   const vm = useNotifier(viewModel);
   const [expanded, setExpanded] = useState(false);
+  const [group] = useState(() => new AutoSizeGroup());
   const slots = vm.timeSlots;
   const chosen = vm.selectedTimeInput.value;
   const shown =
@@ -182,6 +203,7 @@ export function MCSelectAvailableTimeSlots({ viewModel }: { viewModel: MedicalCe
               slot={s}
               selected={chosen?.bookingTimeId === s.bookingTimeId}
               onTap={() => viewModel.selectTimeSlot(s)}
+              group={group}
             />
           ))}
         </div>

@@ -3,8 +3,8 @@ import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
 import { ErrorViewModel } from '../../../../provider/error_view_model';
 import { CancelButton } from '../../../../utils/components/cancel_button';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { DesignPicture } from '../../../../utils/components/design_picture';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
+import { SVGPicture } from '../../../../utils/extensions/svg_picture';
 import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { useRestaurant } from '../restaurant_context';
 import { amountText } from '../restaurant_booking_rules';
@@ -55,15 +55,16 @@ export function RestaurantBookMealBottomSheetContent({
 
   return (
     <div className={styles.sheetColumn} dir="rtl">
-      <DesignPicture
-        asset={ImageAssets.restaurantBookingMealConfirmInfoTextSVG}
-        className={styles.picture}
-      />
+      {/* As wide as the sheet: on a narrow phone the picture's own width would run past it. */}
+      <SVGPicture asset={ImageAssets.restaurantBookingMealConfirmInfoTextSVG} width="100%" />
       <p className={styles.question}>{l.restaurantConfirmQuestion}</p>
       <RestaurantMealConfirmTable counts={counts} />
       <div className={styles.amountRow}>
         <span>{l.restaurantMealsAmount}</span>
-        <span data-testid="month-total">{`${amountText(total)} ${l.restaurantRiyals}`}</span>
+        <span
+          data-testid="month-total"
+          dir="auto"
+        >{`${amountText(total)} ${l.restaurantRiyals}`}</span>
       </div>
       <TazuAppButton
         title={l.restaurantConfirm}

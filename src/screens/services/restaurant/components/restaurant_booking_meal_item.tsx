@@ -195,7 +195,10 @@ export function BookingGroupItem({
         height={15}
       />
       <span>{group.name}</span>
-      {price !== undefined && <span>{`( ${amountText(price)} ${l.restaurantRiyals} )`}</span>}
+      {/* In English the price reads left to right inside the right-to-left row. */}
+      {price !== undefined && (
+        <span dir="auto">{`( ${amountText(price)} ${l.restaurantRiyals} )`}</span>
+      )}
     </button>
   );
 }

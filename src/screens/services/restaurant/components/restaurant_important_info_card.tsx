@@ -1,16 +1,32 @@
 import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { DesignPicture } from '../../../../utils/components/design_picture';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
 import { TitleIconCard } from '../../../../utils/components/title_icon_card';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
 import { restaurantIcon } from '../restaurant_icon';
 import { useRestaurant } from '../restaurant_context';
 import styles from '../restaurant.module.css';
+import { PRICE_TABLES } from './restaurant_price_tables';
+
+/**
+ * A table picture drawn into the page rather than as an image, so its words take the app's
+ * font, which an image file cannot load.
+ */
+function PriceTablePicture({ svg, label }: { svg: string; label: string }) {
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      className={styles.priceTable}
+      // The app's own bundled asset, never data from outside.
+      dangerouslySetInnerHTML={{ __html: svg }}
+    />
+  );
+}
 
 /** The meal prices and the rules of the booking groups, with the button that agrees to them. */
 export function RestaurantImportantInfoCard({ onClose }: { onClose: () => void }) {
   const { vm } = useRestaurant();
   const l = useAppLocalizations();
+  const tables = PRICE_TABLES[l.localeName];
   const agree = async () => {
     if (!vm.hasAgreedTerms) await vm.setHasAgreedTerms();
     onClose();
@@ -19,22 +35,8 @@ export function RestaurantImportantInfoCard({ onClose }: { onClose: () => void }
     <div className={styles.infoBox} dir="rtl">
       <TitleIconCard title={l.restaurantPricesTitle} icon={restaurantIcon()} cardElevation="none">
         <div className={styles.infoScroll} tabIndex={0} aria-label={l.restaurantPricesTitle}>
-          <div role="img" aria-label={l.restaurantPricesPicture} style={{ inlineSize: '100%' }}>
-            <DesignPicture
-              asset={ImageAssets.restaurantMealPricesTableSVG}
-              className={styles.picture}
-            />
-          </div>
-          <div
-            role="img"
-            aria-label={l.restaurantRamadanPricesPicture}
-            style={{ inlineSize: '100%' }}
-          >
-            <DesignPicture
-              asset={ImageAssets.ramadanMealPricesTableSVG}
-              className={styles.picture}
-            />
-          </div>
+          <PriceTablePicture svg={tables.prices} label={l.restaurantPricesPicture} />
+          <PriceTablePicture svg={tables.ramadan} label={l.restaurantRamadanPricesPicture} />
           <TazuAppButton title={l.restaurantAgree} action={agree} height={45} width={200} />
         </div>
       </TitleIconCard>

@@ -7,6 +7,7 @@ import { ErrorViewModel } from '../../../../provider/error_view_model';
 import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
 import { SpecialNotesCard } from '../../../../utils/components/special_notes_card';
 import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
+import { isolateDirection } from '../../../../utils/extensions/string_extension';
 import { addressFault } from '../../../../utils/resources/api_manager/api_url';
 import { ColorManager } from '../../../../utils/resources/color_manager';
 import { RestaurantContext, useRestaurant } from '../restaurant_context';
@@ -66,14 +67,18 @@ export function RestaurantPayButton({ onPaymentReturn }: { onPaymentReturn: () =
         const month = vm.selectedMonth.name;
         void CustomCollectionComponents.showConfirmationPopup({
           title: l.restaurantOnlinePayment,
-          message: `${l.restaurantPayQuestion}${month}${l.restaurantPayQuestionEnd}`,
+          // The month's name comes in the server's language: isolated, it keeps its own order.
+          message: `${l.restaurantPayQuestion}${isolateDirection(month)}${l.restaurantPayQuestionEnd}`,
           confirmText: l.restaurantPay,
           builder: () => (
             <RestaurantContext.Provider value={page}>
               <RestaurantMealConfirmTable counts={mealConfirmCounts(vm, true)} />
               <div className={styles.amountRow} style={{ marginBlockStart: 12 }}>
                 <span>{l.restaurantAmount}</span>
-                <span data-testid="payment-amount">{`${amountText(payment.amount)} ${l.restaurantRiyals}`}</span>
+                <span
+                  data-testid="payment-amount"
+                  dir="auto"
+                >{`${amountText(payment.amount)} ${l.restaurantRiyals}`}</span>
               </div>
             </RestaurantContext.Provider>
           ),
@@ -90,7 +95,7 @@ export function RestaurantPayButton({ onPaymentReturn }: { onPaymentReturn: () =
     <section className={styles.card} aria-label={l.restaurantOnlinePayment}>
       <RestaurantPayNotes />
       <TazuAppButton
-        title={`${l.restaurantPayForMonth}${vm.selectedMonth.name}`}
+        title={`${l.restaurantPayForMonth}${isolateDirection(vm.selectedMonth.name)}`}
         enabled={vm.hasConfirmedUnpaidMeals}
         loading={vm.isInnerLoading3}
         action={showConfirmPopup}
