@@ -20,8 +20,8 @@ import { findChromium } from './find_chromium.mjs';
 
 // The first screens: a visitor's (in either language) and a signed-in student's Home tab.
 // A budget only goes down.
-const VISITOR_BUDGET_KB = 143;
-const STUDENT_BUDGET_KB = 150;
+const VISITOR_BUDGET_KB = 141;
+const STUDENT_BUDGET_KB = 148;
 // Every lazy chunk together; features load on their own pages, so this grows with them.
 const TOTAL_BUDGET_KB = 1500;
 
@@ -33,6 +33,8 @@ const BESIDE = [
   { file: /^assets\/home_item_row-/, what: "the feed's item cards" },
   // Arabic relative times, asked for with the cards.
   { file: /^assets\/ar-[\w-]+\.js$/, what: 'the Arabic relative-time messages' },
+  // The file store's code, asked for by the start's clearing of earlier downloads.
+  { file: /^assets\/web-[\w-]+\.js$/, what: "the file store's code" },
 ];
 
 const dist = 'dist';

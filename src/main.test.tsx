@@ -13,6 +13,7 @@ import { limitedPushCall } from './storages/limited_push_call';
 import { startupPushCalls } from './storages/startup_push_calls';
 import { AppStorageKey } from './storages/app_storage_key';
 import { DeviceInfo } from './utils/resources/device_info';
+import { FileDirectories } from './utils/resources/file_directories';
 import { HijriCalendar } from './utils/packages/hijri/hijri_calendar';
 import { resetAppState } from './testing/reset_app_state';
 
@@ -88,6 +89,8 @@ async function start(): Promise<void> {
   await main(() => {
     calls.push('render');
   });
+  // The clearing of earlier downloads runs beside the start; a download folder waits for it.
+  await FileDirectories.getSalaryCerts();
 }
 
 /** The main screen is drawn; lets every timer and promise that follows run. */
@@ -99,21 +102,47 @@ async function firstScreenDrawn(ms = 0): Promise<void> {
 describe('main', () => {
   it('brings the platform up in order and runs the root view last, before any push call', async () => {
     await start();
-    expect(calls).toEqual([
+    expect(calls.filter((c) => !c.startsWith('files.'))).toEqual([
       'crash.initialize',
       'device.facts',
       'device.package',
       'system.portrait',
-      'files.exists /salary_certs/',
-      'files.delete /salary_certs/',
       'push.setNotificationOpenedHandler',
       'render',
     ]);
+    // Begun after the platform is up, ended before any download folder is handed out.
+    expect(calls.slice(calls.indexOf('system.portrait') + 1)).toEqual(
+      expect.arrayContaining(['files.exists /salary_certs/', 'files.delete /salary_certs/']),
+    );
     expect(prefs.get(AppStorageKey.languageCode)).toBe('en');
     expect(HijriCalendar.language).toBe('en');
     expect(DeviceInfo.instance.buildNumber).toBe(0);
     expect(DeviceInfo.instance.updatePrompter).toBeDefined();
     expect(MyApp.settingsProvider.isLoggedIn).toBe(false);
+  });
+
+  it('the first render does not wait on the clearing of earlier downloads; a download folder does', async () => {
+    let endDelete = () => undefined as void;
+    fileStore.set({
+      ...fileStore.get(),
+      deleteFolder: (p) => (
+        calls.push(`files.delete ${p}`),
+        new Promise<void>((r) => {
+          endDelete = r;
+        })
+      ),
+    });
+    await main(() => {
+      calls.push('render');
+    });
+    expect(calls).toContain('render');
+    let folder: string | undefined;
+    const asked = FileDirectories.getSalaryCerts().then((f) => (folder = f.path));
+    await vi.waitFor(() => expect(calls).toContain('files.delete /salary_certs/'));
+    expect(folder).toBeUndefined();
+    endDelete();
+    await asked;
+    expect(folder).toBe('/salary_certs/');
   });
 
   it('tells the push service the app id, then the first language, then asks for permission, once the first screen is drawn', async () => {

@@ -96,7 +96,7 @@ export async function main(render: RenderRoot = renderIntoPage): Promise<void> {
     userSession: () => AuthorizedRequest.instanceOrUndefined,
   });
 
-  await FileDirectories.deleteAll();
+  FileDirectories.clearAtStart();
 
   MyApp.setRelativeTimeMessages('ar', () => import('date-fns/locale/ar').then((m) => m.ar));
 
