@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { RequestMethod } from '../../model/enums/request_method';
-import type { RequestAndHandleOptions } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import type { ErpRequester } from '../erp/erp_operation';
 import {

@@ -9,7 +9,8 @@ import { ASLookupStudentMarkRange } from '../../model/services/academic_system/a
 import { ASProfCourse } from '../../model/services/academic_system/as_prof_course';
 import { ASProfGradingCourseDetails } from '../../model/services/academic_system/as_prof_grading_course_details';
 import type { ASStudentGradeCourseInfo } from '../../model/services/academic_system/as_student_grade_course_info';
-import { statusOk, type AuthorizedRequest } from '../authorized_request';
+import type { AuthorizedRequest } from '../authorized_request';
+import { statusOk } from '../erp_request';
 import { signedInUserId } from '../erp_session';
 import { erpOperation } from '../erp/erp_operation';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';

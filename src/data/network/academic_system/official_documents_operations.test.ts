@@ -6,7 +6,8 @@ import { resetAppState } from '../../../testing/reset_app_state';
 import { RequestMethod } from '../../model/enums/request_method';
 import { ASStudentDocLookup } from '../../model/services/academic_system/as_student_doc_lookup';
 import { JsonReader } from '../../model/utils/json_reader';
-import type { AuthorizedRequest, RequestAndHandleOptions } from '../authorized_request';
+import type { AuthorizedRequest } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import {

@@ -5,7 +5,7 @@ import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
 import { Helper } from '../../../utils/resources/helper';
 import type { RequestMethod } from '../../model/enums/request_method';
 import { JsonReader } from '../../model/utils/json_reader';
-import type { RequestAndHandleOptions } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { signedInUserId } from '../erp_session';
 
 /** What an ERP operation sends through: `AuthorizedRequest`, or a service wrapping one. */

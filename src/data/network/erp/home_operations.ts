@@ -6,14 +6,14 @@ import { urlForLog } from '../../../utils/resources/log_redaction';
 import { RequestMethod } from '../../model/enums/request_method';
 import { DigitalIdUser } from '../../model/home/digital_id_user';
 import { JsonReadError } from '../../model/utils/json_reader';
-import type { AuthorizedRequest } from '../authorized_request';
 import { REQUEST_TIMEOUT_MS } from '../basic_network_service';
+import type { ErpRequestSender } from '../erp_request';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { isTimeoutFailure } from '../network_failures';
 import { erpOperation, type ErpRequester } from './erp_operation';
 
 /** What the photo download needs of the pipeline: one authorised request on its first try. */
-export type PictureRequester = Pick<AuthorizedRequest, 'request'>;
+export type PictureRequester = ErpRequestSender;
 
 /** A GET with no header of the session, a time-out reported as the pipeline reports it. */
 async function withoutSession(url: string): Promise<HttpResponse> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
 import { RequestMethod } from '../../model/enums/request_method';
-import type { RequestAndHandleOptions } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';

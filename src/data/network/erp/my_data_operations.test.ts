@@ -4,7 +4,7 @@ import { resetAppState } from '../../../testing/reset_app_state';
 import { Helper } from '../../../utils/resources/helper';
 import { RequestMethod } from '../../model/enums/request_method';
 import { JsonReadError } from '../../model/utils/json_reader';
-import type { RequestAndHandleOptions } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import type { ErpRequester } from './erp_operation';

@@ -5,7 +5,7 @@ import { Constants } from '../../../utils/resources/constants';
 import { toIntlFormat } from '../../../utils/extensions/date_format';
 import { RequestMethod } from '../../model/enums/request_method';
 import { NotificationType } from '../../model/notifications/notification_type';
-import type { RequestAndHandleOptions } from '../authorized_request';
+import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import type { ErpRequester } from './erp_operation';
