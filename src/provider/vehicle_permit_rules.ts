@@ -1,6 +1,7 @@
 import { UserType } from '../data/model/enums/user_type';
+import type { CaseInputError } from '../data/model/utils/case_input_error';
 import type { Option } from '../data/model/utils/option';
-import type { EntryPermitViewModel } from './entry_permit_view_model';
+import type { PickedFile } from '../platform/file_picker';
 
 // Who may ask for what. The user types are those of the applicant's record in the permit back
 // end, not the user type of the signed-in account.
@@ -68,11 +69,18 @@ export function parseVehicleYear(text: string): number | undefined {
 export const vehicleYearError = (text: string, l: PlateYearTexts): string | undefined =>
   parseVehicleYear(text) === undefined ? l.vehiclePermitEnglishNumbersOnly : undefined;
 
+/** What the upload validators read and set on the entry permit form. */
+export interface PermitUploads {
+  readonly pickedHousingContractFile: CaseInputError<PickedFile>;
+  readonly pickedVehicleRegistrationFile: CaseInputError<PickedFile>;
+  readonly canUploadHousingContract: boolean;
+}
+
 /**
  * The upload cards' validators (an error without words: the card shows its error look). The
  * housing contract is asked for only while the rules require it.
  */
-export function registerFileValidators(vm: EntryPermitViewModel): void {
+export function registerFileValidators(vm: PermitUploads): void {
   vm.pickedHousingContractFile.validator = (file) =>
     file !== undefined || !vm.canUploadHousingContract ? undefined : '';
   vm.pickedVehicleRegistrationFile.validator = (file) => (file !== undefined ? undefined : '');

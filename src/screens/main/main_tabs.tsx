@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ApiServices } from '../../data/network/api_services';
-import type { AppStorage } from '../../storages/app_storage';
 import type { Disposable } from '../../utils/resources/app_navigator';
 import type { ProvidedViewModel } from './provided_view_models';
+import type { TabArgs } from './tab_args';
 
-export interface TabArgs {
-  apiServices: ApiServices;
-  appStorage: AppStorage;
-}
+export type { TabArgs } from './tab_args';
 
 /** The tabs whose pages come from the features; More is the settings screen's own. */
 export type FeatureTab = 'home' | 'services' | 'dashboard';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { Disposable } from '../../utils/resources/app_navigator';
-import type { TabArgs } from './main_tabs';
+import type { TabArgs } from './tab_args';
 
 /**
  * A view model the main screen provides above the tab pages that name it: made on first use,
