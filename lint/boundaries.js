@@ -55,7 +55,8 @@ export function boundaryZones(root, src = 'src') {
 }
 
 /**
- * Flat-config entries for the app below `src` of the project at `root`: no import cycles, the
+ * Flat-config entries for the app below `src` of the project at `root`: no import cycles (type
+ * imports counted), the
  * layer zones, and browser globals only in the platform layer and the entry files. The folders
  * of `alsoCycleFree` (the fake back end, the browser tests) get the cycle rule too.
  */
@@ -72,7 +73,8 @@ export function boundaryConfig(root, { src = 'src', entries = [], alsoCycleFree 
         ],
       },
       rules: {
-        'import-x/no-cycle': 'error',
+        // Type imports count: a circle of types still ties its files to one another.
+        'import-x/no-cycle': ['error', { includeTypes: true }],
         'import-x/no-restricted-paths': [
           'error',
           { basePath: root, zones: boundaryZones(root, src) },

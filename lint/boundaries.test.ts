@@ -37,8 +37,17 @@ describe('import boundaries', () => {
     ['src/screens/services/restaurant/restaurant_page.ts', []],
     ['src/utils/resources/cycle_a.ts', ['import-x/no-cycle']],
     ['src/utils/resources/cycle_b.ts', ['import-x/no-cycle']],
-    ['src/utils/resources/type_only.ts', []],
-    ['src/utils/resources/type_only_shape.ts', []],
+    // Type imports close circles too: one way, both ways, and back along a dynamic import.
+    ['src/utils/resources/type_only.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/type_only_shape.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/types_a.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/types_b.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/lazy_owner.ts', ['import-x/no-cycle']],
+    ['src/utils/resources/lazy_rules.ts', ['import-x/no-cycle']],
+    // The way out: the shared type in a file of its own.
+    ['src/utils/resources/chain_types.ts', []],
+    ['src/utils/resources/chain_user.ts', []],
+    ['src/utils/resources/chain_user_helper.ts', []],
     ['src/utils/components/uses_page.ts', ['no-restricted-globals']],
     ['src/utils/components/uses_port.ts', []],
   ])('%s: %j', (file, rules) => {
