@@ -8,6 +8,7 @@ import { shellEn } from './src/gen_l10n/texts/shell.ts';
 import { shellAr } from './src/gen_l10n/texts/shell_ar.ts';
 import { appShell } from './scripts/vite/app_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { sourceRootAlias } from './scripts/vite/source_root_alias.ts';
 import { localDefaults, realHostFaults } from './scripts/build_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -81,6 +82,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
     cacheDir: '.vite',
+    resolve: { alias: [sourceRootAlias] },
     plugins: [
       react(),
       cspMetaPlugin(cspMeta(env)),

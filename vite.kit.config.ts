@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { sourceRootAlias } from './scripts/vite/source_root_alias.ts';
 
 // The test-only component kit page; never part of the app build.
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -9,6 +10,7 @@ export default defineConfig({
   root: here('./kit'),
   base: '/__kit/',
   cacheDir: here('./.vite'),
+  resolve: { alias: [sourceRootAlias] },
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify('kit'),

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { localDefaults } from './scripts/build_settings.ts';
+import { sourceRootAlias } from './scripts/vite/source_root_alias.ts';
 
 export default defineConfig({
   // Kept in the work tree, not in node_modules, so work trees sharing node_modules do not clash.
   cacheDir: '.vite',
+  resolve: { alias: [sourceRootAlias] },
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),

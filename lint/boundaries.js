@@ -2,6 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import importX from 'eslint-plugin-import-x';
+import { SOURCE_ROOT_ALIAS, sourceRootImportsRule } from './source_root_imports.js';
 
 /** Browser globals that only the platform ports (and the app entry) may touch. */
 export const PLATFORM_GLOBALS = [
@@ -55,24 +56,32 @@ export function boundaryZones(root, src = 'src') {
 }
 
 /**
- * Flat-config entries for the app below `src` of the project at `root`: no import cycles (type
- * imports counted), the
- * layer zones, and browser globals only in the platform layer and the entry files. The folders
- * of `alsoCycleFree` (the fake back end, the browser tests) get the cycle rule too.
+ * Flat-config entries for the app below `src` of the project at `root`: imports into `src` by
+ * its alias rather than two folders up, no import cycles (type imports counted), the layer
+ * zones, and browser globals only in the platform layer and the entry files. The folders of
+ * `alsoCycleFree` (the fake back end, the browser tests, the kit) get the alias and cycle
+ * rules too.
  */
 export function boundaryConfig(root, { src = 'src', entries = [], alsoCycleFree = [] } = {}) {
+  const sourceRoot = join(root, src);
+  const imports = { rules: { 'by-source-root': sourceRootImportsRule(sourceRoot) } };
   return [
     {
       files: [`${src}/**/*.{ts,tsx}`, ...alsoCycleFree.map((dir) => `${dir}/**/*.{ts,tsx}`)],
-      plugins: { 'import-x': importX },
+      plugins: { 'import-x': importX, imports },
       settings: {
         'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
         'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
         'import-x/resolver-next': [
-          importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+          importX.createNodeResolver({
+            extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+            // Without it the cycle and zone rules would not follow the alias's imports.
+            alias: { [SOURCE_ROOT_ALIAS]: [sourceRoot] },
+          }),
         ],
       },
       rules: {
+        'imports/by-source-root': 'error',
         // Type imports count: a circle of types still ties its files to one another.
         'import-x/no-cycle': ['error', { includeTypes: true }],
         'import-x/no-restricted-paths': [

@@ -31,6 +31,7 @@ describe('import boundaries', () => {
     ['src/platform/page_root.ts', []],
     ['src/data/reads_view_model.ts', ['import-x/no-restricted-paths']],
     ['src/data/reads_app.ts', ['import-x/no-restricted-paths']],
+    ['src/data/reads_view_model_by_alias.ts', ['import-x/no-restricted-paths']],
     ['src/provider/reads_screen.ts', ['import-x/no-restricted-paths']],
     ['src/screens/page.tsx', []],
     ['src/screens/services/leaves/leaves_page.ts', ['import-x/no-restricted-paths']],
@@ -57,6 +58,21 @@ describe('import boundaries', () => {
   it('names the one service import that crosses folders, not the shared or own ones', () => {
     expect(messagesOf('src/screens/services/leaves/leaves_page.ts').map((m) => m.line)).toEqual([
       3,
+    ]);
+  });
+
+  it('names each path that climbs two folders into the source root, with its alias form', () => {
+    const climbs = messagesOf('src/screens/services/leaves/climbs.ts').filter(
+      (m) => m.ruleId === 'imports/by-source-root',
+    );
+    expect(climbs.map((m) => [m.line, m.fix?.text])).toEqual([
+      [2, "'@/utils/resources/type_only'"],
+      [3, "'@/utils/resources/cycle_a'"],
+      [4, "'@/utils/resources/chain_types'"],
+      [11, "'@/utils/resources/cycle_b'"],
+      [12, "'@/utils/resources/chain_types'"],
+      [15, "'@/utils/resources/chain_user'"],
+      [17, "'@/utils/resources/chain_types'"],
     ]);
   });
 
