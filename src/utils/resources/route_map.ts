@@ -1,7 +1,7 @@
 // The typed table of route names: each screens folder adds its rows to `RouteMap` in its own
 // routes file, by declaration merging:
 //
-//   declare module '../../utils/resources/route_map' {
+//   declare module '@/utils/resources/route_map' {
 //     interface RouteMap {
 //       '/leavesScreen': [AuthorizedRequest, boolean];
 //     }
