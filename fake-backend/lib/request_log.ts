@@ -1,7 +1,7 @@
 // What the request log keeps of a request, with secrets removed by the app's own redaction.
 
 import { createHash } from 'node:crypto';
-import { redactBody, redactHeaders } from '../../src/utils/resources/log_redaction';
+import { redactBody, redactHeaders } from '@/utils/resources/log_redaction';
 import { MultipartForm } from './body_parsers';
 
 export interface RecordedRequest {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ASAcademicMovementReasonLookup } from '../../src/data/model/services/academic_system/as_academic_movement_reason_lookup';
-import { ASAcademicMovementTypeLookup } from '../../src/data/model/services/academic_system/as_academic_movement_type_lookup';
-import { ASMyAcademicMovement } from '../../src/data/model/services/academic_system/as_my_academic_movement';
-import { JsonReader } from '../../src/data/model/utils/json_reader';
+import { ASAcademicMovementReasonLookup } from '@/data/model/services/academic_system/as_academic_movement_reason_lookup';
+import { ASAcademicMovementTypeLookup } from '@/data/model/services/academic_system/as_academic_movement_type_lookup';
+import { ASMyAcademicMovement } from '@/data/model/services/academic_system/as_my_academic_movement';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { erpPaths } from '../api_table';
 import { signedInHeaders } from '../erp_test_support';
 import { DEMO_PEOPLE, type DemoPersonKey } from '../fixtures/users';

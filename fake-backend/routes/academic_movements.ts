@@ -2,7 +2,7 @@
 // and the one operation that creates ("1") and deletes ("3") a movement.
 
 import type { FastifyInstance } from 'fastify';
-import { isPdfBytes } from '../../src/data/network/pdf_bytes';
+import { isPdfBytes } from '@/data/network/pdf_bytes';
 import { apiPath } from '../api_table';
 import {
   MOBILE_APP,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WorkAttendance } from '../../src/data/model/services/durel/work_attendance';
-import { DurelMonthReport } from '../../src/data/model/services/durel/durel_month_report';
-import { JsonReader } from '../../src/data/model/utils/json_reader';
-import { toHijri } from '../../src/utils/extensions/hijri_date_ext';
-import { toIntlFormat } from '../../src/utils/extensions/date_format';
+import { WorkAttendance } from '@/data/model/services/durel/work_attendance';
+import { DurelMonthReport } from '@/data/model/services/durel/durel_month_report';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { DEMO_PEOPLE } from '../fixtures/users';
 import { buildServer, type FakeBackend } from '../server';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AcademicCalendarEvent } from '../../src/data/model/services/calendar/academic_calendar_event';
-import { OtherCalendarEvent } from '../../src/data/model/services/calendar/other_calendar_event';
-import { JsonReader } from '../../src/data/model/utils/json_reader';
-import { toIntlFormat } from '../../src/utils/extensions/date_format';
+import { AcademicCalendarEvent } from '@/data/model/services/calendar/academic_calendar_event';
+import { OtherCalendarEvent } from '@/data/model/services/calendar/other_calendar_event';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { erpPaths } from '../api_table';
 import { signedInHeaders } from '../erp_test_support';
 import { DEMO_PEOPLE, type DemoPersonKey } from '../fixtures/users';

@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ASProfCourse } from '../../src/data/model/services/academic_system/as_prof_course';
-import { ASProfGradingCourseDetails } from '../../src/data/model/services/academic_system/as_prof_grading_course_details';
-import { JsonReader } from '../../src/data/model/utils/json_reader';
+import { ASProfCourse } from '@/data/model/services/academic_system/as_prof_course';
+import { ASProfGradingCourseDetails } from '@/data/model/services/academic_system/as_prof_grading_course_details';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { erpPaths } from '../api_table';
 import { signedInHeaders } from '../erp_test_support';
 import { DEMO_PEOPLE, type DemoPersonKey } from '../fixtures/users';

@@ -2,7 +2,7 @@
 // and one update endpoint for approvals, reschedulings and cancellations.
 
 import type { FastifyRequest } from 'fastify';
-import { UmmAlqura } from '../../src/utils/packages/hijri/umm_alqura';
+import { UmmAlqura } from '@/utils/packages/hijri/umm_alqura';
 import { apiPath } from '../api_table';
 import { findAccount } from '../fixtures/users';
 import {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestBody } from '../../src/data/network/graphlql_handler/graphql_http_link';
+import { requestBody } from '@/data/network/graphlql_handler/graphql_http_link';
 import {
   queryDocumentOf,
   type FeedRootField,
-} from '../../src/data/network/graphlql_handler/graphql_queries';
+} from '@/data/network/graphlql_handler/graphql_queries';
 import { buildServer, type FakeBackend } from '../server';
 
 let fb: FakeBackend;

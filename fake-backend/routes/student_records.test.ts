@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CourseResult } from '../../src/data/model/dashboard/course_result';
-import { GpaCourseResult } from '../../src/data/model/dashboard/gpa_course_result';
-import { GpaRecord } from '../../src/data/model/dashboard/gpa_record';
-import { StudentAbsence, summariseAbsences } from '../../src/data/model/dashboard/student_absence';
-import { StudentAbsenceDetail } from '../../src/data/model/dashboard/student_absence_detail';
-import { StudentSemester } from '../../src/data/model/dashboard/student_semester';
-import { JsonReader } from '../../src/data/model/utils/json_reader';
+import { CourseResult } from '@/data/model/dashboard/course_result';
+import { GpaCourseResult } from '@/data/model/dashboard/gpa_course_result';
+import { GpaRecord } from '@/data/model/dashboard/gpa_record';
+import { StudentAbsence, summariseAbsences } from '@/data/model/dashboard/student_absence';
+import { StudentAbsenceDetail } from '@/data/model/dashboard/student_absence_detail';
+import { StudentSemester } from '@/data/model/dashboard/student_semester';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { apiPath } from '../api_table';
 import { DEMO_PEOPLE, type DemoPersonKey } from '../fixtures/users';
 import { buildServer, type FakeBackend } from '../server';

@@ -1,23 +1,23 @@
-import { CardWithSimpleTitle } from '../../src/utils/components/card_with_simple_title';
-import { ExclamationMark } from '../../src/utils/components/exclamation_mark';
-import { HeaderCard } from '../../src/utils/components/header_card';
-import { DesignPicture } from '../../src/utils/components/design_picture';
-import { LocalizedArrow } from '../../src/utils/components/localized_arrow';
-import { RedDotCount } from '../../src/utils/components/red_dot_count';
-import { ShortTitleHeader } from '../../src/utils/components/short_title_header';
-import { SpecialNotesCard } from '../../src/utils/components/special_notes_card';
-import { SvgOrIconData } from '../../src/utils/components/svg_or_icon_data';
-import { TazuActionButton } from '../../src/utils/components/tazu_action_button';
-import { TazuCard } from '../../src/utils/components/tazu_card';
-import { TazuCardStatusAction } from '../../src/utils/components/tazu_card_status_action';
-import { TazuListTile } from '../../src/utils/components/tazu_list_tile';
-import { TazuStatusButton } from '../../src/utils/components/tazu_status_button';
-import { TitleIconCard } from '../../src/utils/components/title_icon_card';
-import { ColorManager } from '../../src/utils/resources/color_manager';
-import { ImageAssets } from '../../src/utils/resources/image_assets';
+import { CardWithSimpleTitle } from '@/utils/components/card_with_simple_title';
+import { ExclamationMark } from '@/utils/components/exclamation_mark';
+import { HeaderCard } from '@/utils/components/header_card';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { LocalizedArrow } from '@/utils/components/localized_arrow';
+import { RedDotCount } from '@/utils/components/red_dot_count';
+import { ShortTitleHeader } from '@/utils/components/short_title_header';
+import { SpecialNotesCard } from '@/utils/components/special_notes_card';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuActionButton } from '@/utils/components/tazu_action_button';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuCardStatusAction } from '@/utils/components/tazu_card_status_action';
+import { TazuListTile } from '@/utils/components/tazu_list_tile';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import type { KitSectionDef } from '../kit_section';
 import styles from '../kit.module.css';
-import { unmappedRoute } from '../../src/utils/resources/route_map';
+import { unmappedRoute } from '@/utils/resources/route_map';
 
 export const cardsSection: KitSectionDef = {
   id: 'cards',

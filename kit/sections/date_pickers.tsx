@@ -1,14 +1,14 @@
 import { TZDate } from '@date-fns/tz';
 import { useState } from 'react';
-import { CaseInputError } from '../../src/data/model/utils/case_input_error';
-import { CalendarMonthCell } from '../../src/utils/components/calendar_month_cell';
-import { showHijriDatePicker } from '../../src/utils/components/hijri_date_picker';
-import { MonthCalendar } from '../../src/utils/components/month_calendar';
-import { SelectDateTitleWithBox } from '../../src/utils/components/select_date_title_with_box';
-import { SelectHijriDateTitleWithBox } from '../../src/utils/components/select_hijri_date_title_with_box';
-import { ColorManager } from '../../src/utils/resources/color_manager';
-import { toIntlFormat } from '../../src/utils/extensions/date_format';
-import { HijriCalendar } from '../../src/utils/packages/hijri/hijri_calendar';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
+import { CalendarMonthCell } from '@/utils/components/calendar_month_cell';
+import { showHijriDatePicker } from '@/utils/components/hijri_date_picker';
+import { MonthCalendar } from '@/utils/components/month_calendar';
+import { SelectDateTitleWithBox } from '@/utils/components/select_date_title_with_box';
+import { SelectHijriDateTitleWithBox } from '@/utils/components/select_hijri_date_title_with_box';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
 import type { KitSectionDef } from '../kit_section';
 
 HijriCalendar.setUp();

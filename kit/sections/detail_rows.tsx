@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { AutoSizeGroup } from '../../src/utils/components/auto_size_group';
-import { BookingItemTitle } from '../../src/utils/components/booking_item_title';
-import { DetailsRow } from '../../src/utils/components/details_row';
-import { MyBookingItem } from '../../src/utils/components/my_booking_item';
-import { RowTitleDetails } from '../../src/utils/components/row_title_details';
-import { TazuStatusButton } from '../../src/utils/components/tazu_status_button';
-import { TitleDetail } from '../../src/utils/components/title_detail';
-import { TitleDetailWidget } from '../../src/utils/components/title_detail_widget';
-import { TitleIconCard } from '../../src/utils/components/title_icon_card';
-import { ColorManager } from '../../src/utils/resources/color_manager';
+import { AutoSizeGroup } from '@/utils/components/auto_size_group';
+import { BookingItemTitle } from '@/utils/components/booking_item_title';
+import { DetailsRow } from '@/utils/components/details_row';
+import { MyBookingItem } from '@/utils/components/my_booking_item';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { TitleDetailWidget } from '@/utils/components/title_detail_widget';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { ColorManager } from '@/utils/resources/color_manager';
 import type { KitSectionDef } from '../kit_section';
 
 const pair = (title: string, detail: string) =>

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { CaseInputError } from '../../src/data/model/utils/case_input_error';
-import { Option } from '../../src/data/model/utils/option';
-import { UniqueString } from '../../src/data/model/utils/unique_string';
-import { FormController, TazuForm } from '../../src/utils/components/tazu_form';
-import { SvgOrIconData } from '../../src/utils/components/svg_or_icon_data';
-import { TazuAppButton } from '../../src/utils/components/tazu_app_button';
-import { TazuDropdownButton } from '../../src/utils/components/tazu_dropdown_button';
-import { TazuTextFieldBox } from '../../src/utils/components/tazu_text_field_box';
-import { TazuTextFieldSearch } from '../../src/utils/components/tazu_text_field_search';
-import { TitleWithBox } from '../../src/utils/components/title_with_box';
-import { TitleWithDropdownButton } from '../../src/utils/components/title_with_dropdown_button';
-import { ColorManager } from '../../src/utils/resources/color_manager';
-import { ImageAssets } from '../../src/utils/resources/image_assets';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
+import { Option } from '@/data/model/utils/option';
+import { UniqueString } from '@/data/model/utils/unique_string';
+import { FormController, TazuForm } from '@/utils/components/tazu_form';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuDropdownButton } from '@/utils/components/tazu_dropdown_button';
+import { TazuTextFieldBox } from '@/utils/components/tazu_text_field_box';
+import { TazuTextFieldSearch } from '@/utils/components/tazu_text_field_search';
+import { TitleWithBox } from '@/utils/components/title_with_box';
+import { TitleWithDropdownButton } from '@/utils/components/title_with_dropdown_button';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import type { KitSectionDef } from '../kit_section';
 
 const types = [

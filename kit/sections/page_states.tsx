@@ -1,10 +1,10 @@
-import { AnimatedLoadingBubbles } from '../../src/utils/components/animated_loading_bubbles';
-import { CouldNotLoadDataView } from '../../src/utils/components/could_not_load_data_view';
-import { DividerWithPadding } from '../../src/utils/components/divider_with_padding';
-import { NotAvailableView } from '../../src/utils/components/not_available_view';
-import { ServicesNotAvailable } from '../../src/utils/components/services_not_available';
-import { SvgOrIconData } from '../../src/utils/components/svg_or_icon_data';
-import { ImageAssets } from '../../src/utils/resources/image_assets';
+import { AnimatedLoadingBubbles } from '@/utils/components/animated_loading_bubbles';
+import { CouldNotLoadDataView } from '@/utils/components/could_not_load_data_view';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { NotAvailableView } from '@/utils/components/not_available_view';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import type { KitSectionDef } from '../kit_section';
 import styles from '../kit.module.css';
 

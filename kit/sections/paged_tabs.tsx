@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BasicServiceChangeNotifier } from '../../src/provider/basic_service_change_notifier';
-import { useNotifier } from '../../src/utils/resources/use_notifier';
-import { BasicServiceTabContent } from '../../src/utils/components/basic_service_tab_content';
-import { FetchMoreLoadingStack } from '../../src/utils/components/fetch_more_loading_stack';
-import { InfoTab } from '../../src/utils/components/info_tab';
-import { InfoTypeTabsCard } from '../../src/utils/components/info_type_tabs_card';
-import { PaginationEnabled } from '../../src/utils/components/pagination_enabled';
-import { TabsScreen } from '../../src/utils/components/tabs_screen';
+import { BasicServiceChangeNotifier } from '@/provider/basic_service_change_notifier';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { FetchMoreLoadingStack } from '@/utils/components/fetch_more_loading_stack';
+import { InfoTab } from '@/utils/components/info_tab';
+import { InfoTypeTabsCard } from '@/utils/components/info_type_tabs_card';
+import { PaginationEnabled } from '@/utils/components/pagination_enabled';
+import { TabsScreen } from '@/utils/components/tabs_screen';
 import type { KitSectionDef } from '../kit_section';
 
 const TOTAL = 12;

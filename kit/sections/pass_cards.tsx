@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { systemUi, type SystemUiPort } from '../../src/platform/system_ui';
-import { useNotifier } from '../../src/utils/resources/use_notifier';
-import { HorizontalCardFullScreen } from '../../src/utils/components/horizontal_card_full_screen';
-import { overlayStore } from '../../src/utils/components/overlay_store';
-import { RFCommonAppComponent } from '../../src/utils/components/rf_common_app_component';
-import { TazuPassCard } from '../../src/utils/components/tazu_pass_card';
-import { AppNavigator } from '../../src/utils/resources/app_navigator';
-import { NavigatorView } from '../../src/utils/resources/navigator_view';
-import { unmappedRoute } from '../../src/utils/resources/route_map';
+import { systemUi, type SystemUiPort } from '@/platform/system_ui';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { HorizontalCardFullScreen } from '@/utils/components/horizontal_card_full_screen';
+import { overlayStore } from '@/utils/components/overlay_store';
+import { RFCommonAppComponent } from '@/utils/components/rf_common_app_component';
+import { TazuPassCard } from '@/utils/components/tazu_pass_card';
+import { AppNavigator } from '@/utils/resources/app_navigator';
+import { NavigatorView } from '@/utils/resources/navigator_view';
+import { unmappedRoute } from '@/utils/resources/route_map';
 import type { KitSectionDef } from '../kit_section';
 
 /** Records what the page asks of the system bars, so the page can show it. */

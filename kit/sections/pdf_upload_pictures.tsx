@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { CaseInputError } from '../../src/data/model/utils/case_input_error';
-import type { PickedFile } from '../../src/platform/file_picker';
-import { BarcodeImage } from '../../src/utils/components/barcode_image';
-import { QrCodeImage } from '../../src/utils/components/qr_code_image';
-import { PdfViewer } from '../../src/utils/components/pdf_viewer';
-import { TazuNetworkImage } from '../../src/utils/components/tazu_network_image';
-import { UploadFilesCard } from '../../src/utils/components/upload_files_card';
-import { Helper } from '../../src/utils/resources/helper';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
+import type { PickedFile } from '@/platform/file_picker';
+import { BarcodeImage } from '@/utils/components/barcode_image';
+import { QrCodeImage } from '@/utils/components/qr_code_image';
+import { PdfViewer } from '@/utils/components/pdf_viewer';
+import { TazuNetworkImage } from '@/utils/components/tazu_network_image';
+import { UploadFilesCard } from '@/utils/components/upload_files_card';
+import { Helper } from '@/utils/resources/helper';
 import { tinyPdf } from '../../fake-backend/fixtures/tiny_pdf';
 import type { KitSectionDef } from '../kit_section';
 

@@ -2,19 +2,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../fake-backend/control';
 import { DEMO_PEOPLE } from '../../../fake-backend/fixtures/users';
-import { SocketException } from '../../platform/http';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { SocketException } from '@/platform/http';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
 import { RequestMethod } from '../model/enums/request_method';
 import { AuthorizedRequest } from './authorized_request';
 import { ApiErrorCases, isApiError } from './error_handler/api_error';
-import { makeEnv } from '../../testing/network_env';
+import { makeEnv } from '@/testing/network_env';
 import {
   fakeBackendForFile,
   requestsTo as requestsOf,
   signInOnFakeBackend,
-} from '../../testing/fake_backend_session';
+} from '@/testing/fake_backend_session';
 
 const backendOf = fakeBackendForFile();
 

@@ -2,16 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PEOPLE } from '../../../fake-backend/fixtures/users';
 import type { ExpireWhich } from '../../../fake-backend/lib/flags';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
 import { RequestMethod } from '../model/enums/request_method';
 import { AuthorizedRequest } from './authorized_request';
-import { makeEnv } from '../../testing/network_env';
+import { makeEnv } from '@/testing/network_env';
 import {
   fakeBackendForFile,
   requestsTo,
   signInOnFakeBackend,
-} from '../../testing/fake_backend_session';
+} from '@/testing/fake_backend_session';
 
 const CALLERS = 50;
 const backendOf = fakeBackendForFile();

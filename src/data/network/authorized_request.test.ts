@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeoutException } from '../../platform/http';
-import { BrowserSecureStore } from '../../platform/secure_store';
-import { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { countSecureStoreReads } from '../../testing/test_doubles';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { Helper } from '../../utils/resources/helper';
+import { TimeoutException } from '@/platform/http';
+import { BrowserSecureStore } from '@/platform/secure_store';
+import { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { countSecureStoreReads } from '@/testing/test_doubles';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { Helper } from '@/utils/resources/helper';
 import { RequestMethod } from '../model/enums/request_method';
 import { SingleLoginUser } from '../model/login/single_login_user';
 import { AuthorizedRequest } from './authorized_request';
@@ -22,8 +22,8 @@ import {
   seedSession,
   type Answer,
   type Env,
-} from '../../testing/network_env';
-import { startupPushCalls } from '../../storages/startup_push_calls';
+} from '@/testing/network_env';
+import { startupPushCalls } from '@/storages/startup_push_calls';
 
 const K = SecureStorageKey;
 const OP = '/getdata/op';

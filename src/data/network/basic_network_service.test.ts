@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FetchHttpClient,
-  SocketException,
-  TimeoutException,
-  type FetchFn,
-} from '../../platform/http';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
+import { FetchHttpClient, SocketException, TimeoutException, type FetchFn } from '@/platform/http';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
 import { RequestMethod } from '../model/enums/request_method';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { localDateTimeText, parseLocalDateTime } from './local_date_time';
 import { NetworkService } from './network_service';
-import { makeEnv, restart, type Env } from '../../testing/network_env';
+import { makeEnv, restart, type Env } from '@/testing/network_env';
 
 const K = SecureStorageKey;
 const URL_ = 'http://localhost:3000/svc/op';

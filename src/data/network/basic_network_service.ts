@@ -1,8 +1,8 @@
-import { http, type HttpBody, type HttpResponse } from '../../platform/http';
-import { SecureStorage } from '../../storages/secure_storage';
-import type { SecureStorageKey } from '../../storages/secure_storage_key';
-import { Helper } from '../../utils/resources/helper';
-import { redactHeaders, urlForLog } from '../../utils/resources/log_redaction';
+import { http, type HttpBody, type HttpResponse } from '@/platform/http';
+import { SecureStorage } from '@/storages/secure_storage';
+import type { SecureStorageKey } from '@/storages/secure_storage_key';
+import { Helper } from '@/utils/resources/helper';
+import { redactHeaders, urlForLog } from '@/utils/resources/log_redaction';
 import { RequestMethod } from '../model/enums/request_method';
 import { isJsonMap, type JsonMap } from '../model/utils/json_reader';
 import { CancelableOperation } from './cancelable_operation';

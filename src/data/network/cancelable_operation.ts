@@ -1,4 +1,4 @@
-import { Helper } from '../../utils/resources/helper';
+import { Helper } from '@/utils/resources/helper';
 
 /**
  * A pending answer that its owner can give up on. Cancelling releases whoever waits with the

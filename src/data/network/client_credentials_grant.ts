@@ -1,4 +1,4 @@
-import { http } from '../../platform/http';
+import { http } from '@/platform/http';
 import { isJsonMap } from '../model/utils/json_reader';
 import { tryDecodeJson } from './network_log';
 

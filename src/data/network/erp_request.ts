@@ -4,9 +4,9 @@ import {
   SocketException,
   type HttpBody,
   type HttpResponse,
-} from '../../platform/http';
-import { Helper } from '../../utils/resources/helper';
-import { urlForLog } from '../../utils/resources/log_redaction';
+} from '@/platform/http';
+import { Helper } from '@/utils/resources/helper';
+import { urlForLog } from '@/utils/resources/log_redaction';
 import type { RequestMethod } from '../model/enums/request_method';
 import { ApiError, ApiErrorCases, isApiError } from './error_handler/api_error';
 import { isSocketFailure, isTimeoutFailure } from './network_failures';

@@ -1,9 +1,9 @@
-import type { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { Helper } from '../../utils/resources/helper';
-import { urlForLog } from '../../utils/resources/log_redaction';
+import type { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
+import { urlForLog } from '@/utils/resources/log_redaction';
 import { isJsonMap } from '../model/utils/json_reader';
 import { REQUEST_TIMEOUT_MS, type BasicNetworkService } from './basic_network_service';
 import { AuthorizationException, clientCredentialsGrant } from './client_credentials_grant';

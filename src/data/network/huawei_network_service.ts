@@ -1,10 +1,10 @@
-import { AppStorage } from '../../storages/app_storage';
-import { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { originOf } from '../../utils/resources/api_manager/api_settings';
-import { LanguageLocale } from '../../utils/resources/languages';
+import { AppStorage } from '@/storages/app_storage';
+import { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { originOf } from '@/utils/resources/api_manager/api_settings';
+import { LanguageLocale } from '@/utils/resources/languages';
 import { RequestMethod } from '../model/enums/request_method';
 import { HuaweiAppInfo } from '../model/update/huawei_app_info';
 import { JsonReader } from '../model/utils/json_reader';

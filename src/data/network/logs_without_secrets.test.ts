@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PEOPLE, personalDataOf } from '../../../fake-backend/fixtures/users';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { ApiUrlDescription } from '../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
 import { RequestMethod } from '../model/enums/request_method';
 import { HuaweiNetworkService } from './huawei_network_service';
-import { makeEnv, type Env } from '../../testing/network_env';
-import { fakeBackendForFile, signInOnFakeBackend } from '../../testing/fake_backend_session';
-import { catchAllLogs, leakedValues, secretsOf } from '../../testing/log_scan';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { fakeBackendForFile, signInOnFakeBackend } from '@/testing/fake_backend_session';
+import { catchAllLogs, leakedValues, secretsOf } from '@/testing/log_scan';
 
 const backendOf = fakeBackendForFile();
 

@@ -3,7 +3,7 @@ import {
   HandshakeException,
   SocketException,
   TimeoutException,
-} from '../../platform/http';
+} from '@/platform/http';
 import { isTimeoutError } from './time_limit';
 
 /** A platform time-out: the HTTP client's, or a time limit put on another platform call. */

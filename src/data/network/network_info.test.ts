@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserConnectivity, connectivity, type Connectivity } from '../../platform/connectivity';
+import { BrowserConnectivity, connectivity, type Connectivity } from '@/platform/connectivity';
 import { NetworkInfo } from './network_info';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 beforeEach(() => resetAppState());
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { connectivity } from '../../platform/connectivity';
-import { ApiSettings } from '../../utils/resources/api_manager/api_settings';
+import { connectivity } from '@/platform/connectivity';
+import { ApiSettings } from '@/utils/resources/api_manager/api_settings';
 
 const PROBE_TIMEOUT_MS = 5000;
 

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../utils/resources/api_manager/api_settings';
-import { redactBody } from '../../utils/resources/log_redaction';
-import type { HttpBody } from '../../platform/http';
+import { BuildSettings } from '@/utils/resources/api_manager/api_settings';
+import { redactBody } from '@/utils/resources/log_redaction';
+import type { HttpBody } from '@/platform/http';
 
 /** What a production build logs in place of an answer body, which may hold personal data. */
 export const ANSWER_NOT_LOGGED = '(answer body not logged in this build)';

@@ -1,4 +1,4 @@
-import { UnsetEntryError } from '../../utils/resources/api_manager/unset_entry_error';
+import { UnsetEntryError } from '@/utils/resources/api_manager/unset_entry_error';
 import type { AuthorizedRequest } from './authorized_request';
 import { BasicNetworkService } from './basic_network_service';
 import { networkServiceAreas, type NetworkServiceOperations } from './network_service_areas';

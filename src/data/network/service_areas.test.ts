@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SocketException } from '../../platform/http';
+import { SocketException } from '@/platform/http';
 import { academicSystemAreas } from './academic_system/academic_system_areas';
 import { erpAreas } from './erp/erp_areas';
 import { networkServiceAreas } from './network_service_areas';

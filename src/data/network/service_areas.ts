@@ -1,4 +1,4 @@
-import { SocketException } from '../../platform/http';
+import { SocketException } from '@/platform/http';
 // The operations of a service object live in one file per area; each area is a plain object
 // of methods, and a service class takes the members of its list of areas.
 

@@ -1,7 +1,7 @@
-import { AppStorage } from '../../storages/app_storage';
-import { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { LanguageLocale } from '../../utils/resources/languages';
+import { AppStorage } from '@/storages/app_storage';
+import { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { LanguageLocale } from '@/utils/resources/languages';
 import { isSessionEnded, sessionGone } from './erp_session';
 
 /**

@@ -1,6 +1,6 @@
 // The privacy policy and the terms of use, in both languages: long texts that load with their
 // pages, not at start-up.
-import type { BilingualText } from '../../screens/settings/privacy_policy_screen';
+import type { BilingualText } from '@/screens/settings/privacy_policy_screen';
 
 export const privacyPolicyText: BilingualText = {
   en: `Privacy Policy of the Tazu University app

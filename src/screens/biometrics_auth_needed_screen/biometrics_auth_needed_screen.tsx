@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { BiometricsService } from '../../services/biometrics_service';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { usePage, useWillPop } from '../../utils/resources/navigator_view';
-import { Routes } from '../../utils/resources/routes';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { BiometricsService } from '@/services/biometrics_service';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { usePage, useWillPop } from '@/utils/resources/navigator_view';
+import { Routes } from '@/utils/resources/routes';
 import styles from './biometrics_auth_needed_screen.module.css';
 
 /** Holds the app closed until a verification succeeds; neither back nor anything else leaves it. */

@@ -1,8 +1,8 @@
 import { BiometricsAuthNeededScreen } from './biometrics_auth_needed_screen';
-import { none } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { none } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/biometricsAuthNeededScreen': undefined;
   }

@@ -1,6 +1,6 @@
-import type { AuthorizedRequest } from '../../data/network/authorized_request';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { ImageAssets } from '../../utils/resources/image_assets';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { DashboardAcademicInfoItem } from './dashboard_academic_info_item';
 import { DashboardHeader } from './dashboard_header';
 import styles from './dashboard.module.css';

@@ -1,9 +1,9 @@
-import { TextRoles } from '../../utils/resources/theme_manager';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { textCss } from '../../utils/components/design_units';
-import { LocalizedArrow } from '../../utils/components/localized_arrow';
-import { TazuCard } from '../../utils/components/tazu_card';
-import { TazuListTile, type TileRoute } from '../../utils/components/tazu_list_tile';
+import { TextRoles } from '@/utils/resources/theme_manager';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { textCss } from '@/utils/components/design_units';
+import { LocalizedArrow } from '@/utils/components/localized_arrow';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuListTile, type TileRoute } from '@/utils/components/tazu_list_tile';
 import styles from './dashboard.module.css';
 
 /** The blue of the academic rows. */

@@ -1,9 +1,9 @@
-import { ColorManager, argbToCss, type Argb } from '../../utils/resources/color_manager';
-import { TextRoles } from '../../utils/resources/theme_manager';
-import { AutoSizeText } from '../../utils/components/auto_size_text';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { readableOn, textCss } from '../../utils/components/design_units';
-import { TazuCard } from '../../utils/components/tazu_card';
+import { ColorManager, argbToCss, type Argb } from '@/utils/resources/color_manager';
+import { TextRoles } from '@/utils/resources/theme_manager';
+import { AutoSizeText } from '@/utils/components/auto_size_text';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { readableOn, textCss } from '@/utils/components/design_units';
+import { TazuCard } from '@/utils/components/tazu_card';
 import styles from './dashboard.module.css';
 
 export interface DashboardBalanceItemProps {

@@ -1,9 +1,9 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { DurelViewModel } from '../../provider/durel_view_model';
-import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
-import { ColorManager as C } from '../../utils/resources/color_manager';
-import { ImageAssets as A } from '../../utils/resources/image_assets';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { DurelViewModel } from '@/provider/durel_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { ColorManager as C } from '@/utils/resources/color_manager';
+import { ImageAssets as A } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { DashboardBalanceGridView } from './dashboard_balance_grid_view';
 import { DashboardBalanceItem } from './dashboard_balance_item';
 import styles from './dashboard.module.css';

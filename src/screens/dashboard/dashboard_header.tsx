@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TextRoles } from '../../utils/resources/theme_manager';
-import { textCss } from '../../utils/components/design_units';
+import { TextRoles } from '@/utils/resources/theme_manager';
+import { textCss } from '@/utils/components/design_units';
 import styles from './dashboard.module.css';
 
 /** A titled section of the dashboard: its title, a divider, then its content. */

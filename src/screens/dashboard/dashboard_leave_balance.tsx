@@ -1,10 +1,10 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { LeavesViewModel } from '../../provider/leaves_view_model';
-import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
-import { u } from '../../utils/components/design_units';
-import { ColorManager, type Argb } from '../../utils/resources/color_manager';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { u } from '@/utils/components/design_units';
+import { ColorManager, type Argb } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { DashboardBalanceGridView } from './dashboard_balance_grid_view';
 import { DashboardBalanceItem } from './dashboard_balance_item';
 

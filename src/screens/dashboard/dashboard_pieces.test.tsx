@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthorizedRequest } from '../../data/network/authorized_request';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
-import { overlayStore } from '../../utils/components/overlay_store';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { Languages } from '../../utils/resources/languages';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
+import { overlayStore } from '@/utils/components/overlay_store';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { Languages } from '@/utils/resources/languages';
 import { DashboardAcademicInfo } from './dashboard_academic_info';
 import { DashboardBalanceGridView } from './dashboard_balance_grid_view';
 import { DashboardBalanceItem } from './dashboard_balance_item';

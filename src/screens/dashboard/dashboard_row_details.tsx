@@ -1,11 +1,11 @@
-import type { EmployeeInformation } from '../../data/model/services/my_data/employee';
-import type { StudentInformation } from '../../data/model/services/my_data/student';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { readableOn } from '../../utils/components/design_units';
-import { RowTitleDetails } from '../../utils/components/row_title_details';
-import { TitleDetail, type TitleDetailInit } from '../../utils/components/title_detail';
-import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
-import { TextRoles } from '../../utils/resources/theme_manager';
+import type { EmployeeInformation } from '@/data/model/services/my_data/employee';
+import type { StudentInformation } from '@/data/model/services/my_data/student';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { readableOn } from '@/utils/components/design_units';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TitleDetail, type TitleDetailInit } from '@/utils/components/title_detail';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { TextRoles } from '@/utils/resources/theme_manager';
 
 /**
  * A value's 22-high line holds two lines at the least size and one above it, so the line's

@@ -1,5 +1,5 @@
-import type { ApiServices } from '../../data/network/api_services';
-import { lazyPage } from '../../utils/resources/lazy_page';
+import type { ApiServices } from '@/data/network/api_services';
+import { lazyPage } from '@/utils/resources/lazy_page';
 import type { TabPage } from '../main/main_tabs';
 import { TabLoading } from '../main/tab_loading';
 import {

@@ -1,8 +1,8 @@
-import type { GraphQLResponseItem } from '../../data/model/home/graphql_response_item';
-import { MyApp } from '../../my_app';
-import { TazuNetworkImage } from '../../utils/components/tazu_network_image';
-import { toIntlFormat } from '../../utils/extensions/date_format';
-import { Constants } from '../../utils/resources/constants';
+import type { GraphQLResponseItem } from '@/data/model/home/graphql_response_item';
+import { MyApp } from '@/my_app';
+import { TazuNetworkImage } from '@/utils/components/tazu_network_image';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { Constants } from '@/utils/resources/constants';
 import { publishedAgo } from './published_time';
 import styles from './graphql_screens.module.css';
 

@@ -1,7 +1,7 @@
-import { GraphQLResponseItemType } from '../../data/model/home/graphql_response_item';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { GraphQLManager } from '../../provider/graphql_manager';
-import { PageAppBar } from '../../utils/components/page_app_bar';
+import { GraphQLResponseItemType } from '@/data/model/home/graphql_response_item';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { GraphQLManager } from '@/provider/graphql_manager';
+import { PageAppBar } from '@/utils/components/page_app_bar';
 import { AllNewsAnnouncementsList } from './all_news_announcements_list';
 import styles from './graphql_screens.module.css';
 

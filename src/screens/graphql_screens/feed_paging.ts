@@ -1,5 +1,5 @@
-import type { ScrollDirection } from '../../provider/scroll_controller';
-import { END_TOLERANCE_PX } from '../../utils/components/paging_trigger';
+import type { ScrollDirection } from '@/provider/scroll_controller';
+import { END_TOLERANCE_PX } from '@/utils/components/paging_trigger';
 
 /** What the feed list's paging check reads of its scroll position and of the manager. */
 export interface FeedPagingSnapshot {

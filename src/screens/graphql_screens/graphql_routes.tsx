@@ -1,14 +1,14 @@
 import {
   GraphQLResponseItem,
   GraphQLResponseItemType,
-} from '../../data/model/home/graphql_response_item';
-import { MyApp } from '../../my_app';
-import { GraphQLManager } from '../../provider/graphql_manager';
-import { lazyPage } from '../../utils/resources/lazy_page';
-import { isInstance, list, one, type Check } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+} from '@/data/model/home/graphql_response_item';
+import { MyApp } from '@/my_app';
+import { GraphQLManager } from '@/provider/graphql_manager';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, list, one, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/newsScreen': [GraphQLResponseItemType, GraphQLManager];
     '/newsAnnoucementDetailScreen': GraphQLResponseItem;

@@ -2,14 +2,14 @@ import { useEffect, useMemo, type MouseEvent } from 'react';
 import {
   GraphQLResponseItemTypeImpl,
   type GraphQLResponseItem,
-} from '../../data/model/home/graphql_response_item';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { DividerWithPadding } from '../../utils/components/divider_with_padding';
-import { openUrl } from '../../utils/components/open_url';
-import { HIT_AREA_LINKS } from '../../utils/components/hit_area';
-import { PageAppBar } from '../../utils/components/page_app_bar';
-import { usePage } from '../../utils/resources/navigator_view';
+} from '@/data/model/home/graphql_response_item';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { openUrl } from '@/utils/components/open_url';
+import { HIT_AREA_LINKS } from '@/utils/components/hit_area';
+import { PageAppBar } from '@/utils/components/page_app_bar';
+import { usePage } from '@/utils/resources/navigator_view';
 import { newsBodyHtml } from './news_body';
 import styles from './graphql_screens.module.css';
 

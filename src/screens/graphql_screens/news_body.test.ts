@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState } from '../../testing/reset_app_state';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { FRAME_SANDBOX } from '../../utils/html/sanitize_html';
+import { resetAppState } from '@/testing/reset_app_state';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { FRAME_SANDBOX } from '@/utils/html/sanitize_html';
 import { newsBodyHtml } from './news_body';
 
 beforeEach(() => resetAppState());

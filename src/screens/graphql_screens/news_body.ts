@@ -1,5 +1,5 @@
-import { sanitizeHtml } from '../../utils/html/sanitize_html';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
+import { sanitizeHtml } from '@/utils/html/sanitize_html';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
 
 const MEDIA = '/media';
 

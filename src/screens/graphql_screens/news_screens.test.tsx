@@ -4,23 +4,23 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   GraphQLResponseItem,
   GraphQLResponseItemType,
-} from '../../data/model/home/graphql_response_item';
-import { LocalizationProvider } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { graphqlCacheStorage } from '../../platform/graphql_cache_store';
-import { urlLauncher } from '../../platform/url_launcher';
-import { GraphQLManager } from '../../provider/graphql_manager';
-import { FakeNewsFeed, feedItem, feedItems } from '../../testing/fake_news_feed';
-import { makeEnv, type Env } from '../../testing/network_env';
-import { MemoryGraphQLCacheStorage } from '../../testing/test_doubles';
-import { OverlayHost } from '../../utils/components/overlay_host';
-import { ApiUtil } from '../../utils/resources/api_manager/api_util';
-import { Helper } from '../../utils/resources/helper';
-import { Languages } from '../../utils/resources/languages';
-import { NavigatorView } from '../../utils/resources/navigator_view';
-import { none } from '../../utils/resources/route_args';
-import { unmappedRoute } from '../../utils/resources/route_map';
-import { defineRoute, Routes } from '../../utils/resources/routes';
+} from '@/data/model/home/graphql_response_item';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { graphqlCacheStorage } from '@/platform/graphql_cache_store';
+import { urlLauncher } from '@/platform/url_launcher';
+import { GraphQLManager } from '@/provider/graphql_manager';
+import { FakeNewsFeed, feedItem, feedItems } from '@/testing/fake_news_feed';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { MemoryGraphQLCacheStorage } from '@/testing/test_doubles';
+import { OverlayHost } from '@/utils/components/overlay_host';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
+import { Languages } from '@/utils/resources/languages';
+import { NavigatorView } from '@/utils/resources/navigator_view';
+import { none } from '@/utils/resources/route_args';
+import { unmappedRoute } from '@/utils/resources/route_map';
+import { defineRoute, Routes } from '@/utils/resources/routes';
 import { graphqlRoutes } from './graphql_routes';
 
 const { NEWS, ANNOUNCEMENT } = GraphQLResponseItemType;

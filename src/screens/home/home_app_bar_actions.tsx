@@ -1,9 +1,9 @@
-import type { ApiServices } from '../../data/network/api_services';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import type { AppStorage } from '../../storages/app_storage';
-import { RedDotCount } from '../../utils/components/red_dot_count';
-import { u } from '../../utils/components/design_units';
+import type { ApiServices } from '@/data/network/api_services';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import type { AppStorage } from '@/storages/app_storage';
+import { RedDotCount } from '@/utils/components/red_dot_count';
+import { u } from '@/utils/components/design_units';
 import styles from './home.module.css';
 
 /** The bell with the unread count; a tap opens the notifications inbox. */

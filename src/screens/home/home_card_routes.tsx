@@ -1,11 +1,11 @@
-import { DigitalIdUser } from '../../data/model/home/digital_id_user';
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { HomeViewModel } from '../../provider/home_view_model';
-import { lazyPage } from '../../utils/resources/lazy_page';
-import { isFlag, isInstance, list } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { DigitalIdUser } from '@/data/model/home/digital_id_user';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { HomeViewModel } from '@/provider/home_view_model';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isFlag, isInstance, list } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/digitalIdFullScreen': [DigitalIdUser, AuthorizedRequest, HomeViewModel];
     '/employeeWorkCardFullScreen': [HomeViewModel, boolean];

@@ -1,12 +1,12 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { AppStorageKey } from '../../storages/app_storage_key';
-import { u } from '../../utils/components/design_units';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { HIT_AREA } from '../../utils/components/hit_area';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { argbToCss, ColorManager, type Argb } from '../../utils/resources/color_manager';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { TextRoles } from '../../utils/resources/theme_manager';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { AppStorageKey } from '@/storages/app_storage_key';
+import { u } from '@/utils/components/design_units';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { HIT_AREA } from '@/utils/components/hit_area';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { argbToCss, ColorManager, type Argb } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { TextRoles } from '@/utils/resources/theme_manager';
 import { useHomeViewModel } from './home_view_model_context';
 import styles from './home_cards.module.css';
 

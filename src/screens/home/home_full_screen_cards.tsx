@@ -1,7 +1,7 @@
-import type { DigitalIdUser } from '../../data/model/home/digital_id_user';
-import type { AuthorizedRequest } from '../../data/network/authorized_request';
-import type { HomeViewModel } from '../../provider/home_view_model';
-import { HorizontalCardFullScreen } from '../../utils/components/horizontal_card_full_screen';
+import type { DigitalIdUser } from '@/data/model/home/digital_id_user';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import { HorizontalCardFullScreen } from '@/utils/components/horizontal_card_full_screen';
 import { DigitalIdCard } from './digital_id_card';
 import { ProvideHomeViewModel } from './home_view_model_context';
 import { UserCard } from './user_card';

@@ -1,13 +1,13 @@
-import type { GraphQLResponseItem } from '../../data/model/home/graphql_response_item';
-import { DeviceType } from '../../data/model/enums/device_type';
-import { MyApp } from '../../my_app';
-import { AutoSizeText } from '../../utils/components/auto_size_text';
-import type { AutoSizeGroup } from '../../utils/components/auto_size_group';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { u } from '../../utils/components/design_units';
-import { TazuNetworkImage } from '../../utils/components/tazu_network_image';
-import { Constants } from '../../utils/resources/constants';
-import { ImageAssets } from '../../utils/resources/image_assets';
+import type { GraphQLResponseItem } from '@/data/model/home/graphql_response_item';
+import { DeviceType } from '@/data/model/enums/device_type';
+import { MyApp } from '@/my_app';
+import { AutoSizeText } from '@/utils/components/auto_size_text';
+import type { AutoSizeGroup } from '@/utils/components/auto_size_group';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { u } from '@/utils/components/design_units';
+import { TazuNetworkImage } from '@/utils/components/tazu_network_image';
+import { Constants } from '@/utils/resources/constants';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { publishedAgo } from '../graphql_screens/published_time';
 import styles from './home.module.css';
 

@@ -1,19 +1,19 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { GraphQLResponseItemType } from '../../data/model/home/graphql_response_item';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import type { GraphQLManager } from '../../provider/graphql_manager';
-import { AutoSizeGroup } from '../../utils/components/auto_size_group';
-import { BasicServiceTabContent } from '../../utils/components/basic_service_tab_content';
-import { LocalizedArrow } from '../../utils/components/localized_arrow';
-import { u } from '../../utils/components/design_units';
-import { Constants } from '../../utils/resources/constants';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { GraphQLResponseItemType } from '@/data/model/home/graphql_response_item';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import type { GraphQLManager } from '@/provider/graphql_manager';
+import { AutoSizeGroup } from '@/utils/components/auto_size_group';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { LocalizedArrow } from '@/utils/components/localized_arrow';
+import { u } from '@/utils/components/design_units';
+import { Constants } from '@/utils/resources/constants';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { screenInDesignUnits } from './home_sizes';
 import { reportLoadFailure } from '../main/report_load_failure';
-import { PageErrorBoundary } from '../../utils/resources/navigator_view';
-import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { PageErrorBoundary } from '@/utils/resources/navigator_view';
+import { AnimatedLoadingBubbles } from '@/utils/components/animated_loading_bubbles';
+import { ColorManager } from '@/utils/resources/color_manager';
 import styles from './home.module.css';
 
 /** Items a home row shows of its kind. */

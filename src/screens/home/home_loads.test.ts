@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DigitalIdUser } from '../../data/model/home/digital_id_user';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../gen_l10n/app_localizations';
-import { openedFromNotification } from '../../my_app';
-import { GraphQLManager } from '../../provider/graphql_manager';
-import { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
-import { HomeViewModel } from '../../provider/home_view_model';
-import { NetworkService } from '../../data/network/network_service';
-import { makeEnv, restart, seedSession, type Env } from '../../testing/network_env';
-import { userRow } from '../../testing/user_rows';
+import { DigitalIdUser } from '@/data/model/home/digital_id_user';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
+import { openedFromNotification } from '@/my_app';
+import { GraphQLManager } from '@/provider/graphql_manager';
+import { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { HomeViewModel } from '@/provider/home_view_model';
+import { NetworkService } from '@/data/network/network_service';
+import { makeEnv, restart, seedSession, type Env } from '@/testing/network_env';
+import { userRow } from '@/testing/user_rows';
 import { homeTitle, refreshAllData, startHome } from './home_loads';
 
 let env: Env;

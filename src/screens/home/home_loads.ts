@@ -1,12 +1,12 @@
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { MyApp, openedFromNotification } from '../../my_app';
-import { pushService } from '../../platform/push';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { GraphQLManager } from '../../provider/graphql_manager';
-import { HomeCardTab, type HomeViewModel } from '../../provider/home_view_model';
-import type { EntryPermitViewModel } from '../../provider/entry_permit_view_model';
-import type { NotficationsViewModel } from '../../provider/notfications_view_model';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { MyApp, openedFromNotification } from '@/my_app';
+import { pushService } from '@/platform/push';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { GraphQLManager } from '@/provider/graphql_manager';
+import { HomeCardTab, type HomeViewModel } from '@/provider/home_view_model';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import type { NotficationsViewModel } from '@/provider/notfications_view_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 /** What the home tab knows of the person in front of it. */
 export interface HomeContext {

@@ -1,4 +1,4 @@
-import { screen } from '../../platform/screen';
+import { screen } from '@/platform/screen';
 
 /** The design is 375 wide up to a 600-pixel screen and keeps that scale beyond. */
 const DESIGN_WIDTH = 375;

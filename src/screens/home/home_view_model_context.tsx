@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { HomeViewModel } from '../../provider/home_view_model';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import { useNotifier } from '@/utils/resources/use_notifier';
 
 const HomeViewModelContext = createContext<HomeViewModel | undefined>(undefined);
 

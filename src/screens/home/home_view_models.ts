@@ -1,4 +1,4 @@
-import { HomeViewModel } from '../../provider/home_view_model';
+import { HomeViewModel } from '@/provider/home_view_model';
 import { providedViewModel } from '../main/provided_view_models';
 
 /** The home view model the main screen provides above the Home and Services tabs. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { BarcodeImage } from '../../utils/components/barcode_image';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { u } from '../../utils/components/design_units';
-import { ColorManager } from '../../utils/resources/color_manager';
-import { ImageAssets } from '../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { BarcodeImage } from '@/utils/components/barcode_image';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { u } from '@/utils/components/design_units';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { usePictureUrl } from './photo_url';
 import styles from './home_cards.module.css';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { DesignPicture } from '../../utils/components/design_picture';
-import { ColorManager } from '../../utils/resources/color_manager';
-import { firstFrameImageUrl, ImageAssets } from '../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { firstFrameImageUrl, ImageAssets } from '@/utils/resources/image_assets';
 import styles from './home.module.css';
 
 /** How far the tour button shrinks while a finger is on it. */

@@ -1,16 +1,16 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { TwoFactorType } from '../../data/model/enums/two_factor_type';
-import { blurFocusedElement } from '../../platform/dom';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { CancelButton } from '../../utils/components/cancel_button';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { DesignPicture } from '../../utils/components/design_picture';
-import type { OverlayRoute } from '../../utils/components/overlay_store';
-import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { ColorManager } from '../../utils/resources/color_manager';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { TwoFactorType } from '@/data/model/enums/two_factor_type';
+import { blurFocusedElement } from '@/platform/dom';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { DesignPicture } from '@/utils/components/design_picture';
+import type { OverlayRoute } from '@/utils/components/overlay_store';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import {
   ControllerField,
   SignInPage,
@@ -20,8 +20,8 @@ import {
 } from './login_parts';
 import { showServerMessage, showSuccessMessage } from './login_messages';
 import styles from './login.module.css';
-import { loginAr, loginEn } from '../../gen_l10n/texts/login';
-import { registerTextArea } from '../../gen_l10n/app_localizations';
+import { loginAr, loginEn } from '@/gen_l10n/texts/login';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
 
 registerTextArea(loginEn, loginAr);
 

@@ -1,10 +1,10 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import type { OverlayRoute } from '../../utils/components/overlay_store';
-import { Constants } from '../../utils/resources/constants';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import type { OverlayRoute } from '@/utils/components/overlay_store';
+import { Constants } from '@/utils/resources/constants';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { showServerMessage } from './login_messages';
 import {
   ControllerField,

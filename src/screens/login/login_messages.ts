@@ -1,5 +1,5 @@
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { ColorManager } from '@/utils/resources/color_manager';
 
 /** A server's message after a successful step, in green. */
 export function showSuccessMessage(message: string): void {

@@ -1,17 +1,17 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import type { LoginViewModel } from '../../provider/login_view_model';
-import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { TazuCircleCheckbox } from '../../utils/components/tazu_circle_checkbox';
-import { useScrollAttachment } from '../../utils/components/use_scroll_attachment';
-import { Helper } from '../../utils/resources/helper';
-import { useNotifier } from '../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { LoginViewModel } from '@/provider/login_view_model';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuCircleCheckbox } from '@/utils/components/tazu_circle_checkbox';
+import { useScrollAttachment } from '@/utils/components/use_scroll_attachment';
+import { Helper } from '@/utils/resources/helper';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { showSuccessMessage } from './login_messages';
 import { LoginBanner, SignInPage, type LoginPageProps } from './login_parts';
 import styles from './login.module.css';
-import { loginAr, loginEn } from '../../gen_l10n/texts/login';
-import { registerTextArea } from '../../gen_l10n/app_localizations';
+import { loginAr, loginEn } from '@/gen_l10n/texts/login';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
 
 registerTextArea(loginEn, loginAr);
 

@@ -1,24 +1,24 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { ApiServices } from '../../data/network/api_services';
-import { blurFocusedElement } from '../../platform/dom';
-import { visualViewport } from '../../platform/visual_viewport';
-import type { LoginViewModel } from '../../provider/login_view_model';
-import type { TextEditingController } from '../../provider/text_editing_controller';
-import type { AppStorage } from '../../storages/app_storage';
-import { CancelButton } from '../../utils/components/cancel_button';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { RFCommonAppComponent } from '../../utils/components/rf_common_app_component';
-import { TazuAppButton } from '../../utils/components/tazu_app_button';
-import { TazuForm } from '../../utils/components/tazu_form';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { ApiServices } from '@/data/network/api_services';
+import { blurFocusedElement } from '@/platform/dom';
+import { visualViewport } from '@/platform/visual_viewport';
+import type { LoginViewModel } from '@/provider/login_view_model';
+import type { TextEditingController } from '@/provider/text_editing_controller';
+import type { AppStorage } from '@/storages/app_storage';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { RFCommonAppComponent } from '@/utils/components/rf_common_app_component';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuForm } from '@/utils/components/tazu_form';
+import { ColorManager } from '@/utils/resources/color_manager';
 import {
   TazuTextFieldBox,
   type TazuTextFieldBoxProps,
-} from '../../utils/components/tazu_text_field_box';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { useNotifier } from '../../utils/resources/use_notifier';
+} from '@/utils/components/tazu_text_field_box';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from './login.module.css';
 
 // Pieces the sign-in pages and sheets share.

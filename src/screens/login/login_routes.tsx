@@ -1,12 +1,12 @@
-import { ApiServices } from '../../data/network/api_services';
-import type { LoginViewModel } from '../../provider/login_view_model';
-import { AppStorage } from '../../storages/app_storage';
-import { ApiUrl } from '../../utils/resources/api_manager/api_url';
-import { lazyPage } from '../../utils/resources/lazy_page';
-import { isInstance, list, one, type Check } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { ApiServices } from '@/data/network/api_services';
+import type { LoginViewModel } from '@/provider/login_view_model';
+import { AppStorage } from '@/storages/app_storage';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, list, one, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/loginScreen': [ApiServices, AppStorage];
     '/loginScreen/chooseVerificationMethodScreen': [ApiServices, AppStorage, LoginViewModel];

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { VezirWebViewViewModel } from '../../provider/vezir_web_view_view_model';
-import type { ApiUrl } from '../../utils/resources/api_manager/api_url';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { WebViewPage } from '../../utils/components/web_view_widget';
-import { Helper } from '../../utils/resources/helper';
-import { urlForLog } from '../../utils/resources/log_redaction';
-import { usePage, usePageOwned } from '../../utils/resources/navigator_view';
-import { useNotifier } from '../../utils/resources/use_notifier';
-import { loginAr, loginEn } from '../../gen_l10n/texts/login';
-import { registerTextArea } from '../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { VezirWebViewViewModel } from '@/provider/vezir_web_view_view_model';
+import type { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { WebViewPage } from '@/utils/components/web_view_widget';
+import { Helper } from '@/utils/resources/helper';
+import { urlForLog } from '@/utils/resources/log_redaction';
+import { usePage, usePageOwned } from '@/utils/resources/navigator_view';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { loginAr, loginEn } from '@/gen_l10n/texts/login';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
 
 registerTextArea(loginEn, loginAr);
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeEnv, type Env } from '../../testing/network_env';
-import { MyApp } from '../../my_app';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { Routes } from '../../utils/resources/routes';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { MyApp } from '@/my_app';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { Routes } from '@/utils/resources/routes';
 import { ForegroundBiometricCheck, LOCK_ROUTE } from './biometric_check';
-import { unmappedRoute } from '../../utils/resources/route_map';
+import { unmappedRoute } from '@/utils/resources/route_map';
 
 let env: Env;
 const nav = MyApp.globalNavigatorKey;

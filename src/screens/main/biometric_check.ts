@@ -1,9 +1,9 @@
-import { SettingsProvider } from '../../provider/settings_provider';
-import { MyApp } from '../../my_app';
-import { BiometricsService } from '../../services/biometrics_service';
-import { Helper } from '../../utils/resources/helper';
-import type { RouteName } from '../../utils/resources/route_map';
-import { Routes } from '../../utils/resources/routes';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { MyApp } from '@/my_app';
+import { BiometricsService } from '@/services/biometrics_service';
+import { Helper } from '@/utils/resources/helper';
+import type { RouteName } from '@/utils/resources/route_map';
+import { Routes } from '@/utils/resources/routes';
 
 /** The lock page; while it is the last generated route no further check starts. */
 export const LOCK_ROUTE = '/biometricsAuthNeededScreen' satisfies RouteName;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { deviceInfo } from '../../platform/device_info';
-import { makeEnv, startServices } from '../../testing/network_env';
-import { DeviceInfo } from '../../utils/resources/device_info';
-import { Languages } from '../../utils/resources/languages';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { deviceInfo } from '@/platform/device_info';
+import { makeEnv, startServices } from '@/testing/network_env';
+import { DeviceInfo } from '@/utils/resources/device_info';
+import { Languages } from '@/utils/resources/languages';
 import { MainScreen } from './main_screen';
 import { mainScreenState } from './main_screen_state';
 
@@ -16,7 +16,7 @@ const renders = vi.hoisted(() => new Map<string, number>());
 // Two features that fill the Home and Services tabs and share one provided view model.
 vi.mock('./tab_pages', async () => {
   const { providedViewModel, useProvidedViewModel } = await import('./provided_view_models');
-  const { ChangeNotifier } = await import('../../utils/resources/change_notifier');
+  const { ChangeNotifier } = await import('@/utils/resources/change_notifier');
   class SharedVm extends ChangeNotifier {
     released = false;
     override dispose(): void {

@@ -8,17 +8,17 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { ApiServices } from '../../data/network/api_services';
-import { useAppLocalizations, useLanguage } from '../../gen_l10n/localization_context';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { SettingsProvider } from '../../provider/settings_provider';
-import type { AppStorage } from '../../storages/app_storage';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
-import { DeviceInfo } from '../../utils/resources/device_info';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { LanguageLocale } from '../../utils/resources/languages';
-import { lazyPage } from '../../utils/resources/lazy_page';
+import type { ApiServices } from '@/data/network/api_services';
+import { useAppLocalizations, useLanguage } from '@/gen_l10n/localization_context';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { SettingsProvider } from '@/provider/settings_provider';
+import type { AppStorage } from '@/storages/app_storage';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { DeviceInfo } from '@/utils/resources/device_info';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { LanguageLocale } from '@/utils/resources/languages';
+import { lazyPage } from '@/utils/resources/lazy_page';
 import { ForegroundBiometricCheck } from './biometric_check';
 import { TabLoading } from './tab_loading';
 import { setMainScreenState, type MainScreenState } from './main_screen_state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Disposable } from '../../utils/resources/app_navigator';
+import type { Disposable } from '@/utils/resources/app_navigator';
 import type { ProvidedViewModel } from './provided_view_models';
 import type { TabArgs } from './tab_args';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeEnv, startServices } from '../../testing/network_env';
-import { ChangeNotifier } from '../../utils/resources/change_notifier';
+import { makeEnv, startServices } from '@/testing/network_env';
+import { ChangeNotifier } from '@/utils/resources/change_notifier';
 import { DuplicateTabPageError, tabPagesByTab, type TabArgs, type TabPage } from './main_tabs';
 import {
   lateProvidedViewModel,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import type { Disposable } from '../../utils/resources/app_navigator';
+import type { Disposable } from '@/utils/resources/app_navigator';
 import type { TabArgs } from './tab_args';
 
 /**

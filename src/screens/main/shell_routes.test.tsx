@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiServices } from '../../data/network/api_services';
-import { makeEnv, startServices, type Env } from '../../testing/network_env';
-import { MyApp } from '../../my_app';
-import { ChangeNotifier } from '../../utils/resources/change_notifier';
-import { none } from '../../utils/resources/route_args';
-import { defineRoute, Routes } from '../../utils/resources/routes';
+import { ApiServices } from '@/data/network/api_services';
+import { makeEnv, startServices, type Env } from '@/testing/network_env';
+import { MyApp } from '@/my_app';
+import { ChangeNotifier } from '@/utils/resources/change_notifier';
+import { none } from '@/utils/resources/route_args';
+import { defineRoute, Routes } from '@/utils/resources/routes';
 import { registerAppRoutes } from '../app_routes';
-import { unmappedRoute, type RouteName } from '../../utils/resources/route_map';
+import { unmappedRoute, type RouteName } from '@/utils/resources/route_map';
 
 class PageViewModel extends ChangeNotifier {
   released = false;

@@ -1,16 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { ApiServices } from '../../data/network/api_services';
-import { afterNextPaint } from '../../platform/dom';
-import { AppStorage } from '../../storages/app_storage';
-import { startupPushCalls } from '../../storages/startup_push_calls';
-import { isInstance, list, none, type Check } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { ApiServices } from '@/data/network/api_services';
+import { afterNextPaint } from '@/platform/dom';
+import { AppStorage } from '@/storages/app_storage';
+import { startupPushCalls } from '@/storages/startup_push_calls';
+import { isInstance, list, none, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 import { MaintenanceScreen } from '../maintenance_screen/maintenance_screen';
 import { NoInternetScreen } from '../no_internet_screen/no_internet_screen';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import { MainScreen } from './main_screen';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/': undefined;
     '/mainScreen': [ApiServices, AppStorage];

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLifecycle, ManualAppLifecycle } from '../../platform/app_lifecycle';
-import { deviceInfo } from '../../platform/device_info';
-import { StoreUpdatePrompter, type StoreAnswer } from '../../platform/update_prompter';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
-import { DeviceInfo } from '../../utils/resources/device_info';
+import { appLifecycle, ManualAppLifecycle } from '@/platform/app_lifecycle';
+import { deviceInfo } from '@/platform/device_info';
+import { StoreUpdatePrompter, type StoreAnswer } from '@/platform/update_prompter';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
+import { DeviceInfo } from '@/utils/resources/device_info';
 import { UpgradeAppAlert } from './upgrade_app_alert';
 
 let nowMs: number;

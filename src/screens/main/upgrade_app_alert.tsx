@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import type { UpdatePrompter } from '../../platform/update_prompter';
-import { MyApp } from '../../my_app';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { DeviceInfo } from '../../utils/resources/device_info';
-import { Helper } from '../../utils/resources/helper';
-import { usePage } from '../../utils/resources/navigator_view';
-import { UpdateDialog } from '../../utils/components/update_dialog';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import type { UpdatePrompter } from '@/platform/update_prompter';
+import { MyApp } from '@/my_app';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { DeviceInfo } from '@/utils/resources/device_info';
+import { Helper } from '@/utils/resources/helper';
+import { usePage } from '@/utils/resources/navigator_view';
+import { UpdateDialog } from '@/utils/components/update_dialog';
 
 /**
  * Offers a newer store version over its page, when the device has a store-update prompter:

@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { DeviceInfo } from '../../utils/resources/device_info';
-import { ImageAssets } from '../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { DeviceInfo } from '@/utils/resources/device_info';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { UpgradeAppAlert } from '../main/upgrade_app_alert';
 import styles from './maintenance_screen.module.css';
 

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { connectivity, type Connectivity } from '../../platform/connectivity';
-import { OverlayHost } from '../../utils/components/overlay_host';
-import { Languages } from '../../utils/resources/languages';
-import { NavigatorView, useRouteAware } from '../../utils/resources/navigator_view';
-import { none } from '../../utils/resources/route_args';
-import { defineRoute, Routes } from '../../utils/resources/routes';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { connectivity, type Connectivity } from '@/platform/connectivity';
+import { OverlayHost } from '@/utils/components/overlay_host';
+import { Languages } from '@/utils/resources/languages';
+import { NavigatorView, useRouteAware } from '@/utils/resources/navigator_view';
+import { none } from '@/utils/resources/route_args';
+import { defineRoute, Routes } from '@/utils/resources/routes';
 import { NoInternetScreen } from './no_internet_screen';
-import { resetAppState } from '../../testing/reset_app_state';
-import { unmappedRoute } from '../../utils/resources/route_map';
+import { resetAppState } from '@/testing/reset_app_state';
+import { unmappedRoute } from '@/utils/resources/route_map';
 
 const uncovered = vi.fn();
 function Below() {

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { NetworkInfo } from '../../data/network/network_info';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { MyApp } from '../../my_app';
-import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { readableOn } from '../../utils/components/design_units';
-import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
-import { Helper } from '../../utils/resources/helper';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { usePage } from '../../utils/resources/navigator_view';
+import { NetworkInfo } from '@/data/network/network_info';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { AnimatedLoadingBubbles } from '@/utils/components/animated_loading_bubbles';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { readableOn } from '@/utils/components/design_units';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { Helper } from '@/utils/resources/helper';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { usePage } from '@/utils/resources/navigator_view';
 import styles from './no_internet_screen.module.css';
 
 // The hint's gold, darkened just enough to read on the page.

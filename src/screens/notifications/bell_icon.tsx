@@ -1,5 +1,5 @@
-import { argbToCss, ColorManager } from '../../utils/resources/color_manager';
-import { u } from '../../utils/components/design_units';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { u } from '@/utils/components/design_units';
 
 /** A bell, drawn in grey. */
 export function BellIcon({ size }: { size: number }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationType } from '../../data/model/notifications/notification_type';
-import type { AuthorizedRequest } from '../../data/network/authorized_request';
-import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
-import { NotficationsViewModel } from '../../provider/notfications_view_model';
+import { NotificationType } from '@/data/model/notifications/notification_type';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import { NotficationsViewModel } from '@/provider/notfications_view_model';
 import type { InboxHome } from './inbox_home';
 import { markThreadRead } from './mark_thread_read';
 

@@ -1,5 +1,5 @@
-import type { NotificationType } from '../../data/model/notifications/notification_type';
-import type { NotficationsViewModel } from '../../provider/notfications_view_model';
+import type { NotificationType } from '@/data/model/notifications/notification_type';
+import type { NotficationsViewModel } from '@/provider/notfications_view_model';
 import type { InboxHome } from './inbox_home';
 
 /**

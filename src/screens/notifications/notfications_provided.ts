@@ -1,4 +1,4 @@
-import { NotficationsViewModel } from '../../provider/notfications_view_model';
+import { NotficationsViewModel } from '@/provider/notfications_view_model';
 import { providedViewModel } from '../main/provided_view_models';
 
 /**

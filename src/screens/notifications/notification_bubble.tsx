@@ -1,7 +1,7 @@
-import type { ServiceNotification } from '../../data/model/notifications/service_notification';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { openUrl } from '../../utils/components/open_url';
-import { toIntlFormat } from '../../utils/extensions/date_format';
+import type { ServiceNotification } from '@/data/model/notifications/service_notification';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { openUrl } from '@/utils/components/open_url';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { splitBubbleText } from './bubble_text';
 import styles from './notifications.module.css';
 

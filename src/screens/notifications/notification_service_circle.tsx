@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AnimatedLoadingBubbles } from '../../utils/components/animated_loading_bubbles';
-import { u } from '../../utils/components/design_units';
-import { ColorManager } from '../../utils/resources/color_manager';
+import { AnimatedLoadingBubbles } from '@/utils/components/animated_loading_bubbles';
+import { u } from '@/utils/components/design_units';
+import { ColorManager } from '@/utils/resources/color_manager';
 import styles from './notifications.module.css';
 
 /**

@@ -1,11 +1,11 @@
-import { NotificationType } from '../../data/model/notifications/notification_type';
-import { NotficationsViewModel } from '../../provider/notfications_view_model';
-import { lazyPage } from '../../utils/resources/lazy_page';
-import { isInstance, list, type Check } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { NotificationType } from '@/data/model/notifications/notification_type';
+import { NotficationsViewModel } from '@/provider/notfications_view_model';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, list, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 import type { InboxHome } from './inbox_home';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/notificationsScreen': [NotficationsViewModel, InboxHome];
     '/serviceNotificationsScreen': [NotficationsViewModel, InboxHome, NotificationType];

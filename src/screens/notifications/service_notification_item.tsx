@@ -1,5 +1,5 @@
-import type { DayGroup } from '../../provider/notfications_view_model';
-import { toIntlFormat } from '../../utils/extensions/date_format';
+import type { DayGroup } from '@/provider/notfications_view_model';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { NotificationBubble } from './notification_bubble';
 import styles from './notifications.module.css';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from '../../my_app';
-import { pushService } from '../../platform/push';
-import { AppStorage } from '../../storages/app_storage';
-import { AppStorageKey } from '../../storages/app_storage_key';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
-import { FakePushService, MemoryPreferences } from '../../testing/test_doubles';
-import { HijriCalendar } from '../../utils/packages/hijri/hijri_calendar';
-import { SocketException } from '../../platform/http';
+import { MyApp } from '@/my_app';
+import { pushService } from '@/platform/push';
+import { AppStorage } from '@/storages/app_storage';
+import { AppStorageKey } from '@/storages/app_storage_key';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
+import { FakePushService, MemoryPreferences } from '@/testing/test_doubles';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { SocketException } from '@/platform/http';
 import { ChangeLanguageScreen } from './change_language_screen';
 
 let prefs: MemoryPreferences;

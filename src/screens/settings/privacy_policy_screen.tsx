@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { SettingsAppBar } from './settings_app_bar';
 import styles from './settings.module.css';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { READABLE_GREY } from './settings_colors';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { useNotifier } from '../../utils/resources/use_notifier';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { HIT_AREA } from '../../utils/components/hit_area';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { HIT_AREA } from '@/utils/components/hit_area';
 import styles from './settings.module.css';
 
 /** The Hijri/Gregorian switch of the whole app. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { argbToCss } from '../../utils/resources/color_manager';
-import type { SvgOrIconData } from '../../utils/components/svg_or_icon_data';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { argbToCss } from '@/utils/resources/color_manager';
+import type { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
 import styles from './settings.module.css';
 
 export interface SettingsListTileProps {

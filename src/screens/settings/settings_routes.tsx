@@ -1,8 +1,8 @@
-import { lazyPage } from '../../utils/resources/lazy_page';
-import { none } from '../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../utils/resources/routes';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { none } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/conditionScreen': undefined;
     '/privacyScreen': undefined;
@@ -12,7 +12,7 @@ declare module '../../utils/resources/route_map' {
 
 // Each legal page loads with its long text, in both languages.
 const TermsAndConditionsScreen = lazyPage(() =>
-  Promise.all([import('./terms_and_conditions_screen'), import('../../gen_l10n/texts/legal')]).then(
+  Promise.all([import('./terms_and_conditions_screen'), import('@/gen_l10n/texts/legal')]).then(
     ([page, texts]) =>
       function TermsAndConditionsPage() {
         return <page.TermsAndConditionsScreen text={texts.termsAndConditionsText} />;
@@ -20,7 +20,7 @@ const TermsAndConditionsScreen = lazyPage(() =>
   ),
 );
 const PrivacyPolicyScreen = lazyPage(() =>
-  Promise.all([import('./privacy_policy_screen'), import('../../gen_l10n/texts/legal')]).then(
+  Promise.all([import('./privacy_policy_screen'), import('@/gen_l10n/texts/legal')]).then(
     ([page, texts]) =>
       function PrivacyPolicyPage() {
         return <page.PrivacyPolicyScreen text={texts.privacyPolicyText} />;

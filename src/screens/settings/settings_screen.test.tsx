@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from '../../my_app';
-import { biometrics, type BiometricAnswer } from '../../platform/biometrics';
-import { deviceInfo } from '../../platform/device_info';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { makeEnv, seedSession, startServices, type Env } from '../../testing/network_env';
-import { renderInApp } from '../../testing/render_in_app';
-import { DeviceInfo } from '../../utils/resources/device_info';
-import { AppStorageKey } from '../../storages/app_storage_key';
-import { unmappedRoute } from '../../utils/resources/route_map';
-import { Routes } from '../../utils/resources/routes';
+import { MyApp } from '@/my_app';
+import { biometrics, type BiometricAnswer } from '@/platform/biometrics';
+import { deviceInfo } from '@/platform/device_info';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { makeEnv, seedSession, startServices, type Env } from '@/testing/network_env';
+import { renderInApp } from '@/testing/render_in_app';
+import { DeviceInfo } from '@/utils/resources/device_info';
+import { AppStorageKey } from '@/storages/app_storage_key';
+import { unmappedRoute } from '@/utils/resources/route_map';
+import { Routes } from '@/utils/resources/routes';
 import { SettingsScreen } from './settings_screen';
 
 const nav = MyApp.globalNavigatorKey;

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { LegalTextPage, type BilingualText } from './privacy_policy_screen';
 
 export function TermsAndConditionsScreen({ text }: { text: BilingualText }) {

@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from '../../my_app';
-import { biometrics, type BiometricAnswer } from '../../platform/biometrics';
-import { SettingsProvider } from '../../provider/settings_provider';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { makeEnv, seedSession, type Env } from '../../testing/network_env';
-import { renderInApp } from '../../testing/render_in_app';
-import { Routes } from '../../utils/resources/routes';
+import { MyApp } from '@/my_app';
+import { biometrics, type BiometricAnswer } from '@/platform/biometrics';
+import { SettingsProvider } from '@/provider/settings_provider';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { makeEnv, seedSession, type Env } from '@/testing/network_env';
+import { renderInApp } from '@/testing/render_in_app';
+import { Routes } from '@/utils/resources/routes';
 import { LOCK_ROUTE } from '../main/biometric_check';
 import { SplashScreen } from './splash_screen';
 

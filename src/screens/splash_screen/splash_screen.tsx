@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { MyApp } from '../../my_app';
-import type { AppStorage } from '../../storages/app_storage';
-import { SecureStorage } from '../../storages/secure_storage';
-import { startupPushCalls } from '../../storages/startup_push_calls';
-import { CustomCollectionComponents } from '../../utils/components/custom_collection_components';
-import { SVGPicture } from '../../utils/extensions/svg_picture';
-import { ImageAssets } from '../../utils/resources/image_assets';
-import { useRouteAware } from '../../utils/resources/navigator_view';
-import { BiometricsService } from '../../services/biometrics_service';
+import { MyApp } from '@/my_app';
+import type { AppStorage } from '@/storages/app_storage';
+import { SecureStorage } from '@/storages/secure_storage';
+import { startupPushCalls } from '@/storages/startup_push_calls';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useRouteAware } from '@/utils/resources/navigator_view';
+import { BiometricsService } from '@/services/biometrics_service';
 import { LOCK_ROUTE } from '../main/biometric_check';
-import { bootSplashShown, handOverWhenShown } from '../../platform/boot_page';
+import { bootSplashShown, handOverWhenShown } from '@/platform/boot_page';
 import { SplashStart } from './splash_start';
 import styles from './splash_screen.module.css';
 

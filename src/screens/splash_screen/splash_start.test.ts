@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiServices } from '../../data/network/api_services';
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { makeEnv, type Env } from '../../testing/network_env';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { overlayStore } from '../../utils/components/overlay_store';
+import type { ApiServices } from '@/data/network/api_services';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { overlayStore } from '@/utils/components/overlay_store';
 import { SplashStart } from './splash_start';
 
 let env: Env;

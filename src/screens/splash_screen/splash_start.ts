@@ -1,14 +1,14 @@
-import { ApiServices } from '../../data/network/api_services';
-import { AuthorizedRequest } from '../../data/network/authorized_request';
-import { NetworkService } from '../../data/network/network_service';
-import type { AuthorizedRequestOptions } from '../../data/network/session_store';
-import { ErrorViewModel } from '../../provider/error_view_model';
-import { HuaweiAppUpdateViewModel } from '../../provider/huawei_app_update_view_model';
-import type { SettingsProvider } from '../../provider/settings_provider';
-import type { SecureStorage } from '../../storages/secure_storage';
-import { SecureStorageKey } from '../../storages/secure_storage_key';
-import { startupPushCalls } from '../../storages/startup_push_calls';
-import { Helper } from '../../utils/resources/helper';
+import { ApiServices } from '@/data/network/api_services';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { NetworkService } from '@/data/network/network_service';
+import type { AuthorizedRequestOptions } from '@/data/network/session_store';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { HuaweiAppUpdateViewModel } from '@/provider/huawei_app_update_view_model';
+import type { SettingsProvider } from '@/provider/settings_provider';
+import type { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { startupPushCalls } from '@/storages/startup_push_calls';
+import { Helper } from '@/utils/resources/helper';
 
 export const SPLASH_MIN_MS = 500;
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorManager, type Argb } from '../resources/color_manager';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { cssColor, u } from './design_units';
 import styles from './animated_loading_bubbles.module.css';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { createDetachedCanvas } from '../../platform/dom';
+import { createDetachedCanvas } from '@/platform/dom';
 import type { AutoSizeGroup } from './auto_size_group';
 import { useScopedAutoSizeGroup, type AutoSizeSlot } from './auto_size_scope';
 import { fitFontSize, textFits, type FitRequest } from './fit_font_size';

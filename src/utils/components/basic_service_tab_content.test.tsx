@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../../provider/scroll_controller';
+import { ScrollController } from '@/provider/scroll_controller';
 import { BasicServiceTabContent } from './basic_service_tab_content';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 
 describe('BasicServiceTabContent', () => {
   it.each([

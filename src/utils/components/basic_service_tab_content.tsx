@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import type { ScrollController } from '../../provider/scroll_controller';
+import type { ScrollController } from '@/provider/scroll_controller';
 import { ColorManager } from '../resources/color_manager';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { AutoSizeScope } from './auto_size_scope';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import type { Argb } from '../resources/color_manager';
 import { cssColor } from './design_units';
 import { useCloseCurrentRoute } from './overlay_route_context';

@@ -1,8 +1,8 @@
 import { screen as view } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '../../platform/screen';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
+import { screen } from '@/platform/screen';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
 import { TazuCheckbox } from './tazu_checkbox';
 import { TazuCircleCheckbox } from './tazu_circle_checkbox';
 

@@ -1,4 +1,4 @@
-import { ErrorViewModel } from '../../provider/error_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
 
 /** Runs an action a component started so that its failure reaches the user through the app's error handler. */
 export type ComponentErrorRunner = (action: () => Promise<void>) => Promise<void>;

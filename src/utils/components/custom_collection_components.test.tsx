@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StepProgressChangeNotifier } from '../../provider/step_progress_change_notifier';
+import { StepProgressChangeNotifier } from '@/provider/step_progress_change_notifier';
 import { ColorManager, argbToCss } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { Languages } from '../resources/languages';
@@ -8,8 +8,8 @@ import { CancelButton } from './cancel_button';
 import { CustomCollectionComponents as C } from './custom_collection_components';
 import { contrastRatio } from './design_units';
 import { overlayStore } from './overlay_store';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
 
 beforeEach(() => resetAppState());
 afterEach(() => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { isEnglish, type AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ScrollController } from '../../provider/scroll_controller';
-import type { StepProgressChangeNotifier } from '../../provider/step_progress_change_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { isEnglish, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ScrollController } from '@/provider/scroll_controller';
+import type { StepProgressChangeNotifier } from '@/provider/step_progress_change_notifier';
 import { useNotifier } from '../resources/use_notifier';
 import { replaceEnglishNumber } from '../extensions/string_extension';
 import { ColorManager, type Argb } from '../resources/color_manager';

@@ -1,14 +1,14 @@
 import { TZDate } from '@date-fns/tz';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CaseInputError } from '../../data/model/utils/case_input_error';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { componentErrorRunner } from './component_error_runner';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { SelectDateTitleWithBox } from './select_date_title_with_box';
 import { SelectHijriDateTitleWithBox } from './select_hijri_date_title_with_box';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const riyadh = (y: number, m: number, d: number) => new TZDate(y, m - 1, d, 'Asia/Riyadh');
 const h = (year: number, month: number, day: number) =>

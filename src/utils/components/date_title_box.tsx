@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { ThemeManager } from '../resources/theme_manager';
 import type { SvgOrIconData } from './svg_or_icon_data';

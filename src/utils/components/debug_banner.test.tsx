@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { Languages } from '../resources/languages';
 import { DebugBanner } from './debug_banner';
 

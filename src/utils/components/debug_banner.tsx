@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import styles from './debug_banner.module.css';
 
 /** The corner mark of a build for testers; it takes no taps and is not read out. */

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import styles from './dialog_ok_cancel_bar.module.css';
 
 /** The Cancel and OK text buttons at the foot of the date-picker dialogs. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationProvider } from '../../gen_l10n/localization_context';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
 import { Languages } from '../resources/languages';
 import { FetchMoreLoadingStack } from './fetch_more_loading_stack';
 

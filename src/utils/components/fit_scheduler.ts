@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { onFontsLoaded } from '../../platform/dom';
+import { onFontsLoaded } from '@/platform/dom';
 
 /**
  * One box's fit: it only reads the laid-out page and returns what to change, or nothing when

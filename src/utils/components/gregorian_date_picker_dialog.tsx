@@ -4,7 +4,7 @@ import { DayPicker, getDefaultClassNames } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
 import { toIntlFormat } from '../extensions/date_format';
 import { DatePickerHeader, datePickerHeaderStyles as hs } from './date_picker_header';

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Languages } from '../resources/languages';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { HijriDatePickerDialog } from './hijri_date_picker';
-import { renderInApp } from '../../testing/render_in_app';
-import { resetAppState } from '../../testing/reset_app_state';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const h = (year: number, month: number, day: number) =>
   HijriCalendar.fromComponents({ year, month, day });

@@ -1,10 +1,10 @@
 import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import { usePageSwipe } from './use_page_swipe';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { screen } from '../../platform/screen';
-import { systemUi } from '../../platform/system_ui';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { screen } from '@/platform/screen';
+import { systemUi } from '@/platform/system_ui';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { DigitsConverter } from '../packages/hijri/digits_converter';
 import { AutoSizeText } from './auto_size_text';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { screen } from '../../platform/screen';
-import { systemUi } from '../../platform/system_ui';
+import { screen } from '@/platform/screen';
+import { systemUi } from '@/platform/system_ui';
 import { DeviceInfo } from '../resources/device_info';
 import { usePage } from '../resources/navigator_view';
 import { CloseIconButton } from './close_icon_button';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TabPillKeys } from '../../provider/tab_pill_keys';
+import { TabPillKeys } from '@/provider/tab_pill_keys';
 import styles from './info_type_tabs_card.module.css';
 
 export interface TabTap {

@@ -4,7 +4,7 @@ import { addDays, addMonths, format, startOfMonth, startOfWeek } from 'date-fns'
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { RIYADH_TIME_ZONE } from '../extensions/date_time_ext';
 import { toIntlFormat } from '../extensions/date_format';
 import styles from './month_calendar.module.css';

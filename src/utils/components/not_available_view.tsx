@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import styles from './page_states.module.css';
 
 /** A plain "Not available" for a missing value. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsAr } from '../../gen_l10n/app_localizations';
-import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
-import { resetAppState } from '../../testing/reset_app_state';
+import { AppLocalizationsAr } from '@/gen_l10n/app_localizations';
+import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { resetAppState } from '@/testing/reset_app_state';
 import { openUrl } from './open_url';
 import { overlayStore } from './overlay_store';
 

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { urlLauncher } from '../../platform/url_launcher';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { urlLauncher } from '@/platform/url_launcher';
 import { CustomCollectionComponents } from './custom_collection_components';
 
 /** The only kinds of address the app hands to another application. */

@@ -1,4 +1,4 @@
-import { documentRoot } from '../../platform/dom';
+import { documentRoot } from '@/platform/dom';
 import {
   useEffect,
   useLayoutEffect,

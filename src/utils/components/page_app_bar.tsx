@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { usePage } from '../resources/navigator_view';
 import { CustomCollectionComponents } from './custom_collection_components';
 import styles from './page_app_bar.module.css';

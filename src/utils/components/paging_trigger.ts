@@ -1,4 +1,4 @@
-import type { ScrollDirection } from '../../provider/scroll_controller';
+import type { ScrollDirection } from '@/provider/scroll_controller';
 
 /** What the paging trigger reads of the view model and its scroll position. */
 export interface PagingSnapshot {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { devicePixelRatio } from '../../platform/dom';
+import { devicePixelRatio } from '@/platform/dom';
 import { Helper } from '../resources/helper';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { CouldNotLoadDataView } from './could_not_load_data_view';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useRef } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { share } from '../../platform/share';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { share } from '@/platform/share';
 import { ColorManager } from '../resources/color_manager';
 import { Helper } from '../resources/helper';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';

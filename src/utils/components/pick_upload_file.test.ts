@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../gen_l10n/app_localizations';
-import { filePicker, type FilePickerPort, type PickedFile } from '../../platform/file_picker';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
+import { filePicker, type FilePickerPort, type PickedFile } from '@/platform/file_picker';
 import { ColorManager } from '../resources/color_manager';
 import { CustomCollectionComponents } from './custom_collection_components';
 import { pickUploadFile, type PickUploadFileOptions } from './pick_upload_file';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const bytes = (...parts: (string | ArrayLike<number>)[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(

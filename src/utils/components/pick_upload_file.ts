@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { filePicker, type FilePickerType, type PickedFile } from '../../platform/file_picker';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { filePicker, type FilePickerType, type PickedFile } from '@/platform/file_picker';
 import { ColorManager } from '../resources/color_manager';
 import { Helper } from '../resources/helper';
 import { toStringAsFixed2IfNeccessary } from '../extensions/num_extensions';

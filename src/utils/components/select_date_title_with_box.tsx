@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CaseInputError } from '../../data/model/utils/case_input_error';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
 import { toIntlFormat } from '../extensions/date_format';
 import { clampDate } from './clamp_date';
 import { componentErrorRunner } from './component_error_runner';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { CaseInputError } from '../../data/model/utils/case_input_error';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
 import { Helper } from '../resources/helper';
 import { HijriCalendar } from '../packages/hijri/hijri_calendar';
 import { showHijriDatePicker } from './hijri_date_picker';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Option } from '../../data/model/utils/option';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import type { Option } from '@/data/model/utils/option';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { CancelButton } from './cancel_button';
 import { u } from './design_units';
 import { TazuAppButton } from './tazu_app_button';

@@ -1,4 +1,4 @@
-import type { Option } from '../../data/model/utils/option';
+import type { Option } from '@/data/model/utils/option';
 import { ToggleTazuAppButton } from './toggle_tazu_app_button';
 import styles from './buttons.module.css';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import type { CaseInputError } from '../../data/model/utils/case_input_error';
-import type { TimeOfDay } from '../../data/model/utils/time_of_day';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
+import type { TimeOfDay } from '@/data/model/utils/time_of_day';
 import { ThemeManager } from '../resources/theme_manager';
 import { ColorManager } from '../resources/color_manager';
 import { componentErrorRunner } from './component_error_runner';

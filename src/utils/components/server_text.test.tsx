@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomCollectionComponents } from './custom_collection_components';
 import { SERVER_TEXT_SHOWN, shownServerText } from './server_text';
-import { renderInApp } from '../../testing/render_in_app';
-import { JsonReader } from '../../data/model/utils/json_reader';
-import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
-import { ErrorViewModel } from '../../provider/error_view_model';
+import { renderInApp } from '@/testing/render_in_app';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import { ErrorViewModel } from '@/provider/error_view_model';
 import { Helper } from '../resources/helper';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 beforeEach(() => resetAppState());
 

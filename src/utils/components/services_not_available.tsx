@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { u } from './design_units';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollController } from '../../provider/scroll_controller';
+import { ScrollController } from '@/provider/scroll_controller';
 import { TitleIconCard } from './title_icon_card';
 import styles from './overlays.module.css';
 

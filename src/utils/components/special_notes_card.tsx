@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { argbToCss, type Argb } from '../resources/color_manager';
 import { ExclamationCircle } from './exclamation_circle';
 import styles from './cards.module.css';

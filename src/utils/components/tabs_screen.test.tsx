@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { BasicServiceChangeNotifier } from '../../provider/basic_service_change_notifier';
-import { renderInApp } from '../../testing/render_in_app';
+import { BasicServiceChangeNotifier } from '@/provider/basic_service_change_notifier';
+import { renderInApp } from '@/testing/render_in_app';
 import { TabsScreen } from './tabs_screen';
 
 class PageViewModel extends BasicServiceChangeNotifier {}

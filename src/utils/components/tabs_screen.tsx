@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { BasicServiceChangeNotifier } from '../../provider/basic_service_change_notifier';
-import { ErrorViewModel } from '../../provider/error_view_model';
+import type { BasicServiceChangeNotifier } from '@/provider/basic_service_change_notifier';
+import { ErrorViewModel } from '@/provider/error_view_model';
 import { useNotifier } from '../resources/use_notifier';
 import { Helper } from '../resources/helper';
 import type { InfoTab } from './info_tab';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { ShowMoreButton } from './show_more_button';
 import { TazuActionButton } from './tazu_action_button';
 import { TazuAppButton } from './tazu_app_button';

@@ -1,4 +1,4 @@
-import type { Option } from '../../data/model/utils/option';
+import type { Option } from '@/data/model/utils/option';
 import { ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { ContainerInputBox } from './container_input_box';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import type { PushArgs, RouteMap, RouteName, UnmappedRoute } from '../resources/route_map';
 import { overlayStore } from './overlay_store';
 import { LocalizedArrow } from './localized_arrow';

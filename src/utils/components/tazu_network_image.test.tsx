@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../resources/image_assets';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { TazuNetworkImage } from './tazu_network_image';
 
 afterEach(() => vi.useRealTimers());

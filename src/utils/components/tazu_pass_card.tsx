@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { isEnglish } from '../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { isEnglish } from '@/gen_l10n/app_localizations';
 import { argbToCss, ColorManager } from '../resources/color_manager';
 import { imageAssetUrl, ImageAssets } from '../resources/image_assets';
 import { TextRoles } from '../resources/theme_manager';

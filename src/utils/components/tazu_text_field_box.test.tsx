@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CaseInputError } from '../../data/model/utils/case_input_error';
-import { Option } from '../../data/model/utils/option';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
+import { Option } from '@/data/model/utils/option';
 import { Languages } from '../resources/languages';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { FormController, TazuForm } from './tazu_form';
 import { splitPadding } from './tazu_text_field';
 import { TazuTextFieldBox, type TazuTextFieldBoxProps } from './tazu_text_field_box';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UniqueString } from '../../data/model/utils/unique_string';
-import { ApiError, ApiErrorCases } from '../../data/network/error_handler/api_error';
+import { UniqueString } from '@/data/model/utils/unique_string';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
 import { componentErrorRunner } from './component_error_runner';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '@/testing/render_in_app';
 import { TazuTextFieldSearch } from './tazu_text_field_search';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const ali = new UniqueString(1, 'Ali Hassan');
 const alia = new UniqueString(2, 'Alia Omar');

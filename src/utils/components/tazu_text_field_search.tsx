@@ -1,9 +1,9 @@
 import { autoUpdate, hide, offset, size, useFloating } from '@floating-ui/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
-import type { UniqueString } from '../../data/model/utils/unique_string';
-import { isCanceled } from '../../data/network/error_handler/api_error';
-import { InputError, InputErrorCases } from '../../data/network/error_handler/input_error';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import type { UniqueString } from '@/data/model/utils/unique_string';
+import { isCanceled } from '@/data/network/error_handler/api_error';
+import { InputError, InputErrorCases } from '@/data/network/error_handler/input_error';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { Helper } from '../resources/helper';
 import { ImageAssets } from '../resources/image_assets';

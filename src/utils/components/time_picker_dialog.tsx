@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import type { TimeOfDay } from '../../data/model/utils/time_of_day';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import type { TimeOfDay } from '@/data/model/utils/time_of_day';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { CustomCollectionComponents } from './custom_collection_components';
 import { DialogOkCancelBar } from './dialog_ok_cancel_bar';
 import styles from './time_picker_dialog.module.css';

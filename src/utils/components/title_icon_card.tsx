@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ScrollController } from '../../provider/scroll_controller';
+import type { ScrollController } from '@/provider/scroll_controller';
 import type { TextStyle } from '../resources/theme_manager';
 import { AutoSizeScope } from './auto_size_scope';
 import { cssColor, u } from './design_units';

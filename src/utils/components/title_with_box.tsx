@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { ColorManager, type Argb } from '../resources/color_manager';
 import { TextRoles, type TextStyle } from '../resources/theme_manager';
 import { ContainerInputBox } from './container_input_box';

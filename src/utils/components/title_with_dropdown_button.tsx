@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { CaseInputError } from '../../data/model/utils/case_input_error';
-import type { Option } from '../../data/model/utils/option';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
+import type { Option } from '@/data/model/utils/option';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { ColorManager } from '../resources/color_manager';
 import { TazuDropdownButton } from './tazu_dropdown_button';
 import { TitleWithBox } from './title_with_box';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import type { CaseInputError } from '../../data/model/utils/case_input_error';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import type { FilePickerType, PickedFile } from '../../platform/file_picker';
-import { ErrorViewModel } from '../../provider/error_view_model';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { FilePickerType, PickedFile } from '@/platform/file_picker';
+import { ErrorViewModel } from '@/provider/error_view_model';
 import { argbToCss, ColorManager } from '../resources/color_manager';
 import { ImageAssets } from '../resources/image_assets';
 import { SVGPicture } from '../extensions/svg_picture';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { visualViewport } from '../../platform/visual_viewport';
+import { visualViewport } from '@/platform/visual_viewport';
 
 const subscribe = (cb: () => void) => visualViewport.get().subscribe(cb);
 const read = () => visualViewport.get().keyboardInset();

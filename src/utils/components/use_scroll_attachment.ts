@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ScrollController } from '../../provider/scroll_controller';
+import type { ScrollController } from '@/provider/scroll_controller';
 
 /** A ref for the element that scrolls under the controller; it detaches when the element goes. */
 export function useScrollAttachment(

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { WebViewController } from '../../platform/web_view';
+import type { WebViewController } from '@/platform/web_view';
 import { ColorManager } from '../resources/color_manager';
 import { AnimatedLoadingBubbles } from './animated_loading_bubbles';
 import { CustomCollectionComponents } from './custom_collection_components';

@@ -1,8 +1,8 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screen, type ScreenMetrics } from '../../platform/screen';
+import { screen, type ScreenMetrics } from '@/platform/screen';
 import { useScreenWidth } from './context_extension';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 class ResizableScreen implements ScreenMetrics {
   private listeners = new Set<() => void>();

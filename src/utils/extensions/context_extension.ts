@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { screen } from '../../platform/screen';
+import { screen } from '@/platform/screen';
 
 /** The screen width in logical pixels, read once. */
 export const width = (): number => screen.get().width();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../data/network/error_handler/api_error';
+import { ApiError } from '@/data/network/error_handler/api_error';
 import {
   ClientException,
   HandshakeException,
   SocketException,
   TimeoutException,
-} from '../../platform/http';
+} from '@/platform/http';
 import { OperationExtension } from './operation_extension';
 
 const failure = (networkError: unknown) => ({ networkError, graphQLErrors: [] });

@@ -1,10 +1,10 @@
-import { isCanceled } from '../../data/network/error_handler/api_error';
+import { isCanceled } from '@/data/network/error_handler/api_error';
 import {
   ClientException,
   HandshakeException,
   SocketException,
   TimeoutException,
-} from '../../platform/http';
+} from '@/platform/http';
 
 /** Connection reset, as Linux/Android and BSD report it. */
 const CONNECTION_RESET_CODES = new Set([104, 54]);

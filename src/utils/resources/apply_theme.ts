@@ -1,4 +1,4 @@
-import { documentRoot } from '../../platform/dom';
+import { documentRoot } from '@/platform/dom';
 import { themeCssVariables } from './theme_manager';
 
 /** Puts the theme's custom properties on the document root once at start. */

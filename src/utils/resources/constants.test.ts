@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceType } from '../../data/model/enums/device_type';
-import { screen, type ScreenMetrics } from '../../platform/screen';
+import { DeviceType } from '@/data/model/enums/device_type';
+import { screen, type ScreenMetrics } from '@/platform/screen';
 import { ColorManager } from './color_manager';
 import { Constants } from './constants';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const sized = (width: number, height: number): ScreenMetrics => ({
   width: () => width,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { DeviceType } from '../../data/model/enums/device_type';
-import { screen } from '../../platform/screen';
+import { DeviceType } from '@/data/model/enums/device_type';
+import { screen } from '@/platform/screen';
 
 // Build flags, each computed once. Vitest runs in mode "test"; a production build can never be a test run.
 const isTesting = !import.meta.env.PROD && import.meta.env.MODE === 'test';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLauncher, APP_OPENED, type AppLauncher } from '../../platform/app_launcher';
-import { BrowserDeviceInfo, deviceInfo } from '../../platform/device_info';
-import { urlLauncher } from '../../platform/url_launcher';
-import { resetAppState } from '../../testing/reset_app_state';
+import { appLauncher, APP_OPENED, type AppLauncher } from '@/platform/app_launcher';
+import { BrowserDeviceInfo, deviceInfo } from '@/platform/device_info';
+import { urlLauncher } from '@/platform/url_launcher';
+import { resetAppState } from '@/testing/reset_app_state';
 import { DeviceInfo } from './device_info';
 
 class RecordingLauncher implements AppLauncher {

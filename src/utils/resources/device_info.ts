@@ -3,12 +3,12 @@ import {
   buildNumberOf,
   deviceInfo,
   isHuaweiDevice,
-} from '../../platform/device_info';
-import { APP_OPENED, appLauncher } from '../../platform/app_launcher';
-import { http } from '../../platform/http';
-import { preferences } from '../../platform/preferences';
-import { systemUi } from '../../platform/system_ui';
-import { StoreUpdatePrompter, type UpdatePrompter } from '../../platform/update_prompter';
+} from '@/platform/device_info';
+import { APP_OPENED, appLauncher } from '@/platform/app_launcher';
+import { http } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
+import { systemUi } from '@/platform/system_ui';
+import { StoreUpdatePrompter, type UpdatePrompter } from '@/platform/update_prompter';
 
 export const RIYADH_TIME_ZONE = 'Asia/Riyadh';
 /** The learning platform's student app. */

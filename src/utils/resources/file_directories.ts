@@ -1,4 +1,4 @@
-import { fileStore } from '../../platform/file_store';
+import { fileStore } from '@/platform/file_store';
 import { Helper } from './helper';
 
 export interface Folder {

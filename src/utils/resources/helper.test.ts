@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { visualViewport } from '../../platform/visual_viewport';
+import { visualViewport } from '@/platform/visual_viewport';
 import { Helper } from './helper';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 function keyboard(inset: number): void {
   visualViewport.set({ keyboardInset: () => inset, subscribe: () => () => undefined });

@@ -1,5 +1,5 @@
-import { blurFocusedElement } from '../../platform/dom';
-import { visualViewport } from '../../platform/visual_viewport';
+import { blurFocusedElement } from '@/platform/dom';
+import { visualViewport } from '@/platform/visual_viewport';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
 
 let talker: Talker | undefined;

@@ -1,4 +1,4 @@
-import tazuOutsideGateInline from '../../assets/images/tazu_outside_gate.svg?inline';
+import tazuOutsideGateInline from '@/assets/images/tazu_outside_gate.svg?inline';
 import { Helper } from './helper';
 
 /**

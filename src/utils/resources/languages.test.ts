@@ -4,13 +4,13 @@ import {
   AppLocalizationsEn,
   isSupported,
   lookupAppLocalizations,
-} from '../../gen_l10n/app_localizations';
-import { AppStorage } from '../../storages/app_storage';
-import { AppStorageKey } from '../../storages/app_storage_key';
-import { MemoryPreferences } from '../../testing/test_doubles';
+} from '@/gen_l10n/app_localizations';
+import { AppStorage } from '@/storages/app_storage';
+import { AppStorageKey } from '@/storages/app_storage_key';
+import { MemoryPreferences } from '@/testing/test_doubles';
 import { Helper } from './helper';
 import { LanguageLocale, Languages, type Language } from './languages';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const debugLines = () =>
   Helper.talker.history.filter((r) => r.level === 'debug').map((r) => r.message);

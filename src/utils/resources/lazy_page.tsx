@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { SocketException } from '../../platform/http';
+import { SocketException } from '@/platform/http';
 
 /** The code of a page could not be loaded; the page shows a notice and the error handler says why. */
 export class PageLoadError extends Error {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchHttpClient, http, type FetchFn } from '../../platform/http';
-import { preferences } from '../../platform/preferences';
-import { MemoryPreferences } from '../../testing/test_doubles';
-import { resetAppState } from '../../testing/reset_app_state';
+import { FetchHttpClient, http, type FetchFn } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
+import { MemoryPreferences } from '@/testing/test_doubles';
+import { resetAppState } from '@/testing/reset_app_state';
 import { Helper } from './helper';
 import {
   LOG_INSPECTION_KEY,

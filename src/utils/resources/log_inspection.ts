@@ -1,7 +1,7 @@
-import { BrowserCrashReporter, crashReporter } from '../../platform/crash_reporter';
-import { exposeOnPage } from '../../platform/dom';
-import { http } from '../../platform/http';
-import { preferences } from '../../platform/preferences';
+import { BrowserCrashReporter, crashReporter } from '@/platform/crash_reporter';
+import { exposeOnPage } from '@/platform/dom';
+import { http } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
 import { Helper } from './helper';
 import { recordText, type TalkerObserver } from './talker';
 

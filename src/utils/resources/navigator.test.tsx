@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../gen_l10n/localization_context';
-import { backButton, type BackButton } from '../../platform/browser_history';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
+import { backButton, type BackButton } from '@/platform/browser_history';
 import { ChangeNotifier } from './change_notifier';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { OverlayHost } from '../components/overlay_host';
@@ -11,9 +11,9 @@ import { NavigatorView, usePage, usePageOwned, useRouteAware, useWillPop } from 
 import { isFlag, isInstance, list, none, one } from './route_args';
 import { defineRoute, DuplicateRouteError, Routes } from './routes';
 import { lazyPage } from './lazy_page';
-import { SocketException } from '../../platform/http';
+import { SocketException } from '@/platform/http';
 import { Languages } from './languages';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 import { unmappedRoute } from './route_map';
 
 /** The browser's back button: a press reaches the app only while a history entry is armed. */

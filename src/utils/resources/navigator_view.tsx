@@ -10,8 +10,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/localization_context';
-import { backButton } from '../../platform/browser_history';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { backButton } from '@/platform/browser_history';
 import { CustomCollectionComponents } from '../components/custom_collection_components';
 import { LoadingView } from '../components/loading_view';
 import { overlayStore } from '../components/overlay_store';

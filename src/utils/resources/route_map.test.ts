@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiServices } from '../../data/network/api_services';
-import { MyApp } from '../../my_app';
-import { registerAppRoutes } from '../../screens/app_routes';
-import { makeEnv, startServices, type Env } from '../../testing/network_env';
+import type { ApiServices } from '@/data/network/api_services';
+import { MyApp } from '@/my_app';
+import { registerAppRoutes } from '@/screens/app_routes';
+import { makeEnv, startServices, type Env } from '@/testing/network_env';
 import { none } from './route_args';
 import { unmappedRoute } from './route_map';
 import { defineRoute, Routes } from './routes';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCrashReporter, crashReporter } from '../../platform/crash_reporter';
+import { BrowserCrashReporter, crashReporter } from '@/platform/crash_reporter';
 import { CrashlyticsTalkerObserver, Talker } from './talker';
-import { resetAppState } from '../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => resetAppState());

@@ -1,5 +1,5 @@
 import { Constants } from './constants';
-import { crashReporter } from '../../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 import { BuildSettings } from './api_manager/api_settings';
 
 export type LogLevel = 'debug' | 'info' | 'error' | 'critical';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { JsonReadError, JsonReader } from '../utils/json_reader';
 import { CourseResult } from './course_result';
 import { GpaCourseResult } from './gpa_course_result';

@@ -1,4 +1,4 @@
-import { parseDayMonthYear } from '../../../utils/extensions/date_time_ext';
+import { parseDayMonthYear } from '@/utils/extensions/date_time_ext';
 import { JsonReadError, type JsonReader } from '../utils/json_reader';
 
 /** One absence or lateness of a course. */

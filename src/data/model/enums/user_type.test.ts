@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
 import { UserType } from './user_type';
 
 describe('UserType', () => {

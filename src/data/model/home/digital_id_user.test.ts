@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../utils/json_reader';
-import { userRow } from '../../../testing/user_rows';
+import { userRow } from '@/testing/user_rows';
 import { DigitalIdUser, vCardValue } from './digital_id_user';
 
 const read = (extra: Record<string, unknown>) => DigitalIdUser.fromMap(userRow(extra));

@@ -1,5 +1,5 @@
-import { AppStorage } from '../../../storages/app_storage';
-import { tryParse } from '../../../utils/extensions/map_ext';
+import { AppStorage } from '@/storages/app_storage';
+import { tryParse } from '@/utils/extensions/map_ext';
 import { JsonReader } from '../utils/json_reader';
 
 /** The work card's hidden choices that the vCard leaves out. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../utils/resources/helper';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
+import { resetAppState } from '@/testing/reset_app_state';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
 import {
   GraphQLResponseItem,
   GraphQLResponseItemType,

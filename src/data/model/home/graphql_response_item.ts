@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { parseDateTime } from '../../../utils/extensions/date_time_ext';
-import { PictureHosts } from '../../../utils/resources/api_manager/picture_hosts';
-import { Helper } from '../../../utils/resources/helper';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import { PictureHosts } from '@/utils/resources/api_manager/picture_hosts';
+import { Helper } from '@/utils/resources/helper';
 import { makeEnum, type EnumValue } from '../enums/make_enum';
 import { JsonReadError, JsonReader } from '../utils/json_reader';
 

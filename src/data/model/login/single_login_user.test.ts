@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../../utils/resources/constants';
+import { Constants } from '@/utils/resources/constants';
 import { EskanAddress } from './eskan_address';
 import { SingleLoginUser } from './single_login_user';
 

@@ -1,4 +1,4 @@
-import { Constants } from '../../../utils/resources/constants';
+import { Constants } from '@/utils/resources/constants';
 import { JsonReadError, JsonReader } from '../utils/json_reader';
 
 /** One entry of `Token_data`. */

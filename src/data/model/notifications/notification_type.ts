@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../../utils/extensions/date_time_ext';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
 import { JsonReadError, type JsonReader } from '../utils/json_reader';
 
 /** A zone designator at the end of an ISO date-time text. */

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../../utils/extensions/date_time_ext';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
 import { JsonReadError, JsonReader } from '../utils/json_reader';
 
 /** One notification of a service's thread. */

@@ -1,4 +1,4 @@
-import { getSubstringBetween } from '../../../utils/extensions/string_extension';
+import { getSubstringBetween } from '@/utils/extensions/string_extension';
 import { JsonReader } from '../utils/json_reader';
 
 /** This app's entry in AppGallery: its current version, release notes and minimum supported version. */

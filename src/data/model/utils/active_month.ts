@@ -1,4 +1,4 @@
-import { toInt } from '../../../utils/extensions/string_extension';
+import { toInt } from '@/utils/extensions/string_extension';
 import type { JsonReader } from './json_reader';
 import { Option } from './option';
 

@@ -1,4 +1,4 @@
-import { withoutDirectionControls } from '../../../utils/extensions/direction_controls';
+import { withoutDirectionControls } from '@/utils/extensions/direction_controls';
 
 /** A model read failed: a required key is missing or a value has another kind. */
 export class JsonReadError extends TypeError {

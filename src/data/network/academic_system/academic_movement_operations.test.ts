@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { RequestMethod } from '../../model/enums/request_method';
+import { resetAppState } from '@/testing/reset_app_state';
+import { RequestMethod } from '@/data/model/enums/request_method';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import type { ErpRequester } from '../erp/erp_operation';
@@ -8,7 +8,7 @@ import {
   academicMovementOperations as ops,
   type NewAcademicMovement,
 } from './academic_movement_operations';
-import { setErpTestUrls } from '../../../testing/erp_urls';
+import { setErpTestUrls } from '@/testing/erp_urls';
 
 interface Sent {
   uri: string;

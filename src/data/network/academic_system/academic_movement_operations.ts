@@ -1,11 +1,11 @@
-import { ASAcademicMovementReasonLookup } from '../../model/services/academic_system/as_academic_movement_reason_lookup';
-import { ASAcademicMovementTypeLookup } from '../../model/services/academic_system/as_academic_movement_type_lookup';
+import { ASAcademicMovementReasonLookup } from '@/data/model/services/academic_system/as_academic_movement_reason_lookup';
+import { ASAcademicMovementTypeLookup } from '@/data/model/services/academic_system/as_academic_movement_type_lookup';
 import {
   ASMyAcademicMovement,
   newestMovementFirst,
-} from '../../model/services/academic_system/as_my_academic_movement';
-import { RequestMethod } from '../../model/enums/request_method';
-import { ApiUrlDescription as D } from '../../../utils/resources/api_manager/api_url_description';
+} from '@/data/model/services/academic_system/as_my_academic_movement';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { ApiUrlDescription as D } from '@/utils/resources/api_manager/api_url_description';
 import { erpOperation, type ErpRequester } from '../erp/erp_operation';
 import { freeTextHeader } from '../free_text_header';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failureOf } from '../../../testing/failure_of';
-import { makeEnv, restart, seedSession, type Env } from '../../../testing/network_env';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { ASGradingSubmitGrade } from '../../model/services/academic_system/as_grading_submit_grade';
-import { ASProfCourse } from '../../model/services/academic_system/as_prof_course';
-import { ASStudentGradeCourseInfo } from '../../model/services/academic_system/as_student_grade_course_info';
-import { JsonReadError } from '../../model/utils/json_reader';
+import { failureOf } from '@/testing/failure_of';
+import { makeEnv, restart, seedSession, type Env } from '@/testing/network_env';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { ASGradingSubmitGrade } from '@/data/model/services/academic_system/as_grading_submit_grade';
+import { ASProfCourse } from '@/data/model/services/academic_system/as_prof_course';
+import { ASStudentGradeCourseInfo } from '@/data/model/services/academic_system/as_student_grade_course_info';
+import { JsonReadError } from '@/data/model/utils/json_reader';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import { AcademicSystemAuthorizedRequest } from './academic_system_authorized_request';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../testing/network_env';
-import { failureOf } from '../../../testing/failure_of';
-import { setErpTestUrls } from '../../../testing/erp_urls';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { RequestMethod } from '../../model/enums/request_method';
-import { ASStudentDocLookup } from '../../model/services/academic_system/as_student_doc_lookup';
-import { JsonReader } from '../../model/utils/json_reader';
+import { captureLogs } from '@/testing/network_env';
+import { failureOf } from '@/testing/failure_of';
+import { setErpTestUrls } from '@/testing/erp_urls';
+import { resetAppState } from '@/testing/reset_app_state';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { ASStudentDocLookup } from '@/data/model/services/academic_system/as_student_doc_lookup';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import type { AuthorizedRequest } from '../authorized_request';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';

@@ -1,22 +1,22 @@
-import { ApiUrlDescription as D } from '../../../utils/resources/api_manager/api_url_description';
-import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util';
-import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
-import { RiyadhDay } from '../../../utils/packages/hijri/riyadh_day';
-import { RequestMethod } from '../../model/enums/request_method';
-import type { ConfirmType } from '../../model/enums/confirm_type';
+import { ApiUrlDescription as D } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil, urlValue } from '@/utils/resources/api_manager/api_util';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { RiyadhDay } from '@/utils/packages/hijri/riyadh_day';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import type { ConfirmType } from '@/data/model/enums/confirm_type';
 import {
   DurelEmployeeRequest,
   DurelSettleRequest,
-} from '../../model/services/durel/durel_employee_request';
-import { DurelManager } from '../../model/services/durel/durel_manager';
-import { DurelMonthReport } from '../../model/services/durel/durel_month_report';
-import { DurelRequestType } from '../../model/services/durel/durel_request_type';
-import type { DurelShortageType } from '../../model/services/durel/durel_shortage_type';
-import { WorkTimeOfDay } from '../../model/services/durel/work_time_of_day';
-import { WorkAttendance } from '../../model/services/durel/work_attendance';
-import { JsonReader } from '../../model/utils/json_reader';
-import type { TimeOfDay } from '../../model/utils/time_of_day';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
+} from '@/data/model/services/durel/durel_employee_request';
+import { DurelManager } from '@/data/model/services/durel/durel_manager';
+import { DurelMonthReport } from '@/data/model/services/durel/durel_month_report';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import type { DurelShortageType } from '@/data/model/services/durel/durel_shortage_type';
+import { WorkTimeOfDay } from '@/data/model/services/durel/work_time_of_day';
+import { WorkAttendance } from '@/data/model/services/durel/work_attendance';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import type { TimeOfDay } from '@/data/model/utils/time_of_day';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import type { BasicNetworkService } from '../basic_network_service';
 import { signedInUserId } from '../erp_session';
 import { ErrorHandler } from '../error_handler/error_handler';

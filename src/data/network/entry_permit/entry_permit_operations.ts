@@ -1,27 +1,27 @@
-import { http, type HttpResponse } from '../../../platform/http';
-import type { PickedFile } from '../../../platform/file_picker';
-import { AppStorage } from '../../../storages/app_storage';
-import { SecureStorage } from '../../../storages/secure_storage';
-import { SecureStorageKey } from '../../../storages/secure_storage_key';
-import type { ApiUrl } from '../../../utils/resources/api_manager/api_url';
+import { http, type HttpResponse } from '@/platform/http';
+import type { PickedFile } from '@/platform/file_picker';
+import { AppStorage } from '@/storages/app_storage';
+import { SecureStorage } from '@/storages/secure_storage';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import type { ApiUrl } from '@/utils/resources/api_manager/api_url';
 import {
   ApiUrlDescription as D,
   type ApiUrlDescription,
-} from '../../../utils/resources/api_manager/api_url_description';
-import { ApiUtil, urlValue } from '../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../utils/resources/helper';
-import { LanguageLocale, Languages } from '../../../utils/resources/languages';
-import { redactHeaders, REDACTED, urlForLog } from '../../../utils/resources/log_redaction';
-import { RequestMethod } from '../../model/enums/request_method';
-import { EntryPermit } from '../../model/services/entry_permit/entry_permit';
-import { MyRequestedVehiclePermit } from '../../model/services/entry_permit/my_requested_vehicle_permit';
+} from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil, urlValue } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
+import { LanguageLocale, Languages } from '@/utils/resources/languages';
+import { redactHeaders, REDACTED, urlForLog } from '@/utils/resources/log_redaction';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { EntryPermit } from '@/data/model/services/entry_permit/entry_permit';
+import { MyRequestedVehiclePermit } from '@/data/model/services/entry_permit/my_requested_vehicle_permit';
 import {
   VehiclePermitOption,
   VehiclePermitType,
-} from '../../model/services/entry_permit/vehicle_permit_option';
-import { VehiclePermitUserInfo } from '../../model/services/entry_permit/vehicle_permit_user_info';
-import { EskanAddress } from '../../model/login/eskan_address';
-import { isJsonMap, JsonReader, type JsonMap } from '../../model/utils/json_reader';
+} from '@/data/model/services/entry_permit/vehicle_permit_option';
+import { VehiclePermitUserInfo } from '@/data/model/services/entry_permit/vehicle_permit_user_info';
+import { EskanAddress } from '@/data/model/login/eskan_address';
+import { isJsonMap, JsonReader, type JsonMap } from '@/data/model/utils/json_reader';
 import type { BasicNetworkService } from '../basic_network_service';
 import { signedInUserId as sessionUserId } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';

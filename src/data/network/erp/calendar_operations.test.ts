@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErpTestUrls } from '../../../testing/erp_urls';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { RequestMethod } from '../../model/enums/request_method';
+import { setErpTestUrls } from '@/testing/erp_urls';
+import { resetAppState } from '@/testing/reset_app_state';
+import { RequestMethod } from '@/data/model/enums/request_method';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { calendarOperations, MissingUserTypeError } from './calendar_operations';

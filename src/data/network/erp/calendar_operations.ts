@@ -1,7 +1,7 @@
-import { AcademicCalendarEvent } from '../../model/services/calendar/academic_calendar_event';
-import { OtherCalendarEvent } from '../../model/services/calendar/other_calendar_event';
-import { RequestMethod } from '../../model/enums/request_method';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import { AcademicCalendarEvent } from '@/data/model/services/calendar/academic_calendar_event';
+import { OtherCalendarEvent } from '@/data/model/services/calendar/other_calendar_event';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
 import { erpSession } from '../erp_session';
 import { erpOperation, type ErpRequester } from './erp_operation';
 

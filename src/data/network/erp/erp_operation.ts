@@ -1,10 +1,10 @@
-import type { HttpBody } from '../../../platform/http';
-import type { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import type { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../utils/resources/helper';
-import type { RequestMethod } from '../../model/enums/request_method';
-import { JsonReader } from '../../model/utils/json_reader';
+import type { HttpBody } from '@/platform/http';
+import type { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import type { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
+import type { RequestMethod } from '@/data/model/enums/request_method';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { signedInUserId } from '../erp_session';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeEnv, restart, seedSession, type Env } from '../../../testing/network_env';
-import { userRow } from '../../../testing/user_rows';
-import { JsonReadError } from '../../model/utils/json_reader';
+import { makeEnv, restart, seedSession, type Env } from '@/testing/network_env';
+import { userRow } from '@/testing/user_rows';
+import { JsonReadError } from '@/data/model/utils/json_reader';
 import type { AuthorizedRequest } from '../authorized_request';
 import { resetErpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';

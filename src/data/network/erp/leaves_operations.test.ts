@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
-import { RequestMethod } from '../../model/enums/request_method';
+import { resetAppState } from '@/testing/reset_app_state';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { RequestMethod } from '@/data/model/enums/request_method';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { ErrorHandler } from '../error_handler/error_handler';
 import type { ErpRequester } from './erp_operation';
 import { leavesOperations as ops } from './leaves_operations';
-import { setErpTestUrls } from '../../../testing/erp_urls';
+import { setErpTestUrls } from '@/testing/erp_urls';
 
 interface Sent {
   uri: string;

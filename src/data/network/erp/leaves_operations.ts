@@ -1,11 +1,11 @@
-import { LeaveBalance } from '../../model/services/leave/leave_balance';
-import { LeaveWorkflow } from '../../model/services/leave/leave_workflow';
-import { ManagerLeave } from '../../model/services/leave/manager_leave';
-import { MyLeaveRequest } from '../../model/services/leave/my_leave_request';
-import { VacationType } from '../../model/services/leave/vacation_type';
-import { RequestMethod } from '../../model/enums/request_method';
-import type { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import { LeaveBalance } from '@/data/model/services/leave/leave_balance';
+import { LeaveWorkflow } from '@/data/model/services/leave/leave_workflow';
+import { ManagerLeave } from '@/data/model/services/leave/manager_leave';
+import { MyLeaveRequest } from '@/data/model/services/leave/my_leave_request';
+import { VacationType } from '@/data/model/services/leave/vacation_type';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
 import { ErrorHandler } from '../error_handler/error_handler';
 import { erpOperation, type ErpRequester } from './erp_operation';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LookupType } from '../../model/enums/lookup_type';
-import { JsonReadError } from '../../model/utils/json_reader';
-import { failureOf } from '../../../testing/failure_of';
-import { makeEnv, restart, seedSession, type Env } from '../../../testing/network_env';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../utils/resources/helper';
+import { LookupType } from '@/data/model/enums/lookup_type';
+import { JsonReadError } from '@/data/model/utils/json_reader';
+import { failureOf } from '@/testing/failure_of';
+import { makeEnv, restart, seedSession, type Env } from '@/testing/network_env';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
 import type { AuthorizedRequest } from '../authorized_request';
 
 let env: Env;

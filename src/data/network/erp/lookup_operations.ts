@@ -1,8 +1,8 @@
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { RequestMethod } from '../../model/enums/request_method';
-import type { LookupType } from '../../model/enums/lookup_type';
-import { Lookup } from '../../model/utils/lookup';
-import { TotalCountResponse } from '../../model/utils/total_count_response';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import type { LookupType } from '@/data/model/enums/lookup_type';
+import { Lookup } from '@/data/model/utils/lookup';
+import { TotalCountResponse } from '@/data/model/utils/total_count_response';
 import { erpOperation, type ErpRequester } from './erp_operation';
 
 /** The ERP's lookup lists (salary-certificate entities and types). */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErpTestUrls } from '../../../testing/erp_urls';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { Helper } from '../../../utils/resources/helper';
-import { RequestMethod } from '../../model/enums/request_method';
-import { JsonReadError } from '../../model/utils/json_reader';
+import { setErpTestUrls } from '@/testing/erp_urls';
+import { resetAppState } from '@/testing/reset_app_state';
+import { Helper } from '@/utils/resources/helper';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { JsonReadError } from '@/data/model/utils/json_reader';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';

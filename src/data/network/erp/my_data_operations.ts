@@ -1,9 +1,12 @@
-import { EmployeeInformation, OtherAllowanceResponse } from '../../model/services/my_data/employee';
-import { StudentInformation } from '../../model/services/my_data/student';
-import { RequestMethod } from '../../model/enums/request_method';
-import { JsonReadError, type JsonReader } from '../../model/utils/json_reader';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
-import { Helper } from '../../../utils/resources/helper';
+import {
+  EmployeeInformation,
+  OtherAllowanceResponse,
+} from '@/data/model/services/my_data/employee';
+import { StudentInformation } from '@/data/model/services/my_data/student';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
+import { Helper } from '@/utils/resources/helper';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { erpOperation, type ErpRequester } from './erp_operation';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { setErpTestUrls } from '../../../testing/erp_urls';
-import { Constants } from '../../../utils/resources/constants';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { RequestMethod } from '../../model/enums/request_method';
-import { NotificationType } from '../../model/notifications/notification_type';
+import { resetAppState } from '@/testing/reset_app_state';
+import { setErpTestUrls } from '@/testing/erp_urls';
+import { Constants } from '@/utils/resources/constants';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { NotificationType } from '@/data/model/notifications/notification_type';
 import type { RequestAndHandleOptions } from '../erp_request';
 import { erpSession } from '../erp_session';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';

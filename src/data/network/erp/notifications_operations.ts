@@ -1,7 +1,7 @@
-import { NotificationType } from '../../model/notifications/notification_type';
-import { ServiceNotification } from '../../model/notifications/service_notification';
-import { RequestMethod } from '../../model/enums/request_method';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import { NotificationType } from '@/data/model/notifications/notification_type';
+import { ServiceNotification } from '@/data/model/notifications/service_notification';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
 import { erpOperation, type ErpRequester } from './erp_operation';
 
 /** Newest first; the order of equal dates is left as it comes. */

@@ -1,6 +1,6 @@
-import { RequestMethod } from '../../model/enums/request_method';
-import { ServicePermission } from '../../model/utils/service_permission';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { ServicePermission } from '@/data/model/utils/service_permission';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
 import { erpOperation, type ErpRequester } from './erp_operation';
 
 /** The services the signed-in user may use. */

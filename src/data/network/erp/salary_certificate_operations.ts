@@ -1,6 +1,6 @@
-import { RequestMethod } from '../../model/enums/request_method';
-import { MySalaryCertficateRequest } from '../../model/services/salary_certificate/my_salary_certficate_request';
-import { ApiUrlDescription } from '../../../utils/resources/api_manager/api_url_description';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import { MySalaryCertficateRequest } from '@/data/model/services/salary_certificate/my_salary_certficate_request';
+import { ApiUrlDescription } from '@/utils/resources/api_manager/api_url_description';
 import { erpOperation, type ErpRequester } from './erp_operation';
 
 /** The ERP half of the salary certificates: earlier requests and the one-time security code. */

@@ -1,6 +1,6 @@
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { RequestMethod } from '../../model/enums/request_method';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { RequestMethod } from '@/data/model/enums/request_method';
 import { erpSession } from '../erp_session';
 import { erpOperation, type ErpRequester } from './erp_operation';
 

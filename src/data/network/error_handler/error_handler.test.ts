@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Helper } from '../../../utils/resources/helper';
+import { Helper } from '@/utils/resources/helper';
 import { ApiErrorCases, isApiError } from './api_error';
 import { ErrorHandler } from './error_handler';
-import { resetAppState } from '../../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 function failure(run: () => unknown): { case?: string; message?: string; error: unknown } {
   try {

@@ -1,5 +1,5 @@
-import { Helper } from '../../../utils/resources/helper';
-import type { JsonMap } from '../../model/utils/json_reader';
+import { Helper } from '@/utils/resources/helper';
+import type { JsonMap } from '@/data/model/utils/json_reader';
 import { answerJsonForLog } from '../network_log';
 import { ApiError, ApiErrorCases } from './api_error';
 

@@ -1,5 +1,5 @@
 import type { AnyVariables, OperationResult } from '@urql/core';
-import { SocketException } from '../../../platform/http';
+import { SocketException } from '@/platform/http';
 import type { FeedEngine } from './graphql_feed_engine';
 import type { FeedRootField } from './graphql_queries';
 

@@ -1,6 +1,6 @@
 import { Client, type AnyVariables, type OperationResult } from '@urql/core';
 import { cacheExchange, type KeyingConfig, type StorageAdapter } from '@urql/exchange-graphcache';
-import { graphqlCacheStorage } from '../../../platform/graphql_cache_store';
+import { graphqlCacheStorage } from '@/platform/graphql_cache_store';
 import { graphqlHttpExchange } from './graphql_http_link';
 import { queryDocumentOf, type FeedRootField } from './graphql_queries';
 

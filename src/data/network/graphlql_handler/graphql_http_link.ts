@@ -6,8 +6,8 @@ import {
   type OperationResult,
 } from '@urql/core';
 import { filter, fromPromise, merge, mergeMap, pipe, share, takeUntil } from 'wonka';
-import { ClientException, http } from '../../../platform/http';
-import { isJsonMap } from '../../model/utils/json_reader';
+import { ClientException, http } from '@/platform/http';
+import { isJsonMap } from '@/data/model/utils/json_reader';
 import { documentText } from './graphql_queries';
 
 /** A query with no answer within this time fails. */

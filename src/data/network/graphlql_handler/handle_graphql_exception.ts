@@ -1,8 +1,8 @@
 import type { CombinedError } from '@urql/core';
-import { SocketException } from '../../../platform/http';
-import { OperationExtension } from '../../../utils/extensions/operation_extension';
-import { Helper } from '../../../utils/resources/helper';
-import { urlForLog } from '../../../utils/resources/log_redaction';
+import { SocketException } from '@/platform/http';
+import { OperationExtension } from '@/utils/extensions/operation_extension';
+import { Helper } from '@/utils/resources/helper';
+import { urlForLog } from '@/utils/resources/log_redaction';
 import type { GraphQLAnswerInfo } from './graphql_http_link';
 
 function typeName(v: unknown): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SecureStorageKey as K } from '../../../storages/secure_storage_key';
+import { SecureStorageKey as K } from '@/storages/secure_storage_key';
 import {
   allLogText,
   captureLogs,
@@ -7,11 +7,11 @@ import {
   seedSession,
   startServices,
   type Env,
-} from '../../../testing/network_env';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { MCClinic } from '../../model/services/medical_center/mc_clinic';
-import { MCClinicTime } from '../../model/services/medical_center/mc_clinic_time';
+} from '@/testing/network_env';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { MCClinic } from '@/data/model/services/medical_center/mc_clinic';
+import { MCClinicTime } from '@/data/model/services/medical_center/mc_clinic_time';
 import { ApiError, ApiErrorCases } from '../error_handler/api_error';
 import { localDateTimeText } from '../local_date_time';
 import type { NetworkService } from '../network_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MealBookingItem } from '../../model/services/restaurant/meal_booking_item';
+import { MealBookingItem } from '@/data/model/services/restaurant/meal_booking_item';
 import { gatherBookingGroups } from './booking_groups';
 
 let nextId = 1;

@@ -1,5 +1,5 @@
-import { MealBookingGroup } from '../../model/services/restaurant/meal_booking_group';
-import type { MealBookingItem } from '../../model/services/restaurant/meal_booking_item';
+import { MealBookingGroup } from '@/data/model/services/restaurant/meal_booking_group';
+import type { MealBookingItem } from '@/data/model/services/restaurant/meal_booking_item';
 
 /**
  * Gathers price items, in answer order, into booking groups: an item opens a new group when

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TimeoutException } from '../../../platform/http';
-import { SecureStorageKey } from '../../../storages/secure_storage_key';
-import { allLogText, captureLogs, makeEnv, type Env } from '../../../testing/network_env';
+import { TimeoutException } from '@/platform/http';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { allLogText, captureLogs, makeEnv, type Env } from '@/testing/network_env';
 import {
   FakeRestaurant,
   ok,
   RESTAURANT_PASSWORD,
   RESTAURANT_TOKEN,
   RESTAURANT_USER,
-} from '../../../testing/fake_restaurant';
-import { detailMap, reservationMap } from '../../../testing/restaurant_maps';
-import { RestaurantCalendarDay } from '../../model/services/restaurant/restaurant_calendar_day';
-import { JsonReader } from '../../model/utils/json_reader';
+} from '@/testing/fake_restaurant';
+import { detailMap, reservationMap } from '@/testing/restaurant_maps';
+import { RestaurantCalendarDay } from '@/data/model/services/restaurant/restaurant_calendar_day';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import { RestaurantNetworkService } from './restaurant_network_service';
 

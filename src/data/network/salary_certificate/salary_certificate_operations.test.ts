@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tinyPdf } from '../../../../fake-backend/fixtures/tiny_pdf';
-import { fileStore } from '../../../platform/file_store';
-import { http, type HttpRequest, type HttpResponse } from '../../../platform/http';
-import { makeEnv, restart } from '../../../testing/network_env';
-import { MemoryFileStore } from '../../../testing/test_doubles';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../utils/resources/helper';
-import { recordText } from '../../../utils/resources/talker';
+import { fileStore } from '@/platform/file_store';
+import { http, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { makeEnv, restart } from '@/testing/network_env';
+import { MemoryFileStore } from '@/testing/test_doubles';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
+import { recordText } from '@/utils/resources/talker';
 import { ApiErrorCases, isApiError } from '../error_handler/api_error';
 import { NetworkService } from '../network_service';
-import { failureOf } from '../../../testing/failure_of';
+import { failureOf } from '@/testing/failure_of';
 
 const SEC = 'SEC-5f1e9a';
 const encode = (s: string) => new TextEncoder().encode(s);
@@ -188,7 +188,7 @@ describe('the requests', () => {
     ['inactive', false, false],
     ['temporarily stopped', true, true],
   ])('an %s entry sends nothing', async (_, active, stopped) => {
-    const { Constants } = await import('../../../utils/resources/constants');
+    const { Constants } = await import('@/utils/resources/constants');
     const flags = Constants as { isTesting: boolean };
     flags.isTesting = false;
     try {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, type HttpRequest, type HttpResponse } from '../../../platform/http';
-import { SecureStorageKey } from '../../../storages/secure_storage_key';
-import { failureOf } from '../../../testing/failure_of';
-import { makeEnv, type Env } from '../../../testing/network_env';
-import { ApiUrl } from '../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { StudentSemester } from '../../model/dashboard/student_semester';
+import { http, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { SecureStorageKey } from '@/storages/secure_storage_key';
+import { failureOf } from '@/testing/failure_of';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { StudentSemester } from '@/data/model/dashboard/student_semester';
 import { erpSession } from '../erp_session';
 import { ApiError, ApiErrorCases, isApiError } from '../error_handler/api_error';
 import type { AuthorizedRequest } from '../authorized_request';

@@ -1,11 +1,11 @@
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { readableOn, textCss } from '../../../utils/components/design_units';
-import { DividerWithPadding } from '../../../utils/components/divider_with_padding';
-import { ExclamationCircle } from '../../../utils/components/exclamation_circle';
-import { openUrl } from '../../../utils/components/open_url';
-import { argbToCss, ColorManager } from '../../../utils/resources/color_manager';
-import { Constants } from '../../../utils/resources/constants';
-import { TextRoles } from '../../../utils/resources/theme_manager';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { readableOn, textCss } from '@/utils/components/design_units';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { ExclamationCircle } from '@/utils/components/exclamation_circle';
+import { openUrl } from '@/utils/components/open_url';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { Constants } from '@/utils/resources/constants';
+import { TextRoles } from '@/utils/resources/theme_manager';
 import styles from './student_records.module.css';
 
 const NOTE_RED = 0xffbb3c3c;

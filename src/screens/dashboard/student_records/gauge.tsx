@@ -1,12 +1,7 @@
 import type { CSSProperties } from 'react';
-import { readableOn, textCss, u } from '../../../utils/components/design_units';
-import {
-  argbToCss,
-  ColorManager,
-  withOpacity,
-  type Argb,
-} from '../../../utils/resources/color_manager';
-import { TextRoles } from '../../../utils/resources/theme_manager';
+import { readableOn, textCss, u } from '@/utils/components/design_units';
+import { argbToCss, ColorManager, withOpacity, type Argb } from '@/utils/resources/color_manager';
+import { TextRoles } from '@/utils/resources/theme_manager';
 import { gaugeValueText } from './student_records_format';
 import styles from './student_records.module.css';
 

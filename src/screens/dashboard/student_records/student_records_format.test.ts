@@ -6,7 +6,7 @@ import {
   sumOf,
   warningBar,
 } from './student_records_format';
-import { studentRecordsAr, studentRecordsEn } from '../../../gen_l10n/texts/student_records';
+import { studentRecordsAr, studentRecordsEn } from '@/gen_l10n/texts/student_records';
 
 describe('student-records numbers', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Argb } from '../../../utils/resources/color_manager';
+import type { Argb } from '@/utils/resources/color_manager';
 
 /** A gauge's value with two decimals, or "-" without one. */
 export const gaugeValueText = (value: number | undefined): string =>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { PageAppBar } from '../../../utils/components/page_app_bar';
-import { SvgOrIconData } from '../../../utils/components/svg_or_icon_data';
-import { TitleIconCard } from '../../../utils/components/title_icon_card';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { PageAppBar } from '@/utils/components/page_app_bar';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
 import styles from './student_records.module.css';
 
 /** The frame of the GPA, course-results and absences pages: the dashboard's bar over one card. */

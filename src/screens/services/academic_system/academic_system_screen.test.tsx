@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AcademicSystemAuthorizedRequest } from '../../../data/network/academic_system/academic_system_authorized_request';
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { renderInApp } from '../../../testing/render_in_app';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { overlayStore } from '../../../utils/components/overlay_store';
+import { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
+import { overlayStore } from '@/utils/components/overlay_store';
 import { AcademicSystemScreen, type AcademicSystemRights } from './academic_system_screen';
 
 beforeEach(() => resetAppState());

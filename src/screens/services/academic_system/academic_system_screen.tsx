@@ -1,18 +1,18 @@
 import './academic_system_texts';
 import { useState } from 'react';
-import { AcademicSystemAuthorizedRequest } from '../../../data/network/academic_system/academic_system_authorized_request';
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { PageAppBar } from '../../../utils/components/page_app_bar';
-import { ImageAssets } from '../../../utils/resources/image_assets';
-import { DashboardAcademicInfo } from '../../dashboard/dashboard_academic_info';
+import { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { PageAppBar } from '@/utils/components/page_app_bar';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { DashboardAcademicInfo } from '@/screens/dashboard/dashboard_academic_info';
 import {
   DashboardAcademicInfoItem,
   type DashboardAcademicInfoItemProps,
-} from '../../dashboard/dashboard_academic_info_item';
-import { DashboardHeader } from '../../dashboard/dashboard_header';
-import { isEmployee } from '../../dashboard/dashboard_user_kind';
+} from '@/screens/dashboard/dashboard_academic_info_item';
+import { DashboardHeader } from '@/screens/dashboard/dashboard_header';
+import { isEmployee } from '@/screens/dashboard/dashboard_user_kind';
 import styles from './academic_system.module.css';
 
 export interface AcademicSystemRights {

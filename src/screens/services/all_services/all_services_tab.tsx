@@ -1,7 +1,7 @@
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import type { TabArgs, TabPage } from '../../main/main_tabs';
-import { TabLoading } from '../../main/tab_loading';
-import { providedHomeViewModel } from '../../home/home_view_models';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import type { TabArgs, TabPage } from '@/screens/main/main_tabs';
+import { TabLoading } from '@/screens/main/tab_loading';
+import { providedHomeViewModel } from '@/screens/home/home_view_models';
 import { allServicesViewModel } from './all_services_provided';
 
 // Not the first screen: the tab's code and view model load when it is first shown.

@@ -1,7 +1,7 @@
-import { AllServicesViewModel } from '../../../provider/all_services_view_model';
-import type { TabArgs } from '../../main/main_tabs';
-import { useProvidedViewModel } from '../../main/provided_view_models';
-import { providedHomeViewModel } from '../../home/home_view_models';
+import { AllServicesViewModel } from '@/provider/all_services_view_model';
+import type { TabArgs } from '@/screens/main/main_tabs';
+import { useProvidedViewModel } from '@/screens/main/provided_view_models';
+import { providedHomeViewModel } from '@/screens/home/home_view_models';
 import { AllServicesScreen } from './all_services_screen';
 import { allServicesViewModel } from './all_services_provided';
 

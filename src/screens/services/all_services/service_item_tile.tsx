@@ -1,9 +1,9 @@
-import type { AutoSizeGroup } from '../../../utils/components/auto_size_group';
-import { AutoSizeText } from '../../../utils/components/auto_size_text';
-import { cssColor, readableOn } from '../../../utils/components/design_units';
-import { SVGPicture } from '../../../utils/extensions/svg_picture';
-import { ColorManager } from '../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../utils/resources/image_assets';
+import type { AutoSizeGroup } from '@/utils/components/auto_size_group';
+import { AutoSizeText } from '@/utils/components/auto_size_text';
+import { cssColor, readableOn } from '@/utils/components/design_units';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import type { ServiceItem } from './service_items_table';
 import styles from './all_services.module.css';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServicePermission } from '../../../data/model/utils/service_permission';
-import { ApiServices } from '../../../data/network/api_services';
-import type { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { erpSession } from '../../../data/network/erp_session';
-import { ApiErrorCases, isApiError } from '../../../data/network/error_handler/api_error';
-import type { NetworkService } from '../../../data/network/network_service';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { resetAppState } from '../../../testing/reset_app_state';
-import type { HomeViewModel } from '../../../provider/home_view_model';
+import { ServicePermission } from '@/data/model/utils/service_permission';
+import { ApiServices } from '@/data/network/api_services';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import { erpSession } from '@/data/network/erp_session';
+import { ApiErrorCases, isApiError } from '@/data/network/error_handler/api_error';
+import type { NetworkService } from '@/data/network/network_service';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
+import { resetAppState } from '@/testing/reset_app_state';
+import type { HomeViewModel } from '@/provider/home_view_model';
 import { allServicesItems, getItems, isStopped, type ServiceItem } from './service_items_table';
 
 const request = { name: 'request' } as unknown as AuthorizedRequest;

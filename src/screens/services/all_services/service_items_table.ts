@@ -1,13 +1,13 @@
-import type { ApiServices } from '../../../data/network/api_services';
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { signedInUserId } from '../../../data/network/erp_session';
-import { MainServicePermission } from '../../../data/model/enums/main_service_permission';
-import type { ServicePermission } from '../../../data/model/utils/service_permission';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { HomeViewModel } from '../../../provider/home_view_model';
-import type { AppNavigator } from '../../../utils/resources/app_navigator';
-import { ImageAssets } from '../../../utils/resources/image_assets';
-import { type PushArgs, type RouteName } from '../../../utils/resources/route_map';
+import type { ApiServices } from '@/data/network/api_services';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { signedInUserId } from '@/data/network/erp_session';
+import { MainServicePermission } from '@/data/model/enums/main_service_permission';
+import type { ServicePermission } from '@/data/model/utils/service_permission';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import type { AppNavigator } from '@/utils/resources/app_navigator';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { type PushArgs, type RouteName } from '@/utils/resources/route_map';
 
 /** One tile of the services tab. */
 export interface ServiceItem {

@@ -16,10 +16,10 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { isEnglish } from '../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import type { CalendarViewModel } from '../../../provider/calendar_view_model';
-import { LocalizedArrow } from '../../../utils/components/localized_arrow';
+import { isEnglish } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { CalendarViewModel } from '@/provider/calendar_view_model';
+import { LocalizedArrow } from '@/utils/components/localized_arrow';
 import {
   CalendarAppointmentItem,
   TileTextSizes,

@@ -1,16 +1,16 @@
 import { rrulestr } from 'rrule';
 import { describe, expect, it } from 'vitest';
-import { AcademicCalendarEvent } from '../../../data/model/services/calendar/academic_calendar_event';
+import { AcademicCalendarEvent } from '@/data/model/services/calendar/academic_calendar_event';
 import {
   courseAppointment,
   type CalendarAppointment,
-} from '../../../data/model/services/calendar/calendar_appointment';
-import { OtherCalendarEvent } from '../../../data/model/services/calendar/other_calendar_event';
-import { JsonReader } from '../../../data/model/utils/json_reader';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { BrowserDeviceCalendar, icsText } from '../../../platform/device_calendar';
-import { share, type ShareFile } from '../../../platform/share';
-import { inEachZone } from '../../../testing/time_zones';
+} from '@/data/model/services/calendar/calendar_appointment';
+import { OtherCalendarEvent } from '@/data/model/services/calendar/other_calendar_event';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
+import { BrowserDeviceCalendar, icsText } from '@/platform/device_calendar';
+import { share, type ShareFile } from '@/platform/share';
+import { inEachZone } from '@/testing/time_zones';
 import { courseDeviceEvent, otherDeviceEvent, type TappedAppointment } from './calendar_exports';
 import { openingScrollTime } from './calendar_hours';
 import { fromViewDate, toViewEvent, viewRecurrenceRule } from './calendar_view_events';

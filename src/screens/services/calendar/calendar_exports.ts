@@ -1,8 +1,8 @@
-import type { AcademicCalendarEvent } from '../../../data/model/services/calendar/academic_calendar_event';
-import type { OtherCalendarEvent } from '../../../data/model/services/calendar/other_calendar_event';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { DeviceCalendarEvent } from '../../../platform/device_calendar';
-import { isCalendarEqual, RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
+import type { AcademicCalendarEvent } from '@/data/model/services/calendar/academic_calendar_event';
+import type { OtherCalendarEvent } from '@/data/model/services/calendar/other_calendar_event';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { DeviceCalendarEvent } from '@/platform/device_calendar';
+import { isCalendarEqual, RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
 
 /** The appointment as the view hands it over when tapped: one occurrence of a course. */
 export interface TappedAppointment {

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
+import { RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,11 +1,11 @@
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { LoadingPageFrame } from '../../../utils/components/loading_page_frame';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isFlag, isInstance, list } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { LoadingPageFrame } from '@/utils/components/loading_page_frame';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isFlag, isInstance, list } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/calendarScreen': [AuthorizedRequest, boolean];
   }

@@ -1,15 +1,15 @@
-import { registerTextArea } from '../../../gen_l10n/app_localizations';
-import { calendarAr, calendarEn } from '../../../gen_l10n/texts/calendar';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
+import { calendarAr, calendarEn } from '@/gen_l10n/texts/calendar';
 import { useEffect, useRef } from 'react';
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { CalendarController } from '../../../provider/calendar_controller';
-import { CalendarViewModel } from '../../../provider/calendar_view_model';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
-import { PageAppBar } from '../../../utils/components/page_app_bar';
-import { usePageOwned } from '../../../utils/resources/navigator_view';
-import { useNotifier } from '../../../utils/resources/use_notifier';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { CalendarController } from '@/provider/calendar_controller';
+import { CalendarViewModel } from '@/provider/calendar_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { PageAppBar } from '@/utils/components/page_app_bar';
+import { usePageOwned } from '@/utils/resources/navigator_view';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { Calendar } from './calendar';
 import styles from './calendar.module.css';
 

@@ -1,8 +1,8 @@
 import { TZDate } from '@date-fns/tz';
-import type { CalendarAppointment } from '../../../data/model/services/calendar/calendar_appointment';
-import { RIYADH_TIME_ZONE } from '../../../utils/extensions/date_time_ext';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { argbToCss } from '../../../utils/resources/color_manager';
+import type { CalendarAppointment } from '@/data/model/services/calendar/calendar_appointment';
+import { RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { argbToCss } from '@/utils/resources/color_manager';
 
 /**
  * The view works on zone-less times under UTC: each time it is given is a Riyadh wall-clock

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { DurelViewModel } from '../../../provider/durel_view_model';
-import { useNotifier } from '../../../utils/resources/use_notifier';
+import type { DurelViewModel } from '@/provider/durel_view_model';
+import { useNotifier } from '@/utils/resources/use_notifier';
 
 /** The page's view model, shared by its tabs and sheets. */
 export const DurelContext = createContext<DurelViewModel | undefined>(undefined);

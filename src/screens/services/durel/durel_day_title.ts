@@ -1,7 +1,7 @@
-import type { HijriLanguage } from '../../../utils/packages/hijri/hijri_names';
-import { toHijri } from '../../../utils/extensions/hijri_date_ext';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { weekdayWithDate } from '../../../utils/extensions/localized_date_names';
+import type { HijriLanguage } from '@/utils/packages/hijri/hijri_names';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { weekdayWithDate } from '@/utils/extensions/localized_date_names';
 
 /**
  * A work day's title: its weekday in the app language, then the date in the chosen calendar,

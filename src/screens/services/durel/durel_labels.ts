@@ -1,8 +1,8 @@
-import { DurelRequestStatus } from '../../../data/model/services/durel/durel_request_status';
-import { DurelRequestType } from '../../../data/model/services/durel/durel_request_type';
-import { DurelShortageType } from '../../../data/model/services/durel/durel_shortage_type';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { ColorManager, type Argb } from '../../../utils/resources/color_manager';
+import { DurelRequestStatus } from '@/data/model/services/durel/durel_request_status';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import { DurelShortageType } from '@/data/model/services/durel/durel_shortage_type';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ColorManager, type Argb } from '@/utils/resources/color_manager';
 
 /** An excuse names the part of the work day; a justification the entry or the exit. */
 export function shortageTypeLabel(

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import type { DurelSettleRequest } from '../../../data/model/services/durel/durel_employee_request';
-import { DurelRequestType } from '../../../data/model/services/durel/durel_request_type';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import { TazuCard } from '../../../utils/components/tazu_card';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
+import type { DurelSettleRequest } from '@/data/model/services/durel/durel_employee_request';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 import { DurelDetailPairs, DurelRequestItemHeader } from './components/durel_request_item_header';
 import { DurelRequestsTab } from './components/durel_requests_tab';
 import { useDurel } from './durel_context';

@@ -1,9 +1,9 @@
-import { NetworkService } from '../../../data/network/network_service';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isInstance, one } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { NetworkService } from '@/data/network/network_service';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, one } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/durelScreen': NetworkService;
   }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DurelRequestType } from '../../../data/model/services/durel/durel_request_type';
-import { DurelShortageType } from '../../../data/model/services/durel/durel_shortage_type';
-import { WorkTimeOfDay } from '../../../data/model/services/durel/work_time_of_day';
-import type { NetworkService } from '../../../data/network/network_service';
-import { DurelViewModel } from '../../../provider/durel_view_model';
-import type { SettingsProvider } from '../../../provider/settings_provider';
-import { resetAppState } from '../../../testing/reset_app_state';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import { DurelShortageType } from '@/data/model/services/durel/durel_shortage_type';
+import { WorkTimeOfDay } from '@/data/model/services/durel/work_time_of_day';
+import type { NetworkService } from '@/data/network/network_service';
+import { DurelViewModel } from '@/provider/durel_view_model';
+import type { SettingsProvider } from '@/provider/settings_provider';
+import { resetAppState } from '@/testing/reset_app_state';
 import { durelDayTitle } from './durel_day_title';
 import {
   prefillSettleShortage,

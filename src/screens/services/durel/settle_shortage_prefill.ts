@@ -1,9 +1,9 @@
-import { DurelRequestType } from '../../../data/model/services/durel/durel_request_type';
-import { DurelShortageType } from '../../../data/model/services/durel/durel_shortage_type';
-import type { WorkTimeOfDay } from '../../../data/model/services/durel/work_time_of_day';
-import type { TimeOfDay } from '../../../data/model/utils/time_of_day';
-import type { DurelViewModel } from '../../../provider/durel_view_model';
-import { toHijri } from '../../../utils/extensions/hijri_date_ext';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import { DurelShortageType } from '@/data/model/services/durel/durel_shortage_type';
+import type { WorkTimeOfDay } from '@/data/model/services/durel/work_time_of_day';
+import type { TimeOfDay } from '@/data/model/utils/time_of_day';
+import type { DurelViewModel } from '@/provider/durel_view_model';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
 import { EXCUSE_TAB, JUSTIFICATION_TAB } from './durel_tab_indexes';
 
 /**

@@ -1,4 +1,4 @@
-import { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
+import { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
 import { providedEntryPermitViewModel } from './entry_permit_provided';
 
 providedEntryPermitViewModel.implement(

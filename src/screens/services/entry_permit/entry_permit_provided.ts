@@ -1,5 +1,5 @@
-import type { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
-import { lateProvidedViewModel } from '../../main/provided_view_models';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { lateProvidedViewModel } from '@/screens/main/provided_view_models';
 
 /**
  * The app-wide entry-permit view model, one per main screen, provided above the home tab for

@@ -1,11 +1,11 @@
-import type { EntryPermit } from '../../../data/model/services/entry_permit/entry_permit';
-import { NetworkService } from '../../../data/network/network_service';
-import { HomeViewModel } from '../../../provider/home_view_model';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isFlag, isInstance, list, one, type Check } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import type { EntryPermit } from '@/data/model/services/entry_permit/entry_permit';
+import { NetworkService } from '@/data/network/network_service';
+import { HomeViewModel } from '@/provider/home_view_model';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isFlag, isInstance, list, one, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/entryPermitScreen': [NetworkService, HomeViewModel, boolean];
     '/entryPermitFullScreen': EntryPermit;

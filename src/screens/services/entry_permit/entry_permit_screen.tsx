@@ -1,14 +1,14 @@
 import './entry_permit_texts';
-import type { NetworkService } from '../../../data/network/network_service';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
-import type { HomeViewModel } from '../../../provider/home_view_model';
-import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
-import { InfoTab } from '../../../utils/components/info_tab';
-import { TabsScreen } from '../../../utils/components/tabs_screen';
-import { usePageOwned } from '../../../utils/resources/navigator_view';
-import { ProvideHomeViewModel } from '../../home/home_view_model_context';
-import { screenInDesignUnits } from '../../home/home_sizes';
+import type { NetworkService } from '@/data/network/network_service';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { InfoTab } from '@/utils/components/info_tab';
+import { TabsScreen } from '@/utils/components/tabs_screen';
+import { usePageOwned } from '@/utils/resources/navigator_view';
+import { ProvideHomeViewModel } from '@/screens/home/home_view_model_context';
+import { screenInDesignUnits } from '@/screens/home/home_sizes';
 import { ENTRY_PERMIT_TABS, MyPermitsCarousel } from './entry_permit_tabs';
 import styles from './entry_permit.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
 import { MyRequestedVehiclePermitsCard } from './components/my_requested_vehicle_permits_card';
 import { RequestVehiclePermitCard } from './components/request_vehicle_permit_card';
 import { MyVehiclePermitCard } from './my_vehicle_permit_card';

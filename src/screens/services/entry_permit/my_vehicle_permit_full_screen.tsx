@@ -1,6 +1,6 @@
 import './entry_permit_texts';
-import type { EntryPermit } from '../../../data/model/services/entry_permit/entry_permit';
-import { HorizontalCardFullScreen } from '../../../utils/components/horizontal_card_full_screen';
+import type { EntryPermit } from '@/data/model/services/entry_permit/entry_permit';
+import { HorizontalCardFullScreen } from '@/utils/components/horizontal_card_full_screen';
 import { EntryPermitCard } from './components/entry_permit_card';
 
 /** A gate pass turned to fill the screen, for showing at the gate. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DigitalIdUser } from '../../../data/model/home/digital_id_user';
-import { ApiError, ApiErrorCases } from '../../../data/network/error_handler/api_error';
-import type { NetworkService } from '../../../data/network/network_service';
-import { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
-import type { HomeViewModel } from '../../../provider/home_view_model';
-import { AppStorage } from '../../../storages/app_storage';
-import { failureOf } from '../../../testing/failure_of';
-import { MemoryPreferences } from '../../../testing/test_doubles';
-import { resetAppState } from '../../../testing/reset_app_state';
+import type { DigitalIdUser } from '@/data/model/home/digital_id_user';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import type { NetworkService } from '@/data/network/network_service';
+import { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import { AppStorage } from '@/storages/app_storage';
+import { failureOf } from '@/testing/failure_of';
+import { MemoryPreferences } from '@/testing/test_doubles';
+import { resetAppState } from '@/testing/reset_app_state';
 import { getRequestTabData, isDataNotAvailable } from './request_vehicle_permit_loads';
 
 const list = () => Promise.resolve([]);

@@ -1,8 +1,8 @@
-import type { EntryPermitViewModel } from '../../../provider/entry_permit_view_model';
-import type { HomeViewModel } from '../../../provider/home_view_model';
-import { AppStorage } from '../../../storages/app_storage';
-import { LanguageLocale, Languages } from '../../../utils/resources/languages';
-import { isCanceled } from '../../../data/network/error_handler/api_error';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import type { HomeViewModel } from '@/provider/home_view_model';
+import { AppStorage } from '@/storages/app_storage';
+import { LanguageLocale, Languages } from '@/utils/resources/languages';
+import { isCanceled } from '@/data/network/error_handler/api_error';
 
 /**
  * Whether the request tab lacks something to show: a list or the applicant, a failed housing

@@ -1,6 +1,6 @@
-import type { LeaveYearlyBalance } from '../../../data/model/services/leave/leave_balance';
-import { toStringAsFixed2IfNeccessary } from '../../../utils/extensions/num_extensions';
-import type { Argb } from '../../../utils/resources/color_manager';
+import type { LeaveYearlyBalance } from '@/data/model/services/leave/leave_balance';
+import { toStringAsFixed2IfNeccessary } from '@/utils/extensions/num_extensions';
+import type { Argb } from '@/utils/resources/color_manager';
 
 /** One slice of the yearly-balance doughnut. */
 export interface ChartData {

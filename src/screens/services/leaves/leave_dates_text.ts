@@ -1,6 +1,6 @@
-import { toHijri } from '../../../utils/extensions/hijri_date_ext';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
 
 const DAY_S = 86_400;
 const GREGORIAN = 'yyyy-MM-dd';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LeaveYearlyBalance } from '../../../data/model/services/leave/leave_balance';
-import { resetAppState } from '../../../testing/reset_app_state';
-import { HijriCalendar } from '../../../utils/packages/hijri/hijri_calendar';
+import { LeaveYearlyBalance } from '@/data/model/services/leave/leave_balance';
+import { resetAppState } from '@/testing/reset_app_state';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
 import { chartAccessibleName, chartSlices, isSmallSlice, sliceArcs } from './chart_slices';
 import { leaveDaysFormatters } from './components/enter_leave_days_text_field';
 import {

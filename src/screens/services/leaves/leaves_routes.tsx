@@ -1,9 +1,9 @@
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isFlag, isInstance, list } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isFlag, isInstance, list } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/leavesScreen': [AuthorizedRequest, boolean];
   }

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useNotifier } from '../../../utils/resources/use_notifier';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import type { MahdarViewModel } from './repository/mahdar_view_model';
 
 export const MahdarViewModelContext = createContext<MahdarViewModel | undefined>(undefined);

@@ -1,12 +1,12 @@
-import { AuthorizedRequest } from '../../../data/network/authorized_request';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { StepProgressChangeNotifier } from '../../../provider/step_progress_change_notifier';
-import { type Check, isInstance, isWhole, list, one } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { StepProgressChangeNotifier } from '@/provider/step_progress_change_notifier';
+import { type Check, isInstance, isWhole, list, one } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 import type { SaveSignature } from './components/save_signature';
 import type { MahdarViewModel } from './repository/mahdar_view_model';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/mahdarScreen': AuthorizedRequest;
     '/mahdarMeetingsScreen': [number, MahdarViewModel];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
 import { minutesDateParts, minutesDateText } from './minutes_date';
 
 describe('minutesDateText', () => {

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 
 /** The day "dd/MM/yyyy", and the time "hh:mm" with its day period, both in Western digits. */
 export function minutesDateParts(date: Date, l: AppLocalizations): { day: string; time: string } {

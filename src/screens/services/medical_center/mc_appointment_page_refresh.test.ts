@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, ApiErrorCases } from '../../../data/network/error_handler/api_error';
-import type { NetworkService } from '../../../data/network/network_service';
-import { appLifecycle, ManualAppLifecycle } from '../../../platform/app_lifecycle';
-import { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
-import { resetAppState } from '../../../testing/reset_app_state';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import type { NetworkService } from '@/data/network/network_service';
+import { appLifecycle, ManualAppLifecycle } from '@/platform/app_lifecycle';
+import { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { resetAppState } from '@/testing/reset_app_state';
 import { MC_REFRESH_MS, startAppointmentPage } from './mc_appointment_service_screen';
 
 let lifecycle: ManualAppLifecycle;

@@ -1,12 +1,12 @@
 import './medical_center_texts';
 import { useLayoutEffect } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import type { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
-import { InfoTab } from '../../../utils/components/info_tab';
-import { TabsScreen } from '../../../utils/components/tabs_screen';
-import { useNotifier } from '../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { InfoTab } from '@/utils/components/info_tab';
+import { TabsScreen } from '@/utils/components/tabs_screen';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { MCAppointmentServiceHeader } from './components/mc_appointment_service_header';
 import { MCTimelineAppointmentCard } from './components/mc_timeline_appointment_card';
 

@@ -1,10 +1,10 @@
-import { NetworkService } from '../../../data/network/network_service';
-import type { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isInstance, one, type Check } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { NetworkService } from '@/data/network/network_service';
+import type { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, one, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/medicalCenterServicesScreen': NetworkService;
     '/mcAppointmentServiceScreen': MedicalCenterViewModel;

@@ -1,14 +1,14 @@
 import './medical_center_texts';
-import type { NetworkService } from '../../../data/network/network_service';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { MedicalCenterViewModel } from '../../../provider/medical_center_view_model';
-import { DesignPicture } from '../../../utils/components/design_picture';
-import { PageAppBar } from '../../../utils/components/page_app_bar';
-import { ShortTitleHeader } from '../../../utils/components/short_title_header';
-import { TazuCard } from '../../../utils/components/tazu_card';
-import { TazuListTile } from '../../../utils/components/tazu_list_tile';
-import { ImageAssets } from '../../../utils/resources/image_assets';
-import { usePageOwned } from '../../../utils/resources/navigator_view';
+import type { NetworkService } from '@/data/network/network_service';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { PageAppBar } from '@/utils/components/page_app_bar';
+import { ShortTitleHeader } from '@/utils/components/short_title_header';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuListTile } from '@/utils/components/tazu_list_tile';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { usePageOwned } from '@/utils/resources/navigator_view';
 import styles from './medical_center.module.css';
 
 export function MCAppointmentServiceRow({ viewModel }: { viewModel: MedicalCenterViewModel }) {

@@ -1,11 +1,11 @@
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { BarcodeImage } from '../../../utils/components/barcode_image';
-import { DesignPicture } from '../../../utils/components/design_picture';
-import { DividerWithPadding } from '../../../utils/components/divider_with_padding';
-import { ExclamationMark } from '../../../utils/components/exclamation_mark';
-import { u } from '../../../utils/components/design_units';
-import { ColorManager } from '../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { BarcodeImage } from '@/utils/components/barcode_image';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { ExclamationMark } from '@/utils/components/exclamation_mark';
+import { u } from '@/utils/components/design_units';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import styles from './restaurant.module.css';
 
 /** Design width of the card: the screen less 30, at most 340. */

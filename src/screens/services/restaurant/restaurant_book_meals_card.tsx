@@ -3,27 +3,27 @@ import {
   MEAL_BREAKFAST,
   MEAL_DINNER,
   MEAL_LUNCH,
-} from '../../../data/model/services/restaurant/restaurant_status';
-import { isEnglish } from '../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import type { RestaurantViewModel } from '../../../provider/restaurant_view_model';
-import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
-import { CalendarMonthCell } from '../../../utils/components/calendar_month_cell';
-import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
-import { DesignPicture } from '../../../utils/components/design_picture';
-import { DividerWithPadding } from '../../../utils/components/divider_with_padding';
-import { IconTitle } from '../../../utils/components/icon_title';
-import { MonthCalendar } from '../../../utils/components/month_calendar';
-import { ServicesNotAvailable } from '../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../utils/components/svg_or_icon_data';
-import { TazuAppButton } from '../../../utils/components/tazu_app_button';
-import { TazuCheckbox } from '../../../utils/components/tazu_checkbox';
-import { TazuDropdownButton } from '../../../utils/components/tazu_dropdown_button';
-import { TitleIconCard } from '../../../utils/components/title_icon_card';
-import { toIntlFormat } from '../../../utils/extensions/date_format';
-import { ColorManager } from '../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../utils/resources/image_assets';
+} from '@/data/model/services/restaurant/restaurant_status';
+import { isEnglish } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { RestaurantViewModel } from '@/provider/restaurant_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { CalendarMonthCell } from '@/utils/components/calendar_month_cell';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { IconTitle } from '@/utils/components/icon_title';
+import { MonthCalendar } from '@/utils/components/month_calendar';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuCheckbox } from '@/utils/components/tazu_checkbox';
+import { TazuDropdownButton } from '@/utils/components/tazu_dropdown_button';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import {
   RestaurantBookMealBottomSheetContent,
   RESTAURANT_ERROR_MS,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MealBookingGroup } from '../../../data/model/services/restaurant/meal_booking_group';
-import { MealBookingItem } from '../../../data/model/services/restaurant/meal_booking_item';
-import { MealItem } from '../../../data/model/services/restaurant/meal_item';
-import { RestaurantCalendarDay } from '../../../data/model/services/restaurant/restaurant_calendar_day';
-import { JsonReader } from '../../../data/model/utils/json_reader';
-import { detailMap } from '../../../testing/restaurant_maps';
+import { MealBookingGroup } from '@/data/model/services/restaurant/meal_booking_group';
+import { MealBookingItem } from '@/data/model/services/restaurant/meal_booking_item';
+import { MealItem } from '@/data/model/services/restaurant/meal_item';
+import { RestaurantCalendarDay } from '@/data/model/services/restaurant/restaurant_calendar_day';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { detailMap } from '@/testing/restaurant_maps';
 import { dayCellColor, firstDayNeedingChoice } from './restaurant_booking_rules';
 
 const GREY = 0xff828282;

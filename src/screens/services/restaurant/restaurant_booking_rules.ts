@@ -1,8 +1,8 @@
-import type { MealItem } from '../../../data/model/services/restaurant/meal_item';
-import { whereMealItemIdIs } from '../../../data/model/services/restaurant/meal_reservation_detail';
-import type { RestaurantCalendarDay } from '../../../data/model/services/restaurant/restaurant_calendar_day';
-import { toStringAsFixed2IfNeccessary } from '../../../utils/extensions/num_extensions';
-import { ColorManager, type Argb } from '../../../utils/resources/color_manager';
+import type { MealItem } from '@/data/model/services/restaurant/meal_item';
+import { whereMealItemIdIs } from '@/data/model/services/restaurant/meal_reservation_detail';
+import type { RestaurantCalendarDay } from '@/data/model/services/restaurant/restaurant_calendar_day';
+import { toStringAsFixed2IfNeccessary } from '@/utils/extensions/num_extensions';
+import { ColorManager, type Argb } from '@/utils/resources/color_manager';
 
 /** The colour of a day cell: in progress, then sold out, then paid, else brand blue. */
 export function dayCellColor(day: RestaurantCalendarDay | undefined): Argb {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { RestaurantViewModel } from '../../../provider/restaurant_view_model';
-import { useNotifier } from '../../../utils/resources/use_notifier';
+import type { RestaurantViewModel } from '@/provider/restaurant_view_model';
+import { useNotifier } from '@/utils/resources/use_notifier';
 
 export interface RestaurantPage {
   vm: RestaurantViewModel;

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { MyApp } from '../../../my_app';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../utils/components/basic_service_tab_content';
-import { CancelButton } from '../../../utils/components/cancel_button';
-import { useCloseCurrentRoute } from '../../../utils/components/overlay_route_context';
-import { ServicesNotAvailable } from '../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../utils/components/svg_or_icon_data';
-import { TazuAppButton } from '../../../utils/components/tazu_app_button';
-import { TitleWithDropdownButton } from '../../../utils/components/title_with_dropdown_button';
-import { ImageAssets } from '../../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { useCloseCurrentRoute } from '@/utils/components/overlay_route_context';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TitleWithDropdownButton } from '@/utils/components/title_with_dropdown_button';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { useRestaurant } from './restaurant_context';
 import styles from './restaurant.module.css';
 

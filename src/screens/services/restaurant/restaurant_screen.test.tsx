@@ -10,19 +10,19 @@ import {
   RESTAURANT_MEALS,
   RESTAURANT_PRICE_ITEMS,
 } from '../../../../fake-backend/fixtures/restaurant';
-import { LocalizationProvider } from '../../../gen_l10n/localization_context';
-import { MyApp } from '../../../my_app';
-import { appLifecycle, ManualAppLifecycle } from '../../../platform/app_lifecycle';
-import { urlLauncher, type LaunchMode } from '../../../platform/url_launcher';
-import { AppStorageKey } from '../../../storages/app_storage_key';
-import { FakeRestaurant, ok } from '../../../testing/fake_restaurant';
-import { makeEnv, type Env } from '../../../testing/network_env';
-import { OverlayHost } from '../../../utils/components/overlay_host';
-import { Languages } from '../../../utils/resources/languages';
-import { NavigatorView } from '../../../utils/resources/navigator_view';
-import { none } from '../../../utils/resources/route_args';
-import { unmappedRoute } from '../../../utils/resources/route_map';
-import { defineRoute, Routes } from '../../../utils/resources/routes';
+import { LocalizationProvider } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { appLifecycle, ManualAppLifecycle } from '@/platform/app_lifecycle';
+import { urlLauncher, type LaunchMode } from '@/platform/url_launcher';
+import { AppStorageKey } from '@/storages/app_storage_key';
+import { FakeRestaurant, ok } from '@/testing/fake_restaurant';
+import { makeEnv, type Env } from '@/testing/network_env';
+import { OverlayHost } from '@/utils/components/overlay_host';
+import { Languages } from '@/utils/resources/languages';
+import { NavigatorView } from '@/utils/resources/navigator_view';
+import { none } from '@/utils/resources/route_args';
+import { unmappedRoute } from '@/utils/resources/route_map';
+import { defineRoute, Routes } from '@/utils/resources/routes';
 import { restaurantRoutes } from './restaurant_routes';
 
 const nav = MyApp.globalNavigatorKey;

@@ -1,14 +1,11 @@
-import { registerTextArea } from '../../../gen_l10n/app_localizations';
-import {
-  salaryCertificateAr,
-  salaryCertificateEn,
-} from '../../../gen_l10n/texts/salary_certificate';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import type { ApiServices } from '../../../data/network/api_services';
-import { SalaryCertificateViewModel } from '../../../provider/salary_certificate_view_model';
-import { InfoTab } from '../../../utils/components/info_tab';
-import { TabsScreen } from '../../../utils/components/tabs_screen';
-import { usePageOwned } from '../../../utils/resources/navigator_view';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
+import { salaryCertificateAr, salaryCertificateEn } from '@/gen_l10n/texts/salary_certificate';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { ApiServices } from '@/data/network/api_services';
+import { SalaryCertificateViewModel } from '@/provider/salary_certificate_view_model';
+import { InfoTab } from '@/utils/components/info_tab';
+import { TabsScreen } from '@/utils/components/tabs_screen';
+import { usePageOwned } from '@/utils/resources/navigator_view';
 import { MySalaryCertificateRequestsCard } from './components/my_salary_certificate_requests_card';
 import { RequestSalaryCertificateCard } from './components/request_salary_certificate_card';
 

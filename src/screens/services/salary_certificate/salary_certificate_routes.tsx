@@ -1,9 +1,9 @@
-import { ApiServices } from '../../../data/network/api_services';
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { isInstance, one } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { ApiServices } from '@/data/network/api_services';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, one } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/salaryCertificateScreen': ApiServices;
   }

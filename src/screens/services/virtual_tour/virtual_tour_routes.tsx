@@ -1,8 +1,8 @@
-import { lazyPage } from '../../../utils/resources/lazy_page';
-import { none } from '../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../utils/resources/routes';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { none } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/virtualTourScreen': undefined;
   }

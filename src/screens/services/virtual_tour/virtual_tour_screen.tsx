@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import type { ApiError } from '../../../data/network/error_handler/api_error';
-import { useAppLocalizations } from '../../../gen_l10n/localization_context';
-import { MyApp } from '../../../my_app';
-import { AllowedUrl, BasicWebViewViewModel } from '../../../provider/basic_web_view_view_model';
-import { ErrorViewModel } from '../../../provider/error_view_model';
-import { CustomCollectionComponents } from '../../../utils/components/custom_collection_components';
-import { WebViewPage } from '../../../utils/components/web_view_widget';
-import { ApiUtil } from '../../../utils/resources/api_manager/api_util';
-import { WebPageSettings } from '../../../utils/resources/api_manager/web_page_settings';
-import { ColorManager } from '../../../utils/resources/color_manager';
-import { Helper } from '../../../utils/resources/helper';
-import { usePage, usePageOwned } from '../../../utils/resources/navigator_view';
-import { useNotifier } from '../../../utils/resources/use_notifier';
-import { loginAr, loginEn } from '../../../gen_l10n/texts/login';
-import { registerTextArea } from '../../../gen_l10n/app_localizations';
+import type { ApiError } from '@/data/network/error_handler/api_error';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { MyApp } from '@/my_app';
+import { AllowedUrl, BasicWebViewViewModel } from '@/provider/basic_web_view_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { WebViewPage } from '@/utils/components/web_view_widget';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { WebPageSettings } from '@/utils/resources/api_manager/web_page_settings';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { Helper } from '@/utils/resources/helper';
+import { usePage, usePageOwned } from '@/utils/resources/navigator_view';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { loginAr, loginEn } from '@/gen_l10n/texts/login';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
 
 registerTextArea(loginEn, loginAr);
 

@@ -1,5 +1,5 @@
-import { ApiError, ApiErrorCases } from '../../../data/network/error_handler/api_error';
-import { JsonReader } from '../../../data/model/utils/json_reader';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { Constants } from '../constants';
 import { Helper } from '../helper';
 import { urlForLog } from '../log_redaction';

@@ -1,4 +1,4 @@
-import { makeEnum, type EnumValue } from '../../../data/model/enums/make_enum';
+import { makeEnum, type EnumValue } from '@/data/model/enums/make_enum';
 
 /** The keys of the server's URL table that the app knows, in the table's own spelling. */
 const members = makeEnum('ApiUrlDescription', {

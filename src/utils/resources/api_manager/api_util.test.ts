@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorCases, isApiError } from '../../../data/network/error_handler/api_error';
+import { ApiErrorCases, isApiError } from '@/data/network/error_handler/api_error';
 import { Constants } from '../constants';
 import { Helper } from '../helper';
 import { ApiUrl } from './api_url';
 import { ApiUrlDescription } from './api_url_description';
 import { ApiUtil, REGISTRY_KEYS } from './api_util';
 import { UnsetEntryError } from './unset_entry_error';
-import { resetAppState } from '../../../testing/reset_app_state';
+import { resetAppState } from '@/testing/reset_app_state';
 
 const flags = Constants as { isTesting: boolean; isProduction: boolean };
 const real = { isTesting: flags.isTesting, isProduction: flags.isProduction };

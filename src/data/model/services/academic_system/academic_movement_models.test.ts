@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader, JsonReadError } from '../../utils/json_reader';
+import { JsonReader, JsonReadError } from '@/data/model/utils/json_reader';
 import { ASAcademicMovementReasonLookup } from './as_academic_movement_reason_lookup';
 import { ASAcademicMovementTypeLookup } from './as_academic_movement_type_lookup';
 import { ASMyAcademicMovement } from './as_my_academic_movement';

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReader, JsonReadError } from '../../utils/json_reader';
+import { isJsonMap, JsonReader, JsonReadError } from '@/data/model/utils/json_reader';
 import { ASAcademicMovementMainReasonLookup } from './as_academic_movement_main_reason_lookup';
 import { ASAcademicMovementSecondaryLookup } from './as_academic_movement_secondary_lookup';
 

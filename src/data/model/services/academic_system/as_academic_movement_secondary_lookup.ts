@@ -1,5 +1,5 @@
-import { Option } from '../../utils/option';
-import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '@/data/model/utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** The studies offered after a reason; the chosen one is sent as the new study. */
 export class ASAcademicMovementSecondaryLookup {

@@ -1,5 +1,5 @@
-import { Option } from '../../utils/option';
-import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '@/data/model/utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A form flag: set only by the whole number 1; any other value or none leaves it off. */
 export const isFlagOne = (r: JsonReader, key: string): boolean => r.raw(key) === 1;

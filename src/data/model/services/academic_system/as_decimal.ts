@@ -1,5 +1,5 @@
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
-import { realOfText } from '../../utils/real_text';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
+import { realOfText } from '@/data/model/utils/real_text';
 
 /** A required decimal the ERP writes either as a number or as its text. */
 export function readDecimal(r: JsonReader, key: string): number {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import { readDecimal } from './as_decimal';
 
 /** One assessment of a grading sheet; `percent` is its maximum mark. */

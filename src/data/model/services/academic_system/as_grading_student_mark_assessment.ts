@@ -1,6 +1,6 @@
-import { toStringAsFixed2IfNeccessary } from '../../../../utils/extensions/num_extensions';
-import type { JsonReader } from '../../utils/json_reader';
-import { realOfText } from '../../utils/real_text';
+import { toStringAsFixed2IfNeccessary } from '@/utils/extensions/num_extensions';
+import type { JsonReader } from '@/data/model/utils/json_reader';
+import { realOfText } from '@/data/model/utils/real_text';
 
 /** One mark of a student: the text the teacher edits, and the assessment it belongs to. */
 export class ASGradingStudentMarkAssessment {

@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../utils/json_reader';
-import { Option } from '../../utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
+import { Option } from '@/data/model/utils/option';
 
 /** The status under which a student's marks may stay empty on confirmation. */
 export const MARKS_OPTIONAL_STATUS_CODE = 12;

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** Grading state of a taught section. */
 export const ASProfCourseStatus = {

@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { ASGradingPercentage } from './as_grading_percentage';
 import { ASStudentGradeCourseInfo } from './as_student_grade_course_info';
 

@@ -1,5 +1,5 @@
-import { Option } from '../../utils/option';
-import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '@/data/model/utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A destination city of the discounted-travel letter. */
 export class ASStudentDocCitiesLookup extends Option {

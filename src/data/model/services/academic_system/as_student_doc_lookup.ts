@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 const textOrAbsent = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const wholeOrAbsent = (v: unknown): number | undefined =>

@@ -1,5 +1,5 @@
-import { Option } from '../../utils/option';
-import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '@/data/model/utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** An entity a definition letter may be addressed to. */
 export class ASStudentDocSideLookup extends Option {

@@ -1,5 +1,5 @@
-import { CaseInputError } from '../../utils/case_input_error';
-import type { JsonReader } from '../../utils/json_reader';
+import { CaseInputError } from '@/data/model/utils/case_input_error';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import type { ASLookupStudentCourseStatus } from './as_lookup_student_course_status';
 import { ASGradingStudentMarkAssessment } from './as_grading_student_mark_assessment';
 

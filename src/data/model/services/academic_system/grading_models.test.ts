@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
 import { ASGradingSubmitGrade } from './as_grading_submit_grade';
 import { ASLookupStudentMarkRange } from './as_lookup_student_mark_range';
 import { ASProfCourse } from './as_prof_course';

@@ -1,11 +1,8 @@
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import { toWeekDay } from '../../../../utils/extensions/int_extension';
-import {
-  removeAllWhiteSpaces,
-  removeZUTCTimeZone,
-} from '../../../../utils/extensions/string_extension';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
-import type { TimeOfDay } from '../../utils/time_of_day';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import { toWeekDay } from '@/utils/extensions/int_extension';
+import { removeAllWhiteSpaces, removeZUTCTimeZone } from '@/utils/extensions/string_extension';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
+import type { TimeOfDay } from '@/data/model/utils/time_of_day';
 
 export type { TimeOfDay };
 

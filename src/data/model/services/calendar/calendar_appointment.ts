@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
-import { RIYADH_TIME_ZONE } from '../../../../utils/extensions/date_time_ext';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import type { Argb } from '../../../../utils/resources/color_manager';
+import { RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import type { Argb } from '@/utils/resources/color_manager';
 import type { AcademicCalendarEvent, TimeOfDay } from './academic_calendar_event';
 import type { OtherCalendarEvent } from './other_calendar_event';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inEachZone } from '../../../../testing/time_zones';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
+import { inEachZone } from '@/testing/time_zones';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
 import { AcademicCalendarEvent } from './academic_calendar_event';
 import {
   courseAppointment,

@@ -1,5 +1,5 @@
-import { hijriToGregorian } from '../../../../utils/extensions/hijri_date_ext';
-import type { JsonReader } from '../../utils/json_reader';
+import { hijriToGregorian } from '@/utils/extensions/hijri_date_ext';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import { readServerDateTime } from './academic_calendar_event';
 
 const textOrAbsent = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

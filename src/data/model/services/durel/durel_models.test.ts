@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
 import { DurelMonthReport } from './durel_month_report';
 import { WorkAttendance } from './work_attendance';
 import { WorkShiftAttendance } from './work_shift_attendance';

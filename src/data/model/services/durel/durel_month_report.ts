@@ -1,5 +1,5 @@
-import { tryParse } from '../../../../utils/extensions/map_ext';
-import type { JsonReader } from '../../utils/json_reader';
+import { tryParse } from '@/utils/extensions/map_ext';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** The month's attendance summary, shown on the dashboard and above the month's days. */
 export class DurelMonthReport {

@@ -1,6 +1,6 @@
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import { tryParse } from '../../../../utils/extensions/map_ext';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import { tryParse } from '@/utils/extensions/map_ext';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { WorkShiftAttendance } from './work_shift_attendance';
 
 /** One day of the month's attendance list. */

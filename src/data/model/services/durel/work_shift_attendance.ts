@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { parseDateTime, RIYADH_TIME_ZONE } from '../../../../utils/extensions/date_time_ext';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { parseDateTime, RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { WorkTimeOfDay } from './work_time_of_day';
 
 /** Times of day arrive as "HH:mm" or "HH:mm:ss"; they are read as times on one fixed day. */

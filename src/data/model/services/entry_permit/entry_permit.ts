@@ -1,6 +1,6 @@
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import { ApiUtil } from '../../../../utils/resources/api_manager/api_util';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 
 /** The digits and the three Arabic letters of a plate, as the plate box shows them. */
 export interface SeparatedPlateNumber {

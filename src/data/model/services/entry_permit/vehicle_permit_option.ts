@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../utils/json_reader';
-import { Option } from '../../utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
+import { Option } from '@/data/model/utils/option';
 
 /** A permit type or a vehicle registration type of the permit request form. */
 export class VehiclePermitType extends Option {

@@ -1,5 +1,5 @@
-import { UserType } from '../../enums/user_type';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { UserType } from '@/data/model/enums/user_type';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 
 /** The applicant's record in the permit back end. */
 export class VehiclePermitUserInfo {

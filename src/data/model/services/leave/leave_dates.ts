@@ -1,7 +1,7 @@
-import { isDigit } from '../../../../utils/extensions/string_extension';
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { isDigit } from '@/utils/extensions/string_extension';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 
 /** "yyyymmdd" Hijri text of an own request: a part that is not all digits reads as 0. */
 export function hijriOfOwnRequest(r: JsonReader, key: string): HijriCalendar {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState } from '../../../../testing/reset_app_state';
-import { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import { JsonReader } from '../../utils/json_reader';
+import { resetAppState } from '@/testing/reset_app_state';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { LeaveBalance, LeaveYearlyBalance } from './leave_balance';
 import { LeaveWorkflow } from './leave_workflow';
 import { ManagerLeave } from './manager_leave';

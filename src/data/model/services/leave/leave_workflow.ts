@@ -1,5 +1,5 @@
-import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { dateTimeOf } from './leave_dates';
 import { hijriOf } from './manager_leave';
 import { getStatusFromNumber, type VacationStatus } from './vacation_status';

@@ -1,6 +1,6 @@
-import { toHijriDate } from '../../../../utils/extensions/hijri_date_ext';
-import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { toHijriDate } from '@/utils/extensions/hijri_date_ext';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { dateTimeOf } from './leave_dates';
 
 /** "yyyymmdd" Hijri text; a part that is not a number takes today's value. */

@@ -1,5 +1,5 @@
-import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import type { JsonReader } from '../../utils/json_reader';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import { hijriOfOwnRequest } from './leave_dates';
 import { getStatusFromNumber, type VacationStatus } from './vacation_status';
 

@@ -1,4 +1,4 @@
-import { makeEnum, type EnumValue } from '../../enums/make_enum';
+import { makeEnum, type EnumValue } from '@/data/model/enums/make_enum';
 
 /** The state of a leave request or of one approval step; its text always comes from the server. */
 export const VacationStatus = makeEnum('VacationStatus', {

@@ -1,5 +1,5 @@
-import { Option } from '../../utils/option';
-import type { JsonReader } from '../../utils/json_reader';
+import { Option } from '@/data/model/utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A leave type the employee may request. */
 export class VacationType extends Option {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../utils/json_reader';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import { MCAppointment } from './mc_appointment';
 import { MCAppointmentStatus } from './mc_appointment_status';
 import { MCClinic } from './mc_clinic';

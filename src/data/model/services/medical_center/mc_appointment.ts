@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { RIYADH_TIME_ZONE } from '../../../../utils/extensions/date_time_ext';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { MCClinic } from './mc_clinic';
 import { mcAppointmentStatusFromValue, type MCAppointmentStatus } from './mc_appointment_status';
 

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { makeEnum, type EnumValue } from '../../enums/make_enum';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { makeEnum, type EnumValue } from '@/data/model/enums/make_enum';
 
 const RED = 0xffbb3c3c;
 const GREEN = 0xff00661a;

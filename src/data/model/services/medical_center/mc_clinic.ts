@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A clinic of the medical centre; appointments carry their clinic's fields too. */
 export class MCClinic {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A free time slot of a day; its times are kept and shown exactly as received. */
 export class MCClinicTime {

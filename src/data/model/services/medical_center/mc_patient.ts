@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** A person the user may book for: the user or a family member registered under them. */
 export class MCPatient {

@@ -1,5 +1,5 @@
-import { removeAllWhiteSpaces } from '../../../../utils/extensions/string_extension';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { removeAllWhiteSpaces } from '@/utils/extensions/string_extension';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

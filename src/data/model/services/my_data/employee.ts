@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import { readAmount } from './amount';
 
 /** Any value as the text it reads as; nothing when absent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader, JsonReadError } from '../../utils/json_reader';
+import { JsonReader, JsonReadError } from '@/data/model/utils/json_reader';
 import {
   EmployeeInformation,
   OtherAllowance,
@@ -7,7 +7,7 @@ import {
   SalaryDetail,
 } from './employee';
 import { StudentInformation } from './student';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
+import { toIntlFormat } from '@/utils/extensions/date_format';
 
 const read = (m: Record<string, unknown>) => new JsonReader(m);
 

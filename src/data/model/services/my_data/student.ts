@@ -1,5 +1,5 @@
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import type { JsonReader } from '../../utils/json_reader';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 const WHOLE_TEXT = /^[+-]?\d+$/;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
 import { MealBookingItem } from './meal_booking_item';
 
 const item = (extra: Record<string, unknown>) =>

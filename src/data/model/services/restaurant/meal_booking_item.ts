@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../utils/json_reader';
-import { realOfText } from '../../utils/real_text';
+import type { JsonReader } from '@/data/model/utils/json_reader';
+import { realOfText } from '@/data/model/utils/real_text';
 
 /** The price of one booking group for one meal. */
 export class MealBookingItem {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import type { MealBookingGroup } from './meal_booking_group';
 
 /** A meal (1 breakfast, 2 lunch, 3 dinner) with every booking group, shared by all meals. */

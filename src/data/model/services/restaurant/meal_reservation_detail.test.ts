@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../utils/json_reader';
-import { detailMap } from '../../../../testing/restaurant_maps';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import { detailMap } from '@/testing/restaurant_maps';
 import { MealReservationDetail } from './meal_reservation_detail';
 
 const read = (over: Record<string, unknown>) =>

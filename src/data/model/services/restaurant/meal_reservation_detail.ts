@@ -1,6 +1,6 @@
-import { tryParse } from '../../../../utils/extensions/map_ext';
-import { ColorManager, type Argb } from '../../../../utils/resources/color_manager';
-import type { JsonReader } from '../../utils/json_reader';
+import { tryParse } from '@/utils/extensions/map_ext';
+import { ColorManager, type Argb } from '@/utils/resources/color_manager';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import {
   CONFIRMED_NOT_PAID_COLOR,
   CONFIRMED_NOT_PAID_LABEL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
-import { reservationMap } from '../../../../testing/restaurant_maps';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
+import { reservationMap } from '@/testing/restaurant_maps';
 import { MyRestaurantReservation } from './my_restaurant_reservation';
 
 const read = (over: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-import { parseDateTime } from '../../../../utils/extensions/date_time_ext';
-import type { Argb } from '../../../../utils/resources/color_manager';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
+import type { Argb } from '@/utils/resources/color_manager';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import {
   IN_PROGRESS_COLOR,
   IN_PROGRESS_LABEL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
-import { detailMap } from '../../../../testing/restaurant_maps';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
+import { detailMap } from '@/testing/restaurant_maps';
 import { RestaurantCalendarDay } from './restaurant_calendar_day';
 
 const day = (date: unknown) =>

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
-import { parseDateTime, RIYADH_TIME_ZONE } from '../../../../utils/extensions/date_time_ext';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { JsonReadError, type JsonReader } from '../../utils/json_reader';
+import { parseDateTime, RIYADH_TIME_ZONE } from '@/utils/extensions/date_time_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { MealReservationDetail } from './meal_reservation_detail';
 
 /** One bookable day with its meals. */

@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../utils/json_reader';
-import { Option } from '../../utils/option';
+import type { JsonReader } from '@/data/model/utils/json_reader';
+import { Option } from '@/data/model/utils/option';
 
 /** A hall where a meal can be eaten; an option of the hall choice. */
 export class RestaurantHall extends Option {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** An online payment order: the payment page and the amount in riyals. */
 export class RestaurantPayment {

@@ -1,4 +1,4 @@
-import { ColorManager, type Argb } from '../../../../utils/resources/color_manager';
+import { ColorManager, type Argb } from '@/utils/resources/color_manager';
 
 // Status labels of the restaurant; the back end's own terms, the same in both languages.
 export const PAID_LABEL = 'مدفوع';

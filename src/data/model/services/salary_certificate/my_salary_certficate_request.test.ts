@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader } from '../../utils/json_reader';
+import { JsonReadError, JsonReader } from '@/data/model/utils/json_reader';
 import { MySalaryCertficateRequest } from './my_salary_certficate_request';
 
 const row = (change: Record<string, unknown> = {}) => ({

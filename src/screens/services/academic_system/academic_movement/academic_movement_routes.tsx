@@ -1,9 +1,9 @@
-import { AcademicSystemAuthorizedRequest } from '../../../../data/network/academic_system/academic_system_authorized_request';
-import { lazyPage } from '../../../../utils/resources/lazy_page';
-import { isInstance, one } from '../../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../../utils/resources/routes';
+import { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { isInstance, one } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/academicSystemScreen/asAcademicMovementScreen': AcademicSystemAuthorizedRequest;
   }

@@ -1,8 +1,8 @@
-import { textCss } from '../../../../utils/components/design_units';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { argbToCss, ColorManager, type Argb } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { TextRoles } from '../../../../utils/resources/theme_manager';
+import { textCss } from '@/utils/components/design_units';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { argbToCss, ColorManager, type Argb } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { TextRoles } from '@/utils/resources/theme_manager';
 import styles from './academic_movement.module.css';
 
 /** Red of the warning title and of deletion. */

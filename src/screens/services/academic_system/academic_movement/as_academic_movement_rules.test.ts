@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ASAcademicMovementSecondaryLookup } from '../../../../data/model/services/academic_system/as_academic_movement_secondary_lookup';
-import { ASAcademicMovementTypeLookup } from '../../../../data/model/services/academic_system/as_academic_movement_type_lookup';
-import { JsonReader } from '../../../../data/model/utils/json_reader';
+import { ASAcademicMovementSecondaryLookup } from '@/data/model/services/academic_system/as_academic_movement_secondary_lookup';
+import { ASAcademicMovementTypeLookup } from '@/data/model/services/academic_system/as_academic_movement_type_lookup';
+import { JsonReader } from '@/data/model/utils/json_reader';
 import {
   confirmSheetHeight,
   movementFormView,

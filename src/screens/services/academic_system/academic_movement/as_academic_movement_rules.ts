@@ -1,5 +1,5 @@
-import type { ASAcademicMovementTypeLookup } from '../../../../data/model/services/academic_system/as_academic_movement_type_lookup';
-import type { ASAcademicMovementSecondaryLookup } from '../../../../data/model/services/academic_system/as_academic_movement_secondary_lookup';
+import type { ASAcademicMovementTypeLookup } from '@/data/model/services/academic_system/as_academic_movement_type_lookup';
+import type { ASAcademicMovementSecondaryLookup } from '@/data/model/services/academic_system/as_academic_movement_secondary_lookup';
 
 /** What the request form holds, as the rules below read it. */
 export interface MovementFormState {

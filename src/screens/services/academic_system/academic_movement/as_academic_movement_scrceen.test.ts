@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  academicMovementAr,
-  academicMovementEn,
-} from '../../../../gen_l10n/texts/academic_movement';
+import { academicMovementAr, academicMovementEn } from '@/gen_l10n/texts/academic_movement';
 import { instructionsHtml } from './as_academic_movement_scrceen';
 
 const dom = (html: string) => {

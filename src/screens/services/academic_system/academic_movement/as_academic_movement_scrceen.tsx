@@ -1,23 +1,20 @@
 import { marked } from 'marked';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { AcademicSystemAuthorizedRequest } from '../../../../data/network/academic_system/academic_system_authorized_request';
-import { registerTextArea } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import {
-  academicMovementAr,
-  academicMovementEn,
-} from '../../../../gen_l10n/texts/academic_movement';
-import { ASAcademicMovementViewModel } from '../../../../provider/as_academic_movement_view_model';
-import { ScrollController } from '../../../../provider/scroll_controller';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { u } from '../../../../utils/components/design_units';
-import { IconTitle } from '../../../../utils/components/icon_title';
-import { InfoTab } from '../../../../utils/components/info_tab';
-import { TabsScreen } from '../../../../utils/components/tabs_screen';
-import { useScrollAttachment } from '../../../../utils/components/use_scroll_attachment';
-import { sanitizeHtml } from '../../../../utils/html/sanitize_html';
-import { argbToCss } from '../../../../utils/resources/color_manager';
-import { usePageOwned } from '../../../../utils/resources/navigator_view';
+import type { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { academicMovementAr, academicMovementEn } from '@/gen_l10n/texts/academic_movement';
+import { ASAcademicMovementViewModel } from '@/provider/as_academic_movement_view_model';
+import { ScrollController } from '@/provider/scroll_controller';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { u } from '@/utils/components/design_units';
+import { IconTitle } from '@/utils/components/icon_title';
+import { InfoTab } from '@/utils/components/info_tab';
+import { TabsScreen } from '@/utils/components/tabs_screen';
+import { useScrollAttachment } from '@/utils/components/use_scroll_attachment';
+import { sanitizeHtml } from '@/utils/html/sanitize_html';
+import { argbToCss } from '@/utils/resources/color_manager';
+import { usePageOwned } from '@/utils/resources/navigator_view';
 import styles from './academic_movement.module.css';
 import { MOVEMENT_RED } from './as_academic_movement_parts';
 import { ASMyRequestedAcademicMovementCard } from './as_my_requested_academic_movement_card';

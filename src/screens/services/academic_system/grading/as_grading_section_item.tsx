@@ -2,23 +2,23 @@ import { useRef } from 'react';
 import {
   ASProfCourseStatus,
   type ASProfCourse,
-} from '../../../../data/model/services/academic_system/as_prof_course';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { share } from '../../../../platform/share';
-import type { AcademicSystemGradingViewModel } from '../../../../provider/academic_system_grading_view_model';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { DetailsRow } from '../../../../utils/components/details_row';
-import { DesignPicture } from '../../../../utils/components/design_picture';
-import { HeaderCard } from '../../../../utils/components/header_card';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuActionButton } from '../../../../utils/components/tazu_action_button';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { MyApp } from '../../../../my_app';
+} from '@/data/model/services/academic_system/as_prof_course';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { share } from '@/platform/share';
+import type { AcademicSystemGradingViewModel } from '@/provider/academic_system_grading_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { DetailsRow } from '@/utils/components/details_row';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { HeaderCard } from '@/utils/components/header_card';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuActionButton } from '@/utils/components/tazu_action_button';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { MyApp } from '@/my_app';
 import { GRADED_GREEN, NOT_OPEN_RED, OPEN_GOLD, SECTION_ICON } from './grading_icons';
 import { courseRows } from './as_grading_course_rows';
-import { useMounted } from '../../../../utils/components/use_mounted';
+import { useMounted } from '@/utils/components/use_mounted';
 import styles from './grading.module.css';
 
 export const EXCEL_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -1,10 +1,10 @@
-import { Option } from '../../../../data/model/utils/option';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { AcademicSystemGradingViewModel } from '../../../../provider/academic_system_grading_view_model';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuDropdownButton } from '../../../../utils/components/tazu_dropdown_button';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import { Option } from '@/data/model/utils/option';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { AcademicSystemGradingViewModel } from '@/provider/academic_system_grading_view_model';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuDropdownButton } from '@/utils/components/tazu_dropdown_button';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import styles from './grading.module.css';
 
 const ASCENDING = 1;

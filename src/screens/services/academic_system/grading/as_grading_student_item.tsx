@@ -1,14 +1,14 @@
-import type { ASGradingStudentMarkAssessment } from '../../../../data/model/services/academic_system/as_grading_student_mark_assessment';
-import type { ASStudentGradeCourseInfo } from '../../../../data/model/services/academic_system/as_student_grade_course_info';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { AcademicSystemGradingViewModel } from '../../../../provider/academic_system_grading_view_model';
-import { HeaderCard } from '../../../../utils/components/header_card';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuDropdownButton } from '../../../../utils/components/tazu_dropdown_button';
-import { TazuTextField } from '../../../../utils/components/tazu_text_field';
-import { toStringAsFixed2IfNeccessary } from '../../../../utils/extensions/num_extensions';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import type { ASGradingStudentMarkAssessment } from '@/data/model/services/academic_system/as_grading_student_mark_assessment';
+import type { ASStudentGradeCourseInfo } from '@/data/model/services/academic_system/as_student_grade_course_info';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { AcademicSystemGradingViewModel } from '@/provider/academic_system_grading_view_model';
+import { HeaderCard } from '@/utils/components/header_card';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuDropdownButton } from '@/utils/components/tazu_dropdown_button';
+import { TazuTextField } from '@/utils/components/tazu_text_field';
+import { toStringAsFixed2IfNeccessary } from '@/utils/extensions/num_extensions';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import styles from './grading.module.css';
 
 const MAX_MARK_DIGITS = 3;

@@ -1,6 +1,6 @@
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 
 export const GRADING_ICON = new SvgOrIconData({
   svgPath: ImageAssets.paperGradeIconSVG,

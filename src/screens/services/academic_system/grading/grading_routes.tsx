@@ -1,12 +1,12 @@
-import type { ASProfCourse } from '../../../../data/model/services/academic_system/as_prof_course';
-import type { AcademicSystemAuthorizedRequest } from '../../../../data/network/academic_system/academic_system_authorized_request';
-import { AuthorizedRequest } from '../../../../data/network/authorized_request';
-import type { AcademicSystemGradingViewModel } from '../../../../provider/academic_system_grading_view_model';
-import { lazyPage } from '../../../../utils/resources/lazy_page';
-import { list, one, type Check } from '../../../../utils/resources/route_args';
-import { defineRoute, type RouteRow } from '../../../../utils/resources/routes';
+import type { ASProfCourse } from '@/data/model/services/academic_system/as_prof_course';
+import type { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import type { AcademicSystemGradingViewModel } from '@/provider/academic_system_grading_view_model';
+import { lazyPage } from '@/utils/resources/lazy_page';
+import { list, one, type Check } from '@/utils/resources/route_args';
+import { defineRoute, type RouteRow } from '@/utils/resources/routes';
 
-declare module '../../../../utils/resources/route_map' {
+declare module '@/utils/resources/route_map' {
   interface RouteMap {
     '/academicSystemScreen/gradingSectionScreen': AcademicSystemAuthorizedRequest;
     '/academicSystemScreen/gradingSectionScreen/asGradingStudentsScreen': [

@@ -1,14 +1,11 @@
-import type { AcademicSystemAuthorizedRequest } from '../../../../data/network/academic_system/academic_system_authorized_request';
-import { registerTextArea } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import {
-  officialDocumentsAr,
-  officialDocumentsEn,
-} from '../../../../gen_l10n/texts/official_documents';
-import { ASOfficialDocumentsViewModel } from '../../../../provider/as_official_documents_view_model';
-import { InfoTab } from '../../../../utils/components/info_tab';
-import { TabsScreen } from '../../../../utils/components/tabs_screen';
-import { usePageOwned } from '../../../../utils/resources/navigator_view';
+import type { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { officialDocumentsAr, officialDocumentsEn } from '@/gen_l10n/texts/official_documents';
+import { ASOfficialDocumentsViewModel } from '@/provider/as_official_documents_view_model';
+import { InfoTab } from '@/utils/components/info_tab';
+import { TabsScreen } from '@/utils/components/tabs_screen';
+import { usePageOwned } from '@/utils/resources/navigator_view';
 import { ASMyRequestedDocumentsCard } from './components/as_my_requested_documents_card';
 import { ASRequestOfficialDocumentCard } from './components/as_request_official_document_card';
 

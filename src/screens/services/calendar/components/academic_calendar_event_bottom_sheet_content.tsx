@@ -1,9 +1,9 @@
-import type { AcademicCalendarEvent } from '../../../../data/model/services/calendar/academic_calendar_event';
-import { AuthorizedRequest } from '../../../../data/network/authorized_request';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { RowTitleDetails } from '../../../../utils/components/row_title_details';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import { TitleDetailWidget } from '../../../../utils/components/title_detail_widget';
+import type { AcademicCalendarEvent } from '@/data/model/services/calendar/academic_calendar_event';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { TitleDetailWidget } from '@/utils/components/title_detail_widget';
 import { courseDeviceEvent, type TappedAppointment } from '../calendar_exports';
 import { AddToCalendarButtons } from './add_to_calendar_buttons';
 import styles from '../calendar.module.css';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { deviceCalendar, type DeviceCalendarEvent } from '../../../../platform/device_calendar';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { CancelButton } from '../../../../utils/components/cancel_button';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { deviceCalendar, type DeviceCalendarEvent } from '@/platform/device_calendar';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
 import styles from '../calendar.module.css';
 
 /**

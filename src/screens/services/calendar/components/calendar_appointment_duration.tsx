@@ -1,7 +1,7 @@
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { DesignPicture } from '../../../../utils/components/design_picture';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { DesignPicture } from '@/utils/components/design_picture';
 import styles from '../calendar.module.css';
 
 /** A clock and "hh:mm a - hh:mm a", laid out left to right in both languages. */

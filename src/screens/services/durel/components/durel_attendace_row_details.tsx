@@ -1,10 +1,10 @@
-import type { WorkShiftAttendance } from '../../../../data/model/services/durel/work_shift_attendance';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { readableOn } from '../../../../utils/components/design_units';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuActionButton } from '../../../../utils/components/tazu_action_button';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
+import type { WorkShiftAttendance } from '@/data/model/services/durel/work_shift_attendance';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { readableOn } from '@/utils/components/design_units';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuActionButton } from '@/utils/components/tazu_action_button';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
 import { durelAddCircleGlyph } from './durel_add_circle_glyph';
 import styles from '../durel.module.css';
 

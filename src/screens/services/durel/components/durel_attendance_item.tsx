@@ -1,8 +1,8 @@
-import type { WorkAttendance } from '../../../../data/model/services/durel/work_attendance';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { ColorManager } from '../../../../utils/resources/color_manager';
+import type { WorkAttendance } from '@/data/model/services/durel/work_attendance';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { ColorManager } from '@/utils/resources/color_manager';
 import { durelDayTitle } from '../durel_day_title';
 import { DurelAttendaceRowDetails } from './durel_attendace_row_details';
 import styles from '../durel.module.css';

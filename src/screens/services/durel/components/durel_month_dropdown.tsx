@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { TazuDropdownButton } from '../../../../utils/components/tazu_dropdown_button';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { TazuDropdownButton } from '@/utils/components/tazu_dropdown_button';
 import { useDurel } from '../durel_context';
 import styles from '../durel.module.css';
 

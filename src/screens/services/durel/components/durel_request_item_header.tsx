@@ -1,11 +1,11 @@
-import type { DurelEmployeeRequest } from '../../../../data/model/services/durel/durel_employee_request';
-import { DurelRequestType } from '../../../../data/model/services/durel/durel_request_type';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { toHijri } from '../../../../utils/extensions/hijri_date_ext';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { weekdayWithDate } from '../../../../utils/extensions/localized_date_names';
+import type { DurelEmployeeRequest } from '@/data/model/services/durel/durel_employee_request';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { weekdayWithDate } from '@/utils/extensions/localized_date_names';
 import { shortageTypeLabel, statusLabel } from '../durel_labels';
 import styles from '../durel.module.css';
 

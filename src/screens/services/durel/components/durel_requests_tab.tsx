@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { FetchMoreLoadingStack } from '../../../../utils/components/fetch_more_loading_stack';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { TazuListSpaceSeparator } from '../../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { FetchMoreLoadingStack } from '@/utils/components/fetch_more_loading_stack';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { TazuListSpaceSeparator } from '@/utils/components/tazu_list_space_separator';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
 import { useDurel } from '../durel_context';
 import { walkingEmployee } from '../durel_request_settle_shortage_card';
 import styles from '../durel.module.css';

@@ -1,6 +1,6 @@
-import type { DurelManager } from '../../../../data/model/services/durel/durel_manager';
-import { SelectListTileBottomSheetContent } from '../../../../utils/components/select_list_tile_bottom_sheet_content';
-import type { DurelViewModel } from '../../../../provider/durel_view_model';
+import type { DurelManager } from '@/data/model/services/durel/durel_manager';
+import { SelectListTileBottomSheetContent } from '@/utils/components/select_list_tile_bottom_sheet_content';
+import type { DurelViewModel } from '@/provider/durel_view_model';
 
 /** The manager sheet's height: room for each manager, within a third of a screen or so. */
 export function managerSheetHeight(managers: number): number {

@@ -1,7 +1,7 @@
-import { DurelRequestType } from '../../../../data/model/services/durel/durel_request_type';
-import { Option } from '../../../../data/model/utils/option';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { SelectListTileBottomSheetContent } from '../../../../utils/components/select_list_tile_bottom_sheet_content';
+import { DurelRequestType } from '@/data/model/services/durel/durel_request_type';
+import { Option } from '@/data/model/utils/option';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { SelectListTileBottomSheetContent } from '@/utils/components/select_list_tile_bottom_sheet_content';
 
 /** The request a missed time turns into: an excuse only on the day itself, else a justification. */
 export function DurelSettleShortageSheetContent({

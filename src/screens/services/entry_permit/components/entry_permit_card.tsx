@@ -1,17 +1,17 @@
-import type { EntryPermit } from '../../../../data/model/services/entry_permit/entry_permit';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { Helper } from '../../../../utils/resources/helper';
-import { QrCodeImage } from '../../../../utils/components/qr_code_image';
-import { u } from '../../../../utils/components/design_units';
-import { DesignPicture } from '../../../../utils/components/design_picture';
-import { TazuPassCard } from '../../../../utils/components/tazu_pass_card';
-import { toHijri } from '../../../../utils/extensions/hijri_date_ext';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { argbToCss, ColorManager, type Argb } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { TextRoles } from '../../../../utils/resources/theme_manager';
-import { qrSide } from '../../../home/digital_id_card';
-import { sideContentWidth } from '../../../home/user_card';
+import type { EntryPermit } from '@/data/model/services/entry_permit/entry_permit';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { Helper } from '@/utils/resources/helper';
+import { QrCodeImage } from '@/utils/components/qr_code_image';
+import { u } from '@/utils/components/design_units';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { TazuPassCard } from '@/utils/components/tazu_pass_card';
+import { toHijri } from '@/utils/extensions/hijri_date_ext';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { argbToCss, ColorManager, type Argb } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { TextRoles } from '@/utils/resources/theme_manager';
+import { qrSide } from '@/screens/home/digital_id_card';
+import { sideContentWidth } from '@/screens/home/user_card';
 import styles from '../entry_permit.module.css';
 
 /** The colour of the plate's strip: gold for registration type 2, red for 3, else brand blue. */

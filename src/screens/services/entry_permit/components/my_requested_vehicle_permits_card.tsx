@@ -1,14 +1,14 @@
 import { Fragment, useLayoutEffect } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { EntryPermitViewModel } from '../../../../provider/entry_permit_view_model';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuListSpaceSeparator } from '../../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuListSpaceSeparator } from '@/utils/components/tazu_list_space_separator';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../entry_permit.module.css';
 import { MyRequestedVehiclePermitItem } from './my_requested_vehicle_permit_item';
 

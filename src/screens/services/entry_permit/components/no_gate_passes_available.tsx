@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { ImageAssets } from '@/utils/resources/image_assets';
 
 const NO_GATE_PASS = new SvgOrIconData({ svgPath: ImageAssets.noGatePassIconSVG });
 

@@ -1,22 +1,19 @@
 import { useLayoutEffect } from 'react';
-import { registerTextArea } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
+import { registerTextArea } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import {
   vehiclePermitRequestAr,
   vehiclePermitRequestEn,
-} from '../../../../gen_l10n/texts/vehicle_permit_request';
-import {
-  vehiclePermitTermsAr,
-  vehiclePermitTermsEn,
-} from '../../../../gen_l10n/texts/vehicle_permit_terms';
-import type { EntryPermitViewModel } from '../../../../provider/entry_permit_view_model';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
-import { useHomeViewModel } from '../../../home/home_view_model_context';
+} from '@/gen_l10n/texts/vehicle_permit_request';
+import { vehiclePermitTermsAr, vehiclePermitTermsEn } from '@/gen_l10n/texts/vehicle_permit_terms';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
+import { useHomeViewModel } from '@/screens/home/home_view_model_context';
 import { getRequestTabData, isDataNotAvailable } from '../request_vehicle_permit_loads';
 import styles from '../request_vehicle_permit.module.css';
 import { RequestVehiclePermitDetailsCard } from './request_vehicle_permit_details_card';

@@ -1,17 +1,17 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { EntryPermitViewModel } from '../../../../provider/entry_permit_view_model';
-import { vehiclePlateError, vehicleYearError } from '../../../../provider/vehicle_permit_rules';
-import { SelectTazuAppButtonOptions } from '../../../../utils/components/select_tazu_app_button_options';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { TazuForm } from '../../../../utils/components/tazu_form';
-import { TazuTextFieldBox } from '../../../../utils/components/tazu_text_field_box';
-import { TitleWithBox } from '../../../../utils/components/title_with_box';
-import { TitleWithDropdownButton } from '../../../../utils/components/title_with_dropdown_button';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ThemeManager } from '../../../../utils/resources/theme_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { vehiclePlateError, vehicleYearError } from '@/provider/vehicle_permit_rules';
+import { SelectTazuAppButtonOptions } from '@/utils/components/select_tazu_app_button_options';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuForm } from '@/utils/components/tazu_form';
+import { TazuTextFieldBox } from '@/utils/components/tazu_text_field_box';
+import { TitleWithBox } from '@/utils/components/title_with_box';
+import { TitleWithDropdownButton } from '@/utils/components/title_with_dropdown_button';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ThemeManager } from '@/utils/resources/theme_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../request_vehicle_permit.module.css';
 
 const EDIT_ICON = new SvgOrIconData({

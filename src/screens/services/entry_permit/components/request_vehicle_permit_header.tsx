@@ -1,14 +1,14 @@
-import type { EskanAddress } from '../../../../data/model/login/eskan_address';
-import type { VehiclePermitUserInfo } from '../../../../data/model/services/entry_permit/vehicle_permit_user_info';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { RowTitleDetails } from '../../../../utils/components/row_title_details';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import { TitleWithBox } from '../../../../utils/components/title_with_box';
-import { screenInDesignUnits } from '../../../home/home_sizes';
-import { useHomeViewModel } from '../../../home/home_view_model_context';
-import { isEmployee } from '../../../dashboard/dashboard_user_kind';
-import { AuthorizedRequest } from '../../../../data/network/authorized_request';
+import type { EskanAddress } from '@/data/model/login/eskan_address';
+import type { VehiclePermitUserInfo } from '@/data/model/services/entry_permit/vehicle_permit_user_info';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { TitleWithBox } from '@/utils/components/title_with_box';
+import { screenInDesignUnits } from '@/screens/home/home_sizes';
+import { useHomeViewModel } from '@/screens/home/home_view_model_context';
+import { isEmployee } from '@/screens/dashboard/dashboard_user_kind';
+import { AuthorizedRequest } from '@/data/network/authorized_request';
 import styles from '../request_vehicle_permit.module.css';
 
 const CARD_PADDING = 'calc(14 * var(--u))';

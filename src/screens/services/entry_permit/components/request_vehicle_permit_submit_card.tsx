@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { EntryPermitViewModel } from '../../../../provider/entry_permit_view_model';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { mayAskForPermanentPermit } from '../../../../provider/vehicle_permit_rules';
-import { Checkmark } from '../../../../utils/components/checkmark';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { SimplePopupContent } from '../../../../utils/components/simple_popup_content';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { toTitleCase } from '../../../../utils/extensions/string_extension';
-import { screenInDesignUnits } from '../../../home/home_sizes';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { mayAskForPermanentPermit } from '@/provider/vehicle_permit_rules';
+import { Checkmark } from '@/utils/components/checkmark';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { SimplePopupContent } from '@/utils/components/simple_popup_content';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { toTitleCase } from '@/utils/extensions/string_extension';
+import { screenInDesignUnits } from '@/screens/home/home_sizes';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../request_vehicle_permit.module.css';
 
 /** The tab of the user's requests, where an accepted request is shown. */

@@ -1,13 +1,10 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import {
-  HOUSING_PERMIT_TYPE,
-  type EntryPermitViewModel,
-} from '../../../../provider/entry_permit_view_model';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { CardWithSimpleTitle } from '../../../../utils/components/card_with_simple_title';
-import { MandatoryFieldText } from '../../../../utils/components/mandatory_field_text';
-import { SelectTazuAppButtonOptions } from '../../../../utils/components/select_tazu_app_button_options';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { HOUSING_PERMIT_TYPE, type EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CardWithSimpleTitle } from '@/utils/components/card_with_simple_title';
+import { MandatoryFieldText } from '@/utils/components/mandatory_field_text';
+import { SelectTazuAppButtonOptions } from '@/utils/components/select_tazu_app_button_options';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../request_vehicle_permit.module.css';
 
 /** The housing permit looks the applicant's address up first, unless one is held. */

@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { EntryPermitViewModel } from '../../../../provider/entry_permit_view_model';
-import { registerFileValidators } from '../../../../provider/vehicle_permit_rules';
-import { UploadFilesCard } from '../../../../utils/components/upload_files_card';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { EntryPermitViewModel } from '@/provider/entry_permit_view_model';
+import { registerFileValidators } from '@/provider/vehicle_permit_rules';
+import { UploadFilesCard } from '@/utils/components/upload_files_card';
+import { useNotifier } from '@/utils/resources/use_notifier';
 
 const ALLOWED = ['jpg', 'pdf', 'png'] as const;
 

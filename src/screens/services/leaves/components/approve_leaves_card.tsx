@@ -1,14 +1,14 @@
-import type { ManagerLeave } from '../../../../data/model/services/leave/manager_leave';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { MyBookingItem } from '../../../../utils/components/my_booking_item';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuActionButton } from '../../../../utils/components/tazu_action_button';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { ManagerLeave } from '@/data/model/services/leave/manager_leave';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { MyBookingItem } from '@/utils/components/my_booking_item';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuActionButton } from '@/utils/components/tazu_action_button';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { leaveDateText } from '../leave_dates_text';
 import {
   Applicant,

@@ -1,14 +1,14 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { isEnglish } from '../../../../gen_l10n/app_localizations';
-import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuForm } from '../../../../utils/components/tazu_form';
-import { TazuTextField } from '../../../../utils/components/tazu_text_field';
-import { u } from '../../../../utils/components/design_units';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { ThemeManager } from '../../../../utils/resources/theme_manager';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { isEnglish } from '@/gen_l10n/app_localizations';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuForm } from '@/utils/components/tazu_form';
+import { TazuTextField } from '@/utils/components/tazu_text_field';
+import { u } from '@/utils/components/design_units';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { ThemeManager } from '@/utils/resources/theme_manager';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../leaves.module.css';
 
 /** What the days field accepts as it is typed: digits only, no leading zeros, two at most. */

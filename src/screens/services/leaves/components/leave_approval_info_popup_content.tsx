@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
-import type { LeaveWorkflow } from '../../../../data/model/services/leave/leave_workflow';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { DesignPicture } from '../../../../utils/components/design_picture';
-import { u } from '../../../../utils/components/design_units';
-import { RowTitleDetails } from '../../../../utils/components/row_title_details';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import type { LeaveWorkflow } from '@/data/model/services/leave/leave_workflow';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { u } from '@/utils/components/design_units';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { leaveDateText, momentDateText } from '../leave_dates_text';
 import styles from '../leaves.module.css';
 

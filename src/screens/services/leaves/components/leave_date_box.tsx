@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { CaseInputError } from '../../../../data/model/utils/case_input_error';
-import { SelectDateTitleWithBox } from '../../../../utils/components/select_date_title_with_box';
-import { SelectHijriDateTitleWithBox } from '../../../../utils/components/select_hijri_date_title_with_box';
-import { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
+import type { CaseInputError } from '@/data/model/utils/case_input_error';
+import { SelectDateTitleWithBox } from '@/utils/components/select_date_title_with_box';
+import { SelectHijriDateTitleWithBox } from '@/utils/components/select_hijri_date_title_with_box';
+import { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
 import { gregorianPickerBounds } from '../leave_dates_text';
 import { CALENDAR_ICON } from './leave_icons';
 

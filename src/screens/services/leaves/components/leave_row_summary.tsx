@@ -1,9 +1,9 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { CancelButton } from '../../../../utils/components/cancel_button';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { RowTitleDetails } from '../../../../utils/components/row_title_details';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TitleDetail } from '@/utils/components/title_detail';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
 import { leaveDateText } from '../leave_dates_text';
 
 /** A leave in one row: its start date in the calendar in force, its type and its days. */

@@ -1,8 +1,8 @@
-import type { LeaveYearlyBalance } from '../../../../data/model/services/leave/leave_balance';
-import { isEnglish } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { u } from '../../../../utils/components/design_units';
-import { argbToCss } from '../../../../utils/resources/color_manager';
+import type { LeaveYearlyBalance } from '@/data/model/services/leave/leave_balance';
+import { isEnglish } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { u } from '@/utils/components/design_units';
+import { argbToCss } from '@/utils/resources/color_manager';
 import { chartAccessibleName, chartSlices, isSmallSlice, sliceArcs } from '../chart_slices';
 import styles from '../leaves.module.css';
 

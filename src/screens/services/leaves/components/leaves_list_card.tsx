@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { FetchMoreLoadingStack } from '../../../../utils/components/fetch_more_loading_stack';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import type { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuListSpaceSeparator } from '../../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { FetchMoreLoadingStack } from '@/utils/components/fetch_more_loading_stack';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import type { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuListSpaceSeparator } from '@/utils/components/tazu_list_space_separator';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../leaves.module.css';
 
 /**

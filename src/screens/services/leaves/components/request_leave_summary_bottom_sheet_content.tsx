@@ -1,9 +1,9 @@
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { useRouteCaller } from '../../../../utils/components/overlay_route_context';
-import type { HijriCalendar } from '../../../../utils/packages/hijri/hijri_calendar';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { useRouteCaller } from '@/utils/components/overlay_route_context';
+import type { HijriCalendar } from '@/utils/packages/hijri/hijri_calendar';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { ConfirmLeaveSummary } from './leave_row_summary';
 import styles from '../leaves.module.css';
 

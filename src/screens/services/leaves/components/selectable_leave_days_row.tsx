@@ -1,8 +1,8 @@
-import type { LeavesViewModel } from '../../../../provider/leaves_view_model';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { blurFocusedElement } from '../../../../platform/dom';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { LeavesViewModel } from '@/provider/leaves_view_model';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { blurFocusedElement } from '@/platform/dom';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../leaves.module.css';
 
 const QUICK_PICKS = [1, 5, 12, 21] as const;

@@ -1,7 +1,7 @@
 import SignaturePad from 'signature_pad';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
 import { padPointOf } from './pad_point';
 import styles from './draw_upload_signature.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RowTitleDetails } from '../../../../utils/components/row_title_details';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import type { TitleDetail } from '../../../../utils/components/title_detail';
+import { RowTitleDetails } from '@/utils/components/row_title_details';
+import { TazuCard } from '@/utils/components/tazu_card';
+import type { TitleDetail } from '@/utils/components/title_detail';
 import styles from '../mahdar.module.css';
 
 /** The card of a council or a meeting: a title, its facts in one row, and its action. */

@@ -1,10 +1,10 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { CancelButton } from '../../../../utils/components/cancel_button';
-import { ContainerInputBox } from '../../../../utils/components/container_input_box';
-import { DesignPicture } from '../../../../utils/components/design_picture';
-import { TitleWithBox } from '../../../../utils/components/title_with_box';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { ContainerInputBox } from '@/utils/components/container_input_box';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { TitleWithBox } from '@/utils/components/title_with_box';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { useBytesUrl } from './use_bytes_url';
 import styles from './signature.module.css';
 

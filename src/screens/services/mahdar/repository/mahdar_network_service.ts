@@ -1,12 +1,12 @@
-import { RequestMethod } from '../../../../data/model/enums/request_method';
-import type { AuthorizedRequest } from '../../../../data/network/authorized_request';
-import { erpOperation } from '../../../../data/network/erp/erp_operation';
-import { signedInUserId } from '../../../../data/network/erp_session';
-import { ApiError, ApiErrorCases } from '../../../../data/network/error_handler/api_error';
-import { freeTextHeader } from '../../../../data/network/free_text_header';
-import { ApiUrlDescription as D } from '../../../../utils/resources/api_manager/api_url_description';
-import { ApiUtil } from '../../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../../utils/resources/helper';
+import { RequestMethod } from '@/data/model/enums/request_method';
+import type { AuthorizedRequest } from '@/data/network/authorized_request';
+import { erpOperation } from '@/data/network/erp/erp_operation';
+import { signedInUserId } from '@/data/network/erp_session';
+import { ApiError, ApiErrorCases } from '@/data/network/error_handler/api_error';
+import { freeTextHeader } from '@/data/network/free_text_header';
+import { ApiUrlDescription as D } from '@/utils/resources/api_manager/api_url_description';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
 import { MahdarCouncil } from './model/mahdar_council';
 import { MahdarMeeting, newestMeetingFirst } from './model/mahdar_meeting';
 

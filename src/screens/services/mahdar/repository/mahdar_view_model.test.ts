@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiErrorCases, isApiError } from '../../../../data/network/error_handler/api_error';
-import { FetchHttpClient, http } from '../../../../platform/http';
-import { makeEnv, seedSession, startServices, type Env } from '../../../../testing/network_env';
-import { ApiUrl } from '../../../../utils/resources/api_manager/api_url';
-import { ApiUtil } from '../../../../utils/resources/api_manager/api_util';
-import { Helper } from '../../../../utils/resources/helper';
+import { ApiErrorCases, isApiError } from '@/data/network/error_handler/api_error';
+import { FetchHttpClient, http } from '@/platform/http';
+import { makeEnv, seedSession, startServices, type Env } from '@/testing/network_env';
+import { ApiUrl } from '@/utils/resources/api_manager/api_url';
+import { ApiUtil } from '@/utils/resources/api_manager/api_util';
+import { Helper } from '@/utils/resources/helper';
 import { MahdarNetworkService } from './mahdar_network_service';
 import { MahdarViewModel } from './mahdar_view_model';
 import { MahdarCouncil } from './model/mahdar_council';

@@ -1,12 +1,8 @@
-import { Option } from '../../../../data/model/utils/option';
-import {
-  ApiError,
-  ApiErrorCases,
-  isCanceled,
-} from '../../../../data/network/error_handler/api_error';
-import { LoadingProtocol } from '../../../../provider/loading_protocol';
-import { StepProgressChangeNotifier } from '../../../../provider/step_progress_change_notifier';
-import { Helper } from '../../../../utils/resources/helper';
+import { Option } from '@/data/model/utils/option';
+import { ApiError, ApiErrorCases, isCanceled } from '@/data/network/error_handler/api_error';
+import { LoadingProtocol } from '@/provider/loading_protocol';
+import { StepProgressChangeNotifier } from '@/provider/step_progress_change_notifier';
+import { Helper } from '@/utils/resources/helper';
 import type { MahdarNetworkService } from './mahdar_network_service';
 import type { MahdarCouncil } from './model/mahdar_council';
 import type { MahdarMeeting } from './model/mahdar_meeting';

@@ -1,13 +1,13 @@
-import type { MCClinicTime } from '../../../../data/model/services/medical_center/mc_clinic_time';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { BookingItemTitle } from '../../../../utils/components/booking_item_title';
-import { ConfirmActionBottomSheetContent } from '../../../../utils/components/confirm_action_bottom_sheet_content';
-import { u } from '../../../../utils/components/design_units';
-import { SimpleLeadingIconListTile } from '../../../../utils/components/simple_leading_icon_list_tile';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import type { Argb } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import type { MCClinicTime } from '@/data/model/services/medical_center/mc_clinic_time';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { BookingItemTitle } from '@/utils/components/booking_item_title';
+import { ConfirmActionBottomSheetContent } from '@/utils/components/confirm_action_bottom_sheet_content';
+import { u } from '@/utils/components/design_units';
+import { SimpleLeadingIconListTile } from '@/utils/components/simple_leading_icon_list_tile';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import type { Argb } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import type { ReactNode } from 'react';
 
 /** The times of a slot; Arabic reads the line from its end, so it puts the end time first. */

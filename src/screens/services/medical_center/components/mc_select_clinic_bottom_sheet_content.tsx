@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import type { MCClinic } from '../../../../data/model/services/medical_center/mc_clinic';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { MedicalCenterViewModel } from '../../../../provider/medical_center_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { LocalizedArrow } from '../../../../utils/components/localized_arrow';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuCard } from '../../../../utils/components/tazu_card';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { MCClinic } from '@/data/model/services/medical_center/mc_clinic';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { LocalizedArrow } from '@/utils/components/localized_arrow';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuCard } from '@/utils/components/tazu_card';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../medical_center.module.css';
 
 export function MCSelectClinicRow({ clinic, onTap }: { clinic: MCClinic; onTap: () => void }) {

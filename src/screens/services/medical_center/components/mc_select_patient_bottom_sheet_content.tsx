@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import type { MCPatient } from '../../../../data/model/services/medical_center/mc_patient';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import type { MedicalCenterViewModel } from '../../../../provider/medical_center_view_model';
-import { ScrollController } from '../../../../provider/scroll_controller';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { TazuSelectListTile } from '../../../../utils/components/tazu_select_list_tile';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { MCPatient } from '@/data/model/services/medical_center/mc_patient';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { ScrollController } from '@/provider/scroll_controller';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuSelectListTile } from '@/utils/components/tazu_select_list_tile';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../medical_center.module.css';
 
 export function MCPatientSelectRow({

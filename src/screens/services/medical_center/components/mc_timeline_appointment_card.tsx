@@ -1,26 +1,26 @@
-import type { MCAppointment } from '../../../../data/model/services/medical_center/mc_appointment';
+import type { MCAppointment } from '@/data/model/services/medical_center/mc_appointment';
 import {
   MCAppointmentStatus,
   mcAppointmentStatusName,
-} from '../../../../data/model/services/medical_center/mc_appointment_status';
-import { MCClinicTime } from '../../../../data/model/services/medical_center/mc_clinic_time';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { MedicalCenterViewModel } from '../../../../provider/medical_center_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { CancelButton } from '../../../../utils/components/cancel_button';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { SvgOrIconData } from '../../../../utils/components/svg_or_icon_data';
-import { TazuActionButton } from '../../../../utils/components/tazu_action_button';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { TazuCardStatusAction } from '../../../../utils/components/tazu_card_status_action';
-import { TazuStatusButton } from '../../../../utils/components/tazu_status_button';
-import { useScreenSize } from '../../../../utils/extensions/context_extension';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+} from '@/data/model/services/medical_center/mc_appointment_status';
+import { MCClinicTime } from '@/data/model/services/medical_center/mc_clinic_time';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { MedicalCenterViewModel } from '@/provider/medical_center_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { SvgOrIconData } from '@/utils/components/svg_or_icon_data';
+import { TazuActionButton } from '@/utils/components/tazu_action_button';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TazuCardStatusAction } from '@/utils/components/tazu_card_status_action';
+import { TazuStatusButton } from '@/utils/components/tazu_status_button';
+import { useScreenSize } from '@/utils/extensions/context_extension';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import styles from '../medical_center.module.css';
 import { showBookMCBottomSheet } from './mc_book_appointment_bottom_sheet';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/gen_l10n/app_localizations';
 import { salaryAmount, slipRowTotal, slipTableAmount } from './amounts';
 
 describe('amounts of the personal-data pages', () => {

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { toStringAsFixed2IfNeccessary } from '../../../../utils/extensions/num_extensions';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { toStringAsFixed2IfNeccessary } from '@/utils/extensions/num_extensions';
 
 /** A salary amount: two decimals and the currency; "N/A" alone when missing. */
 export const salaryAmount = (l: AppLocalizations, n: number | undefined): string =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../../../../utils/components/not_available_view';
-import { u } from '../../../../utils/components/design_units';
+import { NotAvailableView } from '@/utils/components/not_available_view';
+import { u } from '@/utils/components/design_units';
 import styles from '../my_data.module.css';
 
 /** The full-width title box at the top of an information card. */

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { TitleWithBox } from '../../../../utils/components/title_with_box';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { TitleWithBox } from '@/utils/components/title_with_box';
 
 const BOX_GREY = 0xfff6f6f6;
 

@@ -1,5 +1,5 @@
-import type { EmployeeInformation } from '../../../../data/model/services/my_data/employee';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
+import type { EmployeeInformation } from '@/data/model/services/my_data/employee';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { InfoCard } from '../components/info_card';
 import { InfoRow } from '../components/info_row';
 

@@ -1,6 +1,6 @@
-import type { EmployeeInformation } from '../../../../data/model/services/my_data/employee';
-import type { MyDataViewModel } from '../../../../provider/my_data_view_model';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
+import type { EmployeeInformation } from '@/data/model/services/my_data/employee';
+import type { MyDataViewModel } from '@/provider/my_data_view_model';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
 import { salaryAmount } from '../components/amounts';
 import { InfoCard } from '../components/info_card';
 import { InfoRow } from '../components/info_row';

@@ -1,7 +1,7 @@
-import type { OtherAllowance } from '../../../../data/model/services/my_data/employee';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
-import { readableOn } from '../../../../utils/components/design_units';
+import type { OtherAllowance } from '@/data/model/services/my_data/employee';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { readableOn } from '@/utils/components/design_units';
 import { slipTableAmount } from '../components/amounts';
 import styles from '../my_data.module.css';
 

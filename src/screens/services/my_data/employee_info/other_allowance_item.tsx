@@ -1,10 +1,10 @@
-import type { OtherAllowance } from '../../../../data/model/services/my_data/employee';
-import { useAppLocalizations, useLanguage } from '../../../../gen_l10n/localization_context';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { DesignPicture } from '../../../../utils/components/design_picture';
-import { ColorManager } from '../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
-import { LanguageLocale } from '../../../../utils/resources/languages';
+import type { OtherAllowance } from '@/data/model/services/my_data/employee';
+import { useAppLocalizations, useLanguage } from '@/gen_l10n/localization_context';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { LanguageLocale } from '@/utils/resources/languages';
 import { slipRowTotal } from '../components/amounts';
 import { OtherAllowanceDetails } from './other_allowance_details';
 import styles from '../my_data.module.css';

@@ -1,8 +1,8 @@
-import type { MyDataViewModel } from '../../../../provider/my_data_view_model';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { FetchMoreLoadingStack } from '../../../../utils/components/fetch_more_loading_stack';
-import { NotAvailableView } from '../../../../utils/components/not_available_view';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import type { MyDataViewModel } from '@/provider/my_data_view_model';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { FetchMoreLoadingStack } from '@/utils/components/fetch_more_loading_stack';
+import { NotAvailableView } from '@/utils/components/not_available_view';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { InfoCardHeader } from '../components/info_card';
 import { OtherAllowanceItem } from './other_allowance_item';
 import styles from '../my_data.module.css';

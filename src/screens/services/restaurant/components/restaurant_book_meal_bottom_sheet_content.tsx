@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import { CancelButton } from '../../../../utils/components/cancel_button';
-import { CustomCollectionComponents } from '../../../../utils/components/custom_collection_components';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { SVGPicture } from '../../../../utils/extensions/svg_picture';
-import { ImageAssets } from '../../../../utils/resources/image_assets';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { CustomCollectionComponents } from '@/utils/components/custom_collection_components';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { SVGPicture } from '@/utils/extensions/svg_picture';
+import { ImageAssets } from '@/utils/resources/image_assets';
 import { useRestaurant } from '../restaurant_context';
 import { amountText } from '../restaurant_booking_rules';
 import {

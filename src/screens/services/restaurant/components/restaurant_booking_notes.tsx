@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { DividerWithPadding } from '../../../../utils/components/divider_with_padding';
-import { SpecialNotesCard } from '../../../../utils/components/special_notes_card';
-import { ColorManager } from '../../../../utils/resources/color_manager';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { DividerWithPadding } from '@/utils/components/divider_with_padding';
+import { SpecialNotesCard } from '@/utils/components/special_notes_card';
+import { ColorManager } from '@/utils/resources/color_manager';
 
 /** What the red and grey days mean. */
 export function RestaurantBookingNotes() {

@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { TazuAppButton } from '../../../../utils/components/tazu_app_button';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
 import { restaurantIcon } from '../restaurant_icon';
 import { useRestaurant } from '../restaurant_context';
 import styles from '../restaurant.module.css';

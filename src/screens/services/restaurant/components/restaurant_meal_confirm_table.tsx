@@ -1,6 +1,6 @@
-import type { RestaurantViewModel } from '../../../../provider/restaurant_view_model';
-import { readableOn } from '../../../../utils/components/design_units';
-import { argbToCss, ColorManager } from '../../../../utils/resources/color_manager';
+import type { RestaurantViewModel } from '@/provider/restaurant_view_model';
+import { readableOn } from '@/utils/components/design_units';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
 import { firstWord, groupColor, lastWord, secondWord } from '../restaurant_booking_rules';
 import styles from '../restaurant.module.css';
 

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import mealPricesAr from '../../../../assets/price_tables/restaurant_meal_prices_table_ar.svg?raw';
-import mealPricesEn from '../../../../assets/price_tables/restaurant_meal_prices_table_en.svg?raw';
-import ramadanPricesAr from '../../../../assets/price_tables/ramadan_meal_prices_table_ar.svg?raw';
-import ramadanPricesEn from '../../../../assets/price_tables/ramadan_meal_prices_table_en.svg?raw';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import mealPricesAr from '@/assets/price_tables/restaurant_meal_prices_table_ar.svg?raw';
+import mealPricesEn from '@/assets/price_tables/restaurant_meal_prices_table_en.svg?raw';
+import ramadanPricesAr from '@/assets/price_tables/ramadan_meal_prices_table_ar.svg?raw';
+import ramadanPricesEn from '@/assets/price_tables/ramadan_meal_prices_table_en.svg?raw';
 
 /**
  * The meal-price tables of each language, the ordinary month's and Ramadan's, as SVG text.

@@ -1,12 +1,12 @@
-import type { MySalaryCertficateRequest } from '../../../../data/model/services/salary_certificate/my_salary_certficate_request';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { SalaryCertificateViewModel } from '../../../../provider/salary_certificate_view_model';
-import { MyBookingItem } from '../../../../utils/components/my_booking_item';
-import { PDFDownloadButton } from '../../../../utils/components/pdf_download_button';
-import { TitleDetail } from '../../../../utils/components/title_detail';
-import { toIntlFormat } from '../../../../utils/extensions/date_format';
-import { useMounted } from '../../../../utils/components/use_mounted';
+import type { MySalaryCertficateRequest } from '@/data/model/services/salary_certificate/my_salary_certficate_request';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { SalaryCertificateViewModel } from '@/provider/salary_certificate_view_model';
+import { MyBookingItem } from '@/utils/components/my_booking_item';
+import { PDFDownloadButton } from '@/utils/components/pdf_download_button';
+import { TitleDetail } from '@/utils/components/title_detail';
+import { toIntlFormat } from '@/utils/extensions/date_format';
+import { useMounted } from '@/utils/components/use_mounted';
 import { openCertificate } from './open_certificate';
 
 /** One earlier request: its number, date, entity and type, and the button that shows it again. */

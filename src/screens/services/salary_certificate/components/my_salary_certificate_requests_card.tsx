@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../../../gen_l10n/localization_context';
-import { ErrorViewModel } from '../../../../provider/error_view_model';
-import type { SalaryCertificateViewModel } from '../../../../provider/salary_certificate_view_model';
-import { BasicServiceTabContent } from '../../../../utils/components/basic_service_tab_content';
-import { ServicesNotAvailable } from '../../../../utils/components/services_not_available';
-import { TazuListSpaceSeparator } from '../../../../utils/components/tazu_list_space_separator';
-import { TitleIconCard } from '../../../../utils/components/title_icon_card';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import type { SalaryCertificateViewModel } from '@/provider/salary_certificate_view_model';
+import { BasicServiceTabContent } from '@/utils/components/basic_service_tab_content';
+import { ServicesNotAvailable } from '@/utils/components/services_not_available';
+import { TazuListSpaceSeparator } from '@/utils/components/tazu_list_space_separator';
+import { TitleIconCard } from '@/utils/components/title_icon_card';
 import { CERTIFICATE_ICON } from './certificate_icon';
-import { useNotifier } from '../../../../utils/resources/use_notifier';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { MySalaryCertficateRequestItem } from './my_salary_certficate_request_item';
 import styles from './salary_certificate.module.css';
 

@@ -1,5 +1,5 @@
-import type { StoredFile } from '../../../../platform/file_store';
-import { MyApp } from '../../../../my_app';
+import type { StoredFile } from '@/platform/file_store';
+import { MyApp } from '@/my_app';
 
 /** Shows a saved certificate, unless the control that asked for it has gone meanwhile. */
 export async function openCertificate(

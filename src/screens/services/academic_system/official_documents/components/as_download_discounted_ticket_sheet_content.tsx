@@ -1,13 +1,13 @@
-import { useAppLocalizations } from '../../../../../gen_l10n/localization_context';
-import type { ASOfficialDocumentsViewModel } from '../../../../../provider/as_official_documents_view_model';
-import { DesignPicture } from '../../../../../utils/components/design_picture';
-import { readableOn } from '../../../../../utils/components/design_units';
-import { TitleWithBox } from '../../../../../utils/components/title_with_box';
-import { TitleWithDropdownButton } from '../../../../../utils/components/title_with_dropdown_button';
-import { argbToCss, ColorManager } from '../../../../../utils/resources/color_manager';
-import { ImageAssets } from '../../../../../utils/resources/image_assets';
-import { TextRoles } from '../../../../../utils/resources/theme_manager';
-import { useNotifier } from '../../../../../utils/resources/use_notifier';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { ASOfficialDocumentsViewModel } from '@/provider/as_official_documents_view_model';
+import { DesignPicture } from '@/utils/components/design_picture';
+import { readableOn } from '@/utils/components/design_units';
+import { TitleWithBox } from '@/utils/components/title_with_box';
+import { TitleWithDropdownButton } from '@/utils/components/title_with_dropdown_button';
+import { argbToCss, ColorManager } from '@/utils/resources/color_manager';
+import { ImageAssets } from '@/utils/resources/image_assets';
+import { TextRoles } from '@/utils/resources/theme_manager';
+import { useNotifier } from '@/utils/resources/use_notifier';
 import { LetterSheetBody } from './letter_sheet_body';
 import styles from './official_documents.module.css';
 

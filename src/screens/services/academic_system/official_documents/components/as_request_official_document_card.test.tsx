@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ASStudentDocLookup } from '../../../../../data/model/services/academic_system/as_student_doc_lookup';
-import { JsonReader } from '../../../../../data/model/utils/json_reader';
-import type { AcademicSystemAuthorizedRequest } from '../../../../../data/network/academic_system/academic_system_authorized_request';
-import { ASOfficialDocumentsViewModel } from '../../../../../provider/as_official_documents_view_model';
-import { renderInApp } from '../../../../../testing/render_in_app';
-import { resetAppState } from '../../../../../testing/reset_app_state';
+import { ASStudentDocLookup } from '@/data/model/services/academic_system/as_student_doc_lookup';
+import { JsonReader } from '@/data/model/utils/json_reader';
+import type { AcademicSystemAuthorizedRequest } from '@/data/network/academic_system/academic_system_authorized_request';
+import { ASOfficialDocumentsViewModel } from '@/provider/as_official_documents_view_model';
+import { renderInApp } from '@/testing/render_in_app';
+import { resetAppState } from '@/testing/reset_app_state';
 import { ASRequestOfficialDocumentCard } from './as_request_official_document_card';
 
 beforeEach(() => resetAppState());

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ASStudentDocLookup } from '../../../../../data/model/services/academic_system/as_student_doc_lookup';
-import { useAppLocalizations } from '../../../../../gen_l10n/localization_context';
-import type { ASOfficialDocumentsViewModel } from '../../../../../provider/as_official_documents_view_model';
-import { ErrorViewModel } from '../../../../../provider/error_view_model';
-import { CancelButton } from '../../../../../utils/components/cancel_button';
-import { useCloseCurrentRoute } from '../../../../../utils/components/overlay_route_context';
-import { TazuAppButton } from '../../../../../utils/components/tazu_app_button';
-import { useMounted } from '../../../../../utils/components/use_mounted';
+import type { ASStudentDocLookup } from '@/data/model/services/academic_system/as_student_doc_lookup';
+import { useAppLocalizations } from '@/gen_l10n/localization_context';
+import type { ASOfficialDocumentsViewModel } from '@/provider/as_official_documents_view_model';
+import { ErrorViewModel } from '@/provider/error_view_model';
+import { CancelButton } from '@/utils/components/cancel_button';
+import { useCloseCurrentRoute } from '@/utils/components/overlay_route_context';
+import { TazuAppButton } from '@/utils/components/tazu_app_button';
+import { useMounted } from '@/utils/components/use_mounted';
 import styles from './official_documents.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../../data/model/utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 import { readDateTimeOrNull } from './mahdar_dates';
 
 /** A council or committee the user belongs to. */

@@ -1,5 +1,5 @@
-import { JsonReadError, type JsonReader } from '../../../../../data/model/utils/json_reader';
-import { parseDateTime } from '../../../../../utils/extensions/date_time_ext';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
+import { parseDateTime } from '@/utils/extensions/date_time_ext';
 
 function dateOf(key: string, text: string): Date {
   const date = parseDateTime(text);

@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonReader } from '../../../../../data/model/utils/json_reader';
+import { JsonReadError, type JsonReader } from '@/data/model/utils/json_reader';
 import { readDateTime } from './mahdar_dates';
 import { MahdarSubject } from './mahdar_subject';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader, JsonReadError } from '../../../../../data/model/utils/json_reader';
+import { JsonReader, JsonReadError } from '@/data/model/utils/json_reader';
 import { MahdarCouncil } from './mahdar_council';
 import { MahdarMeeting, newestMeetingFirst } from './mahdar_meeting';
 import { MahdarSubject } from './mahdar_subject';

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../../data/model/utils/json_reader';
+import type { JsonReader } from '@/data/model/utils/json_reader';
 
 /** The back end's mark of a subject the user has not voted on yet. */
 const NOT_VOTED = ' ';
