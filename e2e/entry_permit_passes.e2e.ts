@@ -1,5 +1,6 @@
 import type { BackendControl, Locator, Page } from './support';
 import {
+  afterPageMessage,
   expect,
   expectAccessible,
   pullDown,
@@ -55,15 +56,6 @@ async function signedInIn(
   }
 }
 
-/**
- * The sign-in's "Signed in successfully" stays its few seconds over the foot of the home
- * column (the view-all link, which the column scrolls up to); a person sees the tab whole once
- * it goes.
- */
-async function afterSignInMessage(page: Page): Promise<void> {
-  await expect(page.getByTestId('snack-bar')).toBeHidden({ timeout: 10_000 });
-}
-
 async function openFromServices(page: Page, language: AppLanguage): Promise<void> {
   await page.getByRole('tab', { name: T[language].services }).click();
   await page.getByRole('button', { name: T[language].tile, exact: true }).click();
@@ -82,7 +74,7 @@ test('a student swipes through the home card passes, refreshes back to the first
   await expect(passes(home).nth(1)).toContainText('تصريح دائم');
   await expect(passes(home).nth(1)).toContainText('لا محدود');
   await expect(dots(home).nth(0)).toHaveAttribute('data-current', 'true');
-  await afterSignInMessage(page);
+  await afterPageMessage(page);
   await expectAccessible(page, { what: 'the home tab passes' });
 
   await swipe(page, passes(home).first(), -250);
@@ -202,7 +194,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
           : 'لا توجد لديك تصاريح دخول مركبات لإظهارها',
       ),
     ).toBeVisible();
-    await afterSignInMessage(page);
+    await afterPageMessage(page);
     await expectAccessible(page, { what: 'no gate passes' });
   });
 }

@@ -1,5 +1,12 @@
 import type { BackendControl, Locator, Page } from './support';
-import { expect, expectAccessible, signedInAs, test, type AppLanguage } from './support';
+import {
+  afterPageMessage,
+  expect,
+  expectAccessible,
+  signedInAs,
+  test,
+  type AppLanguage,
+} from './support';
 
 const T = {
   en: {
@@ -71,6 +78,8 @@ async function openRequestTab(
   await page.getByRole('tab', { name: t.requestTab }).click();
   const form = page.getByTestId('request-permit-tab');
   await expect(form).toBeVisible();
+  // The sign-in's message lies its few seconds over the form's foot on a narrow phone.
+  await afterPageMessage(page);
   return form;
 }
 

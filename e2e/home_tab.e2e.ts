@@ -1,6 +1,7 @@
 import { erpPaths } from '../fake-backend/api_table';
 import type { BackendControl, Locator, Page } from './support';
 import {
+  afterPageMessage,
   expect,
   expectAccessible,
   signedInAs,
@@ -52,15 +53,6 @@ const row = (page: Page, heading: string): Locator =>
 async function userRecordRequests(backend: BackendControl): Promise<number> {
   const sent = await backend.requests('/ords/');
   return sent.filter((r) => r.path.endsWith('/getdata/userinfo')).length;
-}
-
-/**
- * The sign-in's "Signed in successfully" stays its few seconds over the foot of the home
- * column (the view-all link, which the column scrolls up to); a person sees the tab whole once
- * it goes.
- */
-async function afterSignInMessage(page: Page): Promise<void> {
-  await expect(page.getByTestId('snack-bar')).toBeHidden({ timeout: 10_000 });
 }
 
 /** Signed in as a person, in a language (the app restarts in it). */
@@ -126,7 +118,7 @@ for (const language of ['en', 'ar'] as AppLanguage[]) {
           .evaluate((i: HTMLImageElement) => i.naturalWidth),
       )
       .toBeGreaterThan(0);
-    await afterSignInMessage(page);
+    await afterPageMessage(page);
     await expectAccessible(page, { what: "the student's home tab" });
 
     // Turned full screen, the card holds every row, Entity included.
@@ -152,7 +144,7 @@ test('an employee has three card tabs; the work card opens full screen, hides th
   const tabs = cardTabs(page);
   await expect(tabs).toHaveText([...TEXTS.en.employeeTabs]);
   await expect(homeTab(page).getByTestId('pass-card')).toContainText('Director of Human Resources');
-  await afterSignInMessage(page);
+  await afterPageMessage(page);
   await expectAccessible(page, { what: 'the employee card' });
   // Four notifications, two of them read.
   const bell = page.getByRole('button', { name: 'Notifications (2)' });

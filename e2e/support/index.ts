@@ -40,6 +40,7 @@ export {
 export { fixClock } from './clock';
 export { pullDown, swipe } from './gestures';
 export { signedInAs } from './sign_in';
+export { afterPageMessage } from './messages';
 export { reloadWithSettings } from './settings';
 export { leaveAndReturnToApp, setAppVisibility } from './app_visibility';
 export { sessionOfSignInAnswer, startSignedIn, storeSession } from './stored_session';
