@@ -700,64 +700,52 @@ export async function layoutAgent(arg: AgentArg): Promise<ProbeResult | undefine
 
   // ---- Covered controls and hit areas ----
 
-  // The part of the screen where a box's content can be seen: every clipping box over it,
-  // scrolling ones too, along the same containing blocks as above.
-  const seenMemo = new Map<Element, Box>();
-  function seenOf(el: Element): Box {
-    if (el.matches(':modal, :popover-open')) return screenBox;
-    const position = css(el).position;
-    if (position === 'fixed' || position === 'absolute') {
-      const cb = containingBlock(el, position === 'fixed');
-      return cb ? seenInside(cb) : screenBox;
+  // The part of the screen where a box's content lies within the boxes over it, along the same
+  // containing blocks as above: `whole` where nothing limits it, and each box limiting it in the
+  // screen's axes that `limits` names.
+  function viewWalk(whole: Box, limits: (p: Element) => { x: boolean; y: boolean }) {
+    const memo = new Map<Element, Box>();
+    function of(el: Element): Box {
+      if (el.matches(':modal, :popover-open')) return whole;
+      const position = css(el).position;
+      if (position === 'fixed' || position === 'absolute') {
+        const cb = containingBlock(el, position === 'fixed');
+        return cb ? inside(cb) : whole;
+      }
+      return el.parentElement ? inside(el.parentElement) : whole;
     }
-    return el.parentElement ? seenInside(el.parentElement) : screenBox;
-  }
-  function seenInside(p: Element): Box {
-    let v = seenMemo.get(p);
-    if (v) return v;
-    if (p === rootEl || p === document.body) v = screenBox;
-    else {
-      v = seenOf(p);
-      const b = paddingBox(p);
-      const s = css(p);
-      const [ox, oy] = lineRunsDown(p) ? [s.overflowY, s.overflowX] : [s.overflowX, s.overflowY];
-      if (ox !== 'visible')
-        v = { ...v, left: Math.max(v.left, b.left), right: Math.min(v.right, b.right) };
-      if (oy !== 'visible')
-        v = { ...v, top: Math.max(v.top, b.top), bottom: Math.min(v.bottom, b.bottom) };
+    function inside(p: Element): Box {
+      let v = memo.get(p);
+      if (v) return v;
+      if (p === rootEl || p === document.body) v = whole;
+      else {
+        v = of(p);
+        const b = paddingBox(p);
+        const { x, y } = limits(p);
+        if (x) v = { ...v, left: Math.max(v.left, b.left), right: Math.min(v.right, b.right) };
+        if (y) v = { ...v, top: Math.max(v.top, b.top), bottom: Math.min(v.bottom, b.bottom) };
+      }
+      memo.set(p, v);
+      return v;
     }
-    seenMemo.set(p, v);
-    return v;
+    return of;
   }
+  // Where a box's content can be seen: every clipping box over it, scrolling ones too.
+  const seenOf = viewWalk(screenBox, (p) => {
+    const s = css(p);
+    const [ox, oy] = lineRunsDown(p) ? [s.overflowY, s.overflowX] : [s.overflowX, s.overflowY];
+    return { x: ox !== 'visible', y: oy !== 'visible' };
+  });
   // What a scrolling box shows of a control now: a finger scrolls the rest into view before it
   // taps, so the box's edges take nothing from a hit area (a box that hides its overflow does).
   const ALL: Box = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
-  const viewMemo = new Map<Element, Box>();
-  function scrollViewOf(el: Element): Box {
-    if (el.matches(':modal, :popover-open')) return ALL;
-    const position = css(el).position;
-    if (position === 'fixed' || position === 'absolute') {
-      const cb = containingBlock(el, position === 'fixed');
-      return cb ? scrollViewInside(cb) : ALL;
-    }
-    return el.parentElement ? scrollViewInside(el.parentElement) : ALL;
-  }
-  function scrollViewInside(p: Element): Box {
-    let v = viewMemo.get(p);
-    if (v) return v;
-    if (p === rootEl || p === document.body) v = ALL;
-    else {
-      v = scrollViewOf(p);
-      const turned = lineRunsDown(p);
-      const b = paddingBox(p);
-      if (overflowMode(p, turned ? 'y' : 'x') === 'scroll')
-        v = { ...v, left: Math.max(v.left, b.left), right: Math.min(v.right, b.right) };
-      if (overflowMode(p, turned ? 'x' : 'y') === 'scroll')
-        v = { ...v, top: Math.max(v.top, b.top), bottom: Math.min(v.bottom, b.bottom) };
-    }
-    viewMemo.set(p, v);
-    return v;
-  }
+  const scrollViewOf = viewWalk(ALL, (p) => {
+    const turned = lineRunsDown(p);
+    return {
+      x: overflowMode(p, turned ? 'y' : 'x') === 'scroll',
+      y: overflowMode(p, turned ? 'x' : 'y') === 'scroll',
+    };
+  });
   // WCAG's exception for a control whose size the browser sets: a native box the page has not
   // restyled is as large as the same box with the page's styles reverted.
   const NATIVE = new Set(['checkbox', 'radio', 'range', 'color', 'file']);
