@@ -1,4 +1,3 @@
-import { HuaweiNetworkService } from '../data/network/huawei_network_service';
 import { MyApp } from '../my_app';
 import { deviceInfo } from '../platform/device_info';
 import { SecureStorage } from '../storages/secure_storage';
@@ -39,6 +38,8 @@ export const HuaweiAppUpdateViewModel = {
         clientId = undefined;
       }
       if (!clientId) return;
+      // The AppGallery client is a Huawei device's alone: its code loads when it is asked.
+      const { HuaweiNetworkService } = await import('../data/network/huawei_network_service');
       const service = HuaweiNetworkService.instance;
       const token = await service.getHuaweiApiToken();
       const info = await service.getHuaweiAppInfo(token);
