@@ -3,9 +3,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { pdfText } from '../pdf_test_support';
-import { forRightToLeftRun, pdfDocument, sfntOfWoff, type PdfDocumentSpec } from './pdf_document';
+import {
+  forRightToLeftRun,
+  pdfDocument,
+  sfntOfWoff,
+  type PdfDocumentContent,
+} from './pdf_document';
 
-const SPEC: PdfDocumentSpec = {
+const CONTENT: PdfDocumentContent = {
   title: { en: 'Salary certificate', ar: 'تعريف بالراتب' },
   items: [
     { label: { en: 'Certificate No.', ar: 'رقم التعريف' }, value: '6001' },
@@ -26,7 +31,7 @@ const SPEC: PdfDocumentSpec = {
 
 describe('a document', () => {
   it('is a small PDF whose text reads in both languages, in order', async () => {
-    const pdf = await pdfDocument(SPEC);
+    const pdf = await pdfDocument(CONTENT);
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(pdf.length).toBeLessThan(20_000);
     const text = await pdfText(pdf);
@@ -41,13 +46,13 @@ describe('a document', () => {
       'الوجبات',
       // A Hijri year in Arabic-Indic digits, in their order.
       'الفصل الأول ١٤٤٤',
-      SPEC.checkAt,
+      CONTENT.checkAt,
     ]) {
       expect(text.split('\n')).toContain(line);
     }
     // The wrapped paragraph: its lines, joined, give the paragraph back.
     const arabicLines = text.split('\n').filter((l) => /^[\u0600-\u06ff ]+$/.test(l));
-    expect(arabicLines.join(' ')).toContain(SPEC.statement!.ar);
+    expect(arabicLines.join(' ')).toContain(CONTENT.statement!.ar);
   });
 
   it('takes as many pages as its fields need', async () => {
@@ -55,7 +60,7 @@ describe('a document', () => {
       label: { en: `Meal ${i + 1}`, ar: 'وجبة' },
       value: { en: `Day ${i + 1}`, ar: 'القاعة الرئيسية' },
     }));
-    const pdf = await pdfDocument({ ...SPEC, items: meals });
+    const pdf = await pdfDocument({ ...CONTENT, items: meals });
     const text = await pdfText(pdf);
     expect(text).toContain('Meal 1\n');
     expect(text).toContain('Meal 40\n');
@@ -69,7 +74,7 @@ describe('a document', () => {
       { label: { en: 'Name ريم', ar: 'الاسم' }, value: 'x' },
     ],
   ])('refuses %s', async (_, field) => {
-    await expect(pdfDocument({ ...SPEC, items: [field] })).rejects.toThrow(/only/);
+    await expect(pdfDocument({ ...CONTENT, items: [field] })).rejects.toThrow(/only/);
   });
 });
 

@@ -23,7 +23,7 @@ export interface PdfHeading {
   heading: Bilingual;
 }
 
-export interface PdfDocumentSpec {
+export interface PdfDocumentContent {
   title: Bilingual;
   items: readonly (PdfField | PdfHeading)[];
   /** A closing paragraph in each language. */
@@ -115,13 +115,13 @@ const ARABIC_LINE = 1.45;
 const ARABIC_DESCENT = 0.35;
 
 /** Writes a document; the body starts with "%PDF-" and stays a few kilobytes. */
-export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
+export async function pdfDocument(content: PdfDocumentContent): Promise<Buffer> {
   const { PDFDocument, shown: shownFont, text: textFont } = await loadKit();
   const doc = new PDFDocument({
     size: 'A4',
     margin: PAGE.margin,
     lang: 'ar-SA',
-    info: { Title: `${spec.title.en} / ${spec.title.ar}`, Author: UNIVERSITY.en },
+    info: { Title: `${content.title.en} / ${content.title.ar}`, Author: UNIVERSITY.en },
   });
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -183,7 +183,7 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
   let y = pair(UNIVERSITY, PAGE.margin + 18, 18, half) + 4;
   rule(y);
   doc.fillColor(COLOURS.text);
-  y = pair(spec.title, y + 32, 15, half) + 12;
+  y = pair(content.title, y + 32, 15, half) + 12;
 
   /** A new page when what comes next would not fit above the bottom margin. */
   const room = (height: number) => {
@@ -192,7 +192,7 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
     y = PAGE.margin;
   };
 
-  for (const item of spec.items) {
+  for (const item of content.items) {
     room('heading' in item || typeof item.value === 'string' ? 36 : 56);
     if ('heading' in item) {
       doc.fillColor(COLOURS.brand);
@@ -223,18 +223,18 @@ export async function pdfDocument(spec: PdfDocumentSpec): Promise<Buffer> {
     y = end;
   }
 
-  if (spec.statement) {
+  if (content.statement) {
     room(110);
     doc.fillColor(COLOURS.text);
-    y = pair(spec.statement, y + 30, 10.5, half);
+    y = pair(content.statement, y + 30, 10.5, half);
   }
 
   room(50);
   rule((y += 16));
   doc.fillColor(COLOURS.brand);
   const linkTop = y + 10;
-  english(spec.checkAt, PAGE.margin, linkTop + ASCENT.latin * 9, 9, RIGHT - PAGE.margin);
-  doc.link(PAGE.margin, linkTop, RIGHT - PAGE.margin, doc.y - linkTop, spec.checkAt);
+  english(content.checkAt, PAGE.margin, linkTop + ASCENT.latin * 9, 9, RIGHT - PAGE.margin);
+  doc.link(PAGE.margin, linkTop, RIGHT - PAGE.margin, doc.y - linkTop, content.checkAt);
 
   shown.unicode = shown.unicode.map((codes, glyph) => (glyph === 0 ? codes : [NO_TEXT]));
   doc.end();
